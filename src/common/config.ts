@@ -1,0 +1,38 @@
+// Build settings, read once from the VITE_* environment. Defaults point at the local demo API.
+const env = import.meta.env;
+
+function read(key: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[key];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+const demoApi = 'http://127.0.0.1:8787/';
+
+export const config = {
+  apiBaseUrl: withSlash(read('VITE_API_BASE_URL', demoApi)),
+  webSiteBase: read('VITE_WEB_SITE_BASE', 'http://127.0.0.1:8787/site'),
+  signKeyPath: read('VITE_SIGN_KEY_PATH', 'assets/key/rsa_public_key.pem'),
+  socialKeyPath: read('VITE_SOCIAL_KEY_PATH', 'assets/key/rsa_public_wechat_key.pem'),
+  wechatAppId: read('VITE_WECHAT_APP_ID', 'wxdemo0000000000'),
+  wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', 'https://zorv.example/app/'),
+  wechatAppSecret: read('VITE_WECHAT_APP_SECRET', ''),
+  wechatApiBase: withSlash(read('VITE_WECHAT_API_BASE', `${demoApi}wx/`)),
+  qqAppId: read('VITE_QQ_APP_ID', '100000000'),
+  qqApiBase: withSlash(read('VITE_QQ_API_BASE', `${demoApi}qq/`)),
+  appleClientId: read('VITE_APPLE_CLIENT_ID', 'com.zorv.app.signin'),
+  appleRedirectUri: read('VITE_APPLE_REDIRECT_URI', 'http://127.0.0.1:8787/apple/callback'),
+  analyticsAndroidKey: read('VITE_ANALYTICS_ANDROID_KEY', ''),
+  analyticsIosKey: read('VITE_ANALYTICS_IOS_KEY', ''),
+  groupQqNumber: read('VITE_GROUP_QQ_NUMBER', '100000'),
+  groupAndroidLink: read('VITE_GROUP_ANDROID_LINK', ''),
+  groupIosLink: read('VITE_GROUP_IOS_LINK', ''),
+  officialAvatar: read('VITE_OFFICIAL_AVATAR', 'assets/images/ic_launcher.png'),
+  videoCloudAppId: read('VITE_VIDEO_CLOUD_APP_ID', '0'),
+  debugDownloadUrl: read('VITE_DEBUG_DOWNLOAD_URL', `${demoApi}media/lesson1.mp4`),
+} as const;
+
+export type AppConfig = typeof config;

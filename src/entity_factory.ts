@@ -1,0 +1,80 @@
+import { asMap, type JsonMap } from './net/json';
+import { ResultEntity, ResultEntityEx } from './net/ResultEntity';
+import { MyVipEndity } from './provider/User';
+import { ImageUploadModel } from './util/ImageUploadModel';
+
+/** Every answer model by its type name, in lookup order. */
+export const entityNames = [
+  'AdsEntity',
+  'CourseEntity',
+  'CourseTypeEntity',
+  'CourseDetailsEntity',
+  'DetailsCommentEntity',
+  'DetailsChapterEntity',
+  'SearchKeyWordEntity',
+  'SearchHotSortEntity',
+  'CourseIconEntity',
+  'LoginModel',
+  'StudyTimeEntity',
+  'ResultEntity',
+  'UserInfoEntity',
+  'MyStarEntity',
+  'MyCommentEntity',
+  'CourseVideoEntity',
+  'StudyRecordEntity',
+  'MySystemModel',
+  'ImageUploadModel',
+  'MyVipEndity',
+  'LikeEntity',
+  'ResultEntityEx',
+  'UpdateModel',
+  'LastRecordEntity',
+  'FavoriteCourseEntity',
+  'DetailsRecommendEntity',
+  'FavoriteCourseListEntity',
+  'CensusEntity',
+  'TeacherInfoEntity',
+  'TeacherWorkEntity',
+] as const;
+
+export type EntityName = (typeof entityNames)[number];
+
+/** The models that exist, by type name. */
+export interface EntityTypes {
+  ResultEntity: ResultEntity;
+  ResultEntityEx: ResultEntityEx;
+  MyVipEndity: MyVipEndity;
+  ImageUploadModel: ImageUploadModel;
+}
+
+/** What a request may ask for: a model by name, the body as text, or the body as a map. */
+export type ModelName = EntityName | 'String' | 'Map';
+
+export type ModelOf<K extends ModelName> = K extends 'String'
+  ? string
+  : K extends 'Map'
+    ? JsonMap
+    : K extends keyof EntityTypes
+      ? EntityTypes[K]
+      : never;
+
+const readers: { [K in keyof EntityTypes]: (json: JsonMap) => EntityTypes[K] } = {
+  ResultEntity: ResultEntity.fromJson,
+  ResultEntityEx: ResultEntityEx.fromJson,
+  MyVipEndity: MyVipEndity.fromJson,
+  ImageUploadModel: ImageUploadModel.fromJson,
+};
+
+function hasReader(name: string): name is keyof EntityTypes {
+  return name in readers;
+}
+
+/** Builds the model named `name` from the server's body; undefined for a name with no model. */
+export function generateOBJ<K extends EntityName>(name: K, json: unknown): ModelOf<K> | undefined {
+  if (!hasReader(name)) return undefined;
+  if (name === 'ResultEntity') console.debug(`T = ${name}`);
+  const reader = readers[name] as (json: JsonMap) => ModelOf<K>;
+  return reader(asMap(json));
+}
+
+export const EntityFactory = { generateOBJ };

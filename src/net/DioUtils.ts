@@ -1,0 +1,186 @@
+import axios, { type AxiosInstance } from 'axios';
+import { config } from '../common/config';
+import type { ModelName, ModelOf } from '../entity_factory';
+import { device as defaultDevice, type DeviceService } from '../platform/device';
+import { httpTransport, type HttpTimeouts, type HttpTransport } from '../platform/http';
+import { encodeQuery, type QueryValue } from '../routers/queryString';
+import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
+import { Token } from '../util/Token';
+import { AdapterInterceptor } from './AdapterInterceptor';
+import { BaseEntity } from './BaseEntity';
+import { decodeJson } from './decodeJson';
+import { cancelError, handleException, parseError, unknownError } from './ExceptionHandle';
+import { expiredLoginCode, handleExpiredLogin } from './expiredLogin';
+import { isJsonMap } from './json';
+import type { Method } from './Method';
+import { ResultEntity } from './ResultEntity';
+
+export type QueryParameters = Readonly<Record<string, QueryValue>>;
+export type RequestBody = FormData | undefined;
+export type OnSuccess<T> = (data: T | undefined) => void;
+export type OnError = (code: number, msg: string) => void;
+
+export interface RequestOptions {
+  data?: RequestBody;
+  /** Sends this login token instead of the stored one (the sign-out of a session just ended). */
+  token?: string;
+  queryParameters?: QueryParameters;
+  cancelToken?: AbortSignal;
+}
+
+export interface NetworkOptions<T> {
+  params?: RequestBody;
+  token?: string;
+  queryParameters?: QueryParameters;
+  cancelToken?: AbortSignal;
+  onSuccess?: OnSuccess<T>;
+  onError?: OnError;
+}
+
+export interface DioOptions {
+  baseUrl: string;
+  transport: HttpTransport;
+  timeouts: HttpTimeouts;
+  token: { createToken(): Promise<string> };
+  device: DeviceService;
+  /** Called when the server says the login has expired. */
+  onExpiredLogin: (message: string | undefined, resetNavigator: boolean) => void;
+}
+
+const formDataPath = 'v1.0/course/getCourseIcons';
+const bodyMethods = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/** The one client of the school's API: signs, sends and reads every request. */
+export class DioUtils {
+  private static _instance: DioUtils | undefined;
+  version = '';
+  private readonly client: AxiosInstance;
+
+  static getInstance(): DioUtils {
+    DioUtils._instance ??= new DioUtils();
+    return DioUtils._instance;
+  }
+
+  constructor(private readonly options: DioOptions = defaultOptions()) {
+    this.client = axios.create({
+      baseURL: options.baseUrl,
+      adapter: options.transport(options.timeouts),
+      responseType: 'text',
+      transformResponse: [(body: unknown) => body],
+      validateStatus: () => true,
+      paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParameters) },
+    });
+    this.client.interceptors.response.use(AdapterInterceptor.onResponse, AdapterInterceptor.onError);
+    options.device.getAppVersion().then(
+      (version) => {
+        this.version = version;
+      },
+      (error: unknown) => console.debug('读取版本号失败', error),
+    );
+  }
+
+  /** Sends one request; rejects only when it could not be signed or sent. */
+  async request<K extends ModelName>(
+    type: K,
+    method: Method | string,
+    url: string,
+    { data, queryParameters, cancelToken, token }: RequestOptions = {},
+  ): Promise<BaseEntity<ModelOf<K>>> {
+    const sign = await this.options.token.createToken();
+    const verb = method.toUpperCase();
+    const headers: Record<string, string> = {
+      sign,
+      token: token ?? SharedPreferencesUtils.getInstance().getToken(),
+      appversion: this.version,
+    };
+    if (bodyMethods.has(verb) && !(data instanceof FormData)) {
+      headers['content-type'] = url === formDataPath ? 'application/form-data' : 'application/json';
+    }
+    const response = await this.client.request<string>({
+      method: verb,
+      url,
+      params: queryParameters,
+      data,
+      headers,
+      signal: cancelToken,
+    });
+    return this.read(type, response.data);
+  }
+
+  /** POST with callbacks; resolves after the callback has run. */
+  async requestNetwork<K extends ModelName>(type: K, url: string, options: NetworkOptions<ModelOf<K>> = {}): Promise<void> {
+    await this.run(type, 'POST', url, options);
+  }
+
+  /** Any method with callbacks; exactly one callback runs later. */
+  asyncRequestNetwork<K extends ModelName>(
+    type: K,
+    method: Method,
+    url: string,
+    onSuccess: OnSuccess<ModelOf<K>> | undefined,
+    options: Omit<NetworkOptions<ModelOf<K>>, 'onSuccess'> = {},
+  ): void {
+    void this.run(type, method, url, { ...options, onSuccess });
+  }
+
+  private async run<K extends ModelName>(
+    type: K,
+    method: string,
+    url: string,
+    { params, queryParameters, cancelToken, token, onSuccess, onError }: NetworkOptions<ModelOf<K>>,
+  ): Promise<void> {
+    let answer: BaseEntity<ModelOf<K>>;
+    try {
+      answer = await this.request(type, method, url, { data: params, queryParameters, cancelToken, token });
+    } catch (error) {
+      const netError = handleException(error);
+      if (netError.code === cancelError) console.debug(`取消请求接口： ${url}`);
+      reportError(netError.code, netError.msg, onError);
+      return;
+    }
+    if (answer.code === 0 || answer.code === 200) onSuccess?.(answer.data);
+    else reportError(answer.code, answer.msg, onError);
+  }
+
+  private async read<K extends ModelName>(type: K, envelope: string): Promise<BaseEntity<ModelOf<K>>> {
+    // The expired login is handled once per answer, even when the fallback reads it again.
+    let expiredHandled = false;
+    try {
+      const map = await decodeJson(envelope);
+      const body = map.data;
+      if (isJsonMap(body) && body.code === expiredLoginCode) {
+        expiredHandled = true;
+        this.options.onExpiredLogin(typeof body.msg === 'string' ? body.msg : undefined, true);
+      }
+      return BaseEntity.fromJson(type, map);
+    } catch (error) {
+      console.debug('答复读取失败，改读代码与消息', error instanceof Error ? error.message : error);
+    }
+    try {
+      const result = ResultEntity.fromJson(await decodeJson(envelope));
+      if (result.code === expiredLoginCode && !expiredHandled) this.options.onExpiredLogin(result.msg, false);
+      return new BaseEntity<ModelOf<K>>(result.code, result.msg);
+    } catch (error) {
+      console.debug('答复无法解析', error instanceof Error ? error.message : error);
+      return new BaseEntity<ModelOf<K>>(parseError, '数据解析错误');
+    }
+  }
+}
+
+function reportError(code: number | undefined, msg: string | undefined, onError: OnError | undefined): void {
+  const known = code ?? unknownError;
+  const message = code === undefined ? '未知异常' : (msg ?? '');
+  console.debug(`接口请求异常： code: ${known}, mag: ${message}`);
+  onError?.(known, message);
+}
+
+function defaultOptions(): DioOptions {
+  return {
+    baseUrl: config.apiBaseUrl,
+    transport: httpTransport,
+    timeouts: { connectMs: 15000, receiveMs: 15000 },
+    token: new Token(),
+    device: defaultDevice,
+    onExpiredLogin: handleExpiredLogin,
+  };
+}

@@ -1,0 +1,8 @@
+export enum Method {
+  get = 'GET',
+  post = 'POST',
+  put = 'PUT',
+  patch = 'PATCH',
+  delete = 'DELETE',
+  head = 'HEAD',
+}

@@ -1,0 +1,34 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import type { AppService, LifecycleState, Orientation } from './AppService';
+
+export class CapacitorAppService implements AppService {
+  onLifecycle(listener: (state: LifecycleState) => void): () => void {
+    const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused'));
+    return () => void handle.then((h) => h.remove());
+  }
+
+  onBackButton(listener: () => void): () => void {
+    const handle = App.addListener('backButton', () => listener());
+    return () => void handle.then((h) => h.remove());
+  }
+
+  exitApp(): void {
+    void App.exitApp();
+  }
+
+  async lockOrientation(orientation: Orientation): Promise<void> {
+    await ScreenOrientation.lock({ orientation });
+  }
+
+  async setStatusBarStyle(): Promise<void> {
+    if (Capacitor.getPlatform() === 'android') {
+      await StatusBar.setOverlaysWebView({ overlay: true });
+      await StatusBar.setBackgroundColor({ color: '#00000000' });
+    }
+    // Style.Light means dark text on a light background.
+    await StatusBar.setStyle({ style: Style.Light });
+  }
+}

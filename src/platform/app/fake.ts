@@ -1,0 +1,36 @@
+import type { AppService, LifecycleState, Orientation } from './AppService';
+
+export class FakeAppService implements AppService {
+  private lifecycle = new Set<(state: LifecycleState) => void>();
+  private back = new Set<() => void>();
+  exited = 0;
+  orientations: Orientation[] = [];
+
+  onLifecycle(listener: (state: LifecycleState) => void): () => void {
+    this.lifecycle.add(listener);
+    return () => this.lifecycle.delete(listener);
+  }
+
+  onBackButton(listener: () => void): () => void {
+    this.back.add(listener);
+    return () => this.back.delete(listener);
+  }
+
+  exitApp(): void {
+    this.exited += 1;
+  }
+
+  async lockOrientation(orientation: Orientation): Promise<void> {
+    this.orientations.push(orientation);
+  }
+
+  async setStatusBarStyle(): Promise<void> {}
+
+  emitLifecycle(state: LifecycleState): void {
+    for (const listener of this.lifecycle) listener(state);
+  }
+
+  pressBack(): void {
+    for (const listener of this.back) listener();
+  }
+}

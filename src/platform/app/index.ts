@@ -1,0 +1,8 @@
+import { Capacitor } from '@capacitor/core';
+import type { AppService } from './AppService';
+import { CapacitorAppService } from './capacitor';
+import { WebAppService } from './web';
+
+export type { AppService, LifecycleState, Orientation } from './AppService';
+
+export const appService: AppService = Capacitor.isNativePlatform() ? new CapacitorAppService() : new WebAppService();

@@ -1,0 +1,20 @@
+// Design units: sizes scale with min(width / 360, height / 690).
+export const designWidth = 360;
+export const designHeight = 690;
+
+let factor = 1;
+
+export function scaleFactor(width: number, height: number): number {
+  return Math.min(width / designWidth, height / designHeight);
+}
+
+/** Sets the factor and the CSS variable --sp that styles use. */
+export function applyScale(root: HTMLElement, width: number, height: number): void {
+  factor = scaleFactor(width, height);
+  root.style.setProperty('--sp', String(factor));
+}
+
+/** A design length in CSS pixels. */
+export function sp(units: number): number {
+  return units * factor;
+}

@@ -1,0 +1,14 @@
+import { useListenable } from '../provider/useListenable';
+import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
+import { NavKey } from './NavKey';
+import { Root } from './Root';
+import { SplashPage } from './SplashPage';
+
+/** The guide on first use, the tab shell after; asked again whenever the theme or the user changes. */
+export function FirstScreen() {
+  const notifiers = NavKey.notifiers;
+  if (!notifiers) throw new Error('app notifiers missing');
+  useListenable(notifiers.theme);
+  useListenable(notifiers.user);
+  return SharedPreferencesUtils.getInstance().isFirstUsed() ? <SplashPage /> : <Root />;
+}

@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { appService as defaultAppService, type AppService } from '../platform/app';
+import { DownProvider } from '../provider/DownProvider';
+import { ThemeProvider } from '../provider/ThemeProvider';
+import { UserInfoProvider } from '../provider/UserInfoProvider';
+import { applyScale } from '../res/sp';
+import { initialHashPath, mirrorHash } from '../routers/hashMirror';
+import { NavigatorState } from '../routers/Navigator';
+import { NavigatorView } from '../routers/NavigatorView';
+import { Routes } from '../routers/Routes';
+import { ToastOverlay } from '../widgets/toast/ToastOverlay';
+import { Application } from './Application';
+import { FirstScreen } from './FirstScreen';
+import { NavKey } from './NavKey';
+
+let started: NavigatorState | undefined;
+
+/** Builds the application once: status bar, routes, notifiers, navigator, lifecycle. */
+export function startApplication(app: AppService = defaultAppService): NavigatorState {
+  if (started) return started;
+  app.setStatusBarStyle().catch((error: unknown) => console.debug('状态栏设置失败', error));
+  Routes.configureRoutes(Application.router);
+
+  const theme = new ThemeProvider();
+  const down = new DownProvider();
+  const notifiers = { theme, down, user: undefined as unknown as UserInfoProvider };
+  NavKey.notifiers = notifiers;
+  const navigator = new NavigatorState(() => Application.router);
+  NavKey.navKey.currentState = navigator;
+  notifiers.user = new UserInfoProvider({ downloads: () => down });
+
+  navigator.open(<FirstScreen />, { path: Routes.root });
+  const deepLink = initialHashPath();
+  if (deepLink) void navigator.push(deepLink);
+  mirrorHash(navigator);
+
+  app.onLifecycle((state) => {
+    if (state === 'resumed') void NavKey.notifiers?.user.getVipInfo();
+    else console.debug('应用进入后台');
+  });
+  app.onBackButton(() => {
+    navigator.handleBack();
+  });
+  started = navigator;
+  return navigator;
+}
+
+/** The root view: the navigator, the toast layer and the design-unit scale. */
+export function MyApp() {
+  const [navigator] = useState(() => startApplication());
+  useEffect(() => {
+    const resize = () => applyScale(document.documentElement, window.innerWidth, window.innerHeight);
+    resize();
+    window.addEventListener('resize', resize);
+    return () => window.removeEventListener('resize', resize);
+  }, []);
+  return (
+    <>
+      <NavigatorView navigator={navigator} />
+      <ToastOverlay />
+    </>
+  );
+}

@@ -1,0 +1,6 @@
+import { Root } from './Root';
+
+/** First-use guide. */
+export function SplashPage() {
+  return <Root />;
+}

@@ -1,0 +1,29 @@
+import { createElement } from 'react';
+import { MyWebViewPage } from '../root/MyWebViewPage';
+import { Root } from '../root/Root';
+import type { IRouterProvider } from './IRouterProvider';
+import { first, type Router } from './Router';
+import { WidgetNotFound } from './WidgetNotFound';
+
+export const Routes = {
+  root: '/',
+  webViewPage: 'web/webview',
+  myWebViewPage: 'web/myWebViewPage',
+
+  /** The features' route providers, in registration order. */
+  listRouter: [] as IRouterProvider[],
+
+  configureRoutes(router: Router): void {
+    router.notFoundHandler = () => {
+      console.debug('未找到目标页');
+      return createElement(WidgetNotFound);
+    };
+    router.define(Routes.root, () => createElement(Root));
+    const webPage: Parameters<Router['define']>[1] = (params) =>
+      createElement(MyWebViewPage, { url: first(params, 'url'), title: first(params, 'title') });
+    router.define(Routes.webViewPage, webPage);
+    router.define(Routes.myWebViewPage, webPage);
+    Routes.listRouter = [];
+    for (const provider of Routes.listRouter) provider.initRouter(router);
+  },
+};
