@@ -1,0 +1,146 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetWorkType, setNetWorkType } from '../common/Constant';
+import { DioUtils } from '../net/DioUtils';
+import { FakeDevice } from '../platform/device/fake';
+import { nodeTransport } from '../platform/http/node';
+import { FakePreferences } from '../platform/preferences/fake';
+import { startLoopbackServer } from '../test/loopbackServer';
+import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
+import { UserManager } from '../util/UserManager';
+import { DownProvider } from './DownProvider';
+import { UserInfoProvider } from './UserInfoProvider';
+
+const userBody = (id: number) => JSON.stringify({ code: 200, msg: 'ok', data: { user: { user_id: id, nick_name: `学员${id}` } } });
+let vipAnswer: { body: string; delayMs: number } = { body: userBody(1), delayMs: 0 };
+let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+
+beforeAll(async () => {
+  server = await startLoopbackServer((request, response) => {
+    const isVip = request.url.startsWith('/v1.0/user/getUserWithVip');
+    const body = isVip ? vipAnswer.body : '{"code":200,"msg":"ok","data":{}}';
+    setTimeout(() => response.end(body), isVip ? vipAnswer.delayMs : 0);
+  });
+});
+afterAll(() => server.close());
+
+let prefs: SharedPreferencesUtils;
+let down: DownProvider;
+let dio: DioUtils;
+
+async function setUp(stored: Record<string, string>) {
+  server.seen.length = 0;
+  vipAnswer = { body: userBody(1), delayMs: 0 };
+  prefs = SharedPreferencesUtils.useService(new FakePreferences(stored));
+  await prefs.init();
+  down = new DownProvider();
+  dio = new DioUtils({
+    baseUrl: server.url,
+    transport: nodeTransport,
+    timeouts: { connectMs: 1000, receiveMs: 1000 },
+    token: { createToken: async () => 'sign' },
+    device: new FakeDevice(),
+    onExpiredLogin: () => undefined,
+  });
+}
+
+function make() {
+  const provider = new UserInfoProvider({ prefs: () => prefs, dio: () => dio, downloads: () => down });
+  const notified = vi.fn();
+  provider.addListener(notified);
+  return { provider, notified };
+}
+
+const requests = (path: string) => server.seen.filter((r) => r.url.startsWith(`/${path}`));
+
+describe('UserInfoProvider', () => {
+  beforeEach(() => setUp({}));
+
+  it('sends exactly one logout on a start without a token', async () => {
+    const { provider } = make();
+    await vi.waitFor(() => expect(requests('v1.0/login/logout')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requests('v1.0/login/logout')).toHaveLength(1);
+    expect(provider.userInfo).toBeUndefined();
+    expect(prefs.prefs.containsKey('userInfo')).toBe(true);
+    expect(prefs.getValue('userInfo')).toBe('');
+  });
+
+  it('refreshes and stores the user of a stored token', async () => {
+    await setUp({ '': '"tok"' });
+    const { provider } = make();
+    await vi.waitFor(() => expect(provider.userInfo?.userId).toBe(1));
+    expect(JSON.parse(prefs.getValue('userInfo'))).toMatchObject({ user_id: 1, nick_name: '学员1', bind_qq: null });
+    expect(Object.keys(JSON.parse(prefs.getValue('userInfo')))[0]).toBe('user_id');
+    expect(down.resets).toBe(1);
+    expect(requests('v1.0/login/logout')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal', JSON.stringify({ code: 500, msg: 'x', data: {} })],
+    ['a 200 without a user', JSON.stringify({ code: 200, msg: 'ok', data: {} })],
+  ])('keeps the stored record and the token after %s', async (_name, body) => {
+    await setUp({ '': '"tok"', userInfo: JSON.stringify(JSON.stringify({ user_id: 5, nick_name: '旧' })) });
+    vipAnswer = { body, delayMs: 0 };
+    const { provider, notified } = make();
+    await vi.waitFor(() => expect(notified).toHaveBeenCalled());
+    expect(provider.userInfo?.nickName).toBe('旧');
+    expect(provider.token).toBe('tok');
+    expect(down.resets).toBe(1);
+  });
+
+  it('treats a stored record that is not a JSON object as none', async () => {
+    await setUp({ '': '"tok"', userInfo: JSON.stringify('[1,2]') });
+    vipAnswer = { body: JSON.stringify({ code: 500, msg: 'x', data: {} }), delayMs: 0 };
+    const { provider, notified } = make();
+    await vi.waitFor(() => expect(notified).toHaveBeenCalled());
+    expect(provider.userInfo).toBeUndefined();
+  });
+
+  it('tells the server which session a sign-out ended', async () => {
+    await setUp({ '': '"old-token"' });
+    const { provider } = make();
+    await vi.waitFor(() => expect(provider.userInfo).toBeDefined());
+    provider.token = '';
+    await vi.waitFor(() => expect(requests('v1.0/login/logout')).toHaveLength(1));
+    expect(requests('v1.0/login/logout')[0].headers.token).toBe('old-token');
+    expect(prefs.getToken()).toBe('');
+  });
+
+  it('drops a refresh that answers after a sign-out', async () => {
+    await setUp({ '': '"tok"' });
+    vipAnswer = { body: userBody(1), delayMs: 150 };
+    const { provider } = make();
+    provider.token = '';
+    await new Promise((r) => setTimeout(r, 300));
+    expect(provider.userInfo).toBeUndefined();
+    expect(down.resets).toBe(0);
+  });
+
+  it('keeps the newer account when the older refresh answers last', async () => {
+    await setUp({ '': '"first"' });
+    vipAnswer = { body: userBody(1), delayMs: 200 };
+    const { provider } = make();
+    await new Promise((r) => setTimeout(r, 20));
+    vipAnswer = { body: userBody(2), delayMs: 0 };
+    provider.token = 'second';
+    await new Promise((r) => setTimeout(r, 350));
+    expect(provider.userInfo?.userId).toBe(2);
+    expect(down.resets).toBe(1);
+  });
+});
+
+describe('UserManager.checkNetDownRoles', () => {
+  it.each<[boolean, NetWorkType | undefined, boolean]>([
+    [true, NetWorkType.wifi, false],
+    [false, NetWorkType.mobile, false],
+    [true, NetWorkType.mobile, true],
+    [true, NetWorkType.noNet, true],
+    [true, undefined, true],
+  ])('wifi-only %s on %s waits: %s', async (wifiOnly, type, waits) => {
+    await setUp({});
+    prefs.setWifiLoadSet(wifiOnly);
+    setNetWorkType(type);
+    expect(UserManager.checkNetDownRoles()).toBe(waits);
+  });
+});

@@ -1,0 +1,11 @@
+import dayjs from 'dayjs';
+
+/** Server seconds since the epoch (number or digits) as a local "YYYY-MM-DD"; the empty text for none. */
+export function turnToTimeString(value: number | string | null | undefined): string {
+  if (value === null || value === undefined) return '';
+  const millis = Number.parseInt(`${value}000`, 10);
+  if (!Number.isFinite(millis)) return '';
+  return dayjs(millis).format('YYYY-MM-DD');
+}
+
+export const DateUtils = { turnToTimeString };
