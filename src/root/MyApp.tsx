@@ -49,6 +49,10 @@ export function startApplication(app: AppService = defaultAppService): Navigator
 export function MyApp() {
   const [navigator] = useState(() => startApplication());
   useEffect(() => {
+    // Start-up is measured to the first frame after the first screen is committed.
+    requestAnimationFrame(() => performance.mark('zorv-first-screen'));
+  }, []);
+  useEffect(() => {
     const resize = () => applyScale(document.documentElement, window.innerWidth, window.innerHeight);
     resize();
     window.addEventListener('resize', resize);

@@ -7,7 +7,7 @@ let prefs: SharedPreferencesUtils;
 
 async function fresh(initial: Record<string, string> = {}) {
   service = new FakePreferences(initial);
-  prefs = SharedPreferencesUtils.useService(service);
+  prefs = SharedPreferencesUtils.install(service);
   await prefs.init();
 }
 

@@ -29,7 +29,7 @@ export class SharedPreferencesUtils {
   }
 
   /** Replaces the instance with one over `service` (tests and start-up of a fresh store). */
-  static useService(service: PreferencesService): SharedPreferencesUtils {
+  static install(service: PreferencesService): SharedPreferencesUtils {
     SharedPreferencesUtils._instance = new SharedPreferencesUtils(service);
     return SharedPreferencesUtils._instance;
   }

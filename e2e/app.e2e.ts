@@ -1,0 +1,37 @@
+import { demoApi, expect, returningLearner, screenshot, signIn, test } from './fixtures';
+
+test.describe('app start', () => {
+  test('opens the shell, a route by URL, and the not-found page', async ({ page }) => {
+    await returningLearner(page);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: '首页' }).first()).toBeVisible();
+    await screenshot(page, 'app-shell');
+
+    await page.goto('/#/nowhere?x=1');
+    await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+    await screenshot(page, 'app-not-found');
+  });
+
+  test('signs out on an expired login and shows the server message', async ({ page }) => {
+    await signIn(page);
+    await demoApi.fault('v1.0/user/getUserWithVip', { status: 200, body: '{"code":30040,"msg":"登录已过期，请重新登录","data":null}' });
+    await page.goto('/#/nowhere');
+    await expect(page.getByText('登录已过期，请重新登录')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '页面不存在' })).toBeHidden();
+    await screenshot(page, 'app-expired-login');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('登录已过期，请重新登录')).toBeHidden();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.'))).toBe('""');
+    const logouts = await demoApi.requests('v1.0/login/logout');
+    expect(logouts.length).toBeGreaterThanOrEqual(1);
+  });
+
+  test('a start without a token sends one sign-out', async ({ page }) => {
+    await returningLearner(page);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: '首页' }).first()).toBeVisible();
+    await expect.poll(async () => (await demoApi.requests('v1.0/login/logout')).length).toBe(1);
+    await page.waitForTimeout(300);
+    expect((await demoApi.requests('v1.0/login/logout')).length).toBe(1);
+  });
+});
