@@ -37,7 +37,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   replies.clear();
   server.seen.length = 0;
-  SharedPreferencesUtils.useService(new FakePreferences({ '': JSON.stringify('tok-1') }));
+  SharedPreferencesUtils.install(new FakePreferences({ '': JSON.stringify('tok-1') }));
   await SharedPreferencesUtils.getInstance().init();
 });
 

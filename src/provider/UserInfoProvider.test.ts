@@ -31,7 +31,7 @@ let dio: DioUtils;
 async function setUp(stored: Record<string, string>) {
   server.seen.length = 0;
   vipAnswer = { body: userBody(1), delayMs: 0 };
-  prefs = SharedPreferencesUtils.useService(new FakePreferences(stored));
+  prefs = SharedPreferencesUtils.install(new FakePreferences(stored));
   await prefs.init();
   down = new DownProvider();
   dio = new DioUtils({
