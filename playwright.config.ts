@@ -42,7 +42,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx demo-api/main.ts',
+      command: 'node --import tsx demo-api/main.ts',
       url: `${demoApiUrl}/__demo/log`,
       reuseExistingServer: !process.env.CI,
       env: { DEMO_API_PORT: '8787' },

@@ -2,7 +2,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 
 const children: ChildProcess[] = [
-  spawn('npx', ['tsx', 'demo-api/main.ts'], { stdio: 'inherit' }),
+  spawn('node', ['--import', 'tsx', 'demo-api/main.ts'], { stdio: 'inherit' }),
   spawn('npx', ['vite', '--host', '127.0.0.1'], { stdio: 'inherit' }),
 ];
 

@@ -1,0 +1,38 @@
+/** One received request, as the tests see it; the sign itself is never kept. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  token: string | null;
+  appversion: string | null;
+  contentType: string | null;
+  signValid: boolean;
+}
+
+/** The requests received since the last reset, oldest first. */
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  add(entry: LoggedRequest): void {
+    this.entries.push(entry);
+  }
+
+  list(): LoggedRequest[] {
+    return this.entries.map((entry) => ({ ...entry, query: { ...entry.query } }));
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+/** Query as an object; a repeated key gives a list. */
+export function queryObject(params: URLSearchParams): Record<string, string | string[]> {
+  const query: Record<string, string | string[]> = {};
+  for (const [key, value] of params) {
+    const seen = query[key];
+    if (seen === undefined) query[key] = value;
+    else query[key] = Array.isArray(seen) ? [...seen, value] : [seen, value];
+  }
+  return query;
+}

@@ -1,0 +1,28 @@
+import type { RequestHandler } from 'msw';
+import { DemoStore } from './DemoStore';
+import { appRoutes } from './routes/app';
+import { loginRoutes } from './routes/login';
+import { mediaRoutes } from './routes/media';
+import { qqConnectRoutes } from './routes/qqConnect';
+import { userRoutes } from './routes/user';
+import { wechatOAuthRoutes } from './routes/wechatOAuth';
+
+export { qqApiPrefix, wechatApiPrefix } from './prefixes';
+export { demoSmsCode } from './demoCode';
+export { demoPhone, demoUserId } from './fixtures/users';
+
+/** Every handler of the demo server over one store; paths match any origin ("*\/v1.0/..."). */
+export function createHandlers(store: DemoStore): RequestHandler[] {
+  return [
+    ...appRoutes(store),
+    ...loginRoutes(store),
+    ...userRoutes(store),
+    ...wechatOAuthRoutes(store),
+    ...qqConnectRoutes(store),
+    ...mediaRoutes(store),
+  ];
+}
+
+/** A shared store and its handlers, for tests that mount the handlers with msw directly. */
+export const demoStore = new DemoStore();
+export const handlers: RequestHandler[] = createHandlers(demoStore);

@@ -1,0 +1,10 @@
+// Path prefixes of the stand-ins served beside the school API, relative to the server root.
+
+/** Base of the WeChat OAuth web API stand-in ("wx/sns/userinfo"). */
+export const wechatApiPrefix = 'wx/';
+/** Base of the QQ connect web API stand-in ("qq/oauth2.0/me"). */
+export const qqApiPrefix = 'qq/';
+/** Pictures the server generates ("media/avatar/10001.svg"). */
+export const mediaPrefix = 'media/';
+/** Test controls: faults, log, reset, token. */
+export const controlPrefix = '__demo/';

@@ -1,0 +1,209 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { getResponse, type RequestHandler } from 'msw';
+import { DemoStore } from './DemoStore';
+import { FaultTable, normalisePath, readFault, type Fault } from './FaultTable';
+import { demoUserId } from './fixtures/users';
+import { createHandlers } from './handlers';
+import { controlPrefix } from './prefixes';
+import { RequestLog, queryObject } from './RequestLog';
+import { checkSign } from './sign';
+
+export interface DemoApiOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+}
+
+export interface DemoApi {
+  /** Base URL of the school API, ending with "/". */
+  url: string;
+  close(): Promise<void>;
+  faults: FaultTable;
+  log: RequestLog;
+}
+
+const corsHeaders: Record<string, string> = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, HEAD',
+  'access-control-allow-headers': 'sign, token, appversion, content-type',
+  'access-control-max-age': '600',
+};
+
+const jsonType = 'application/json; charset=utf-8';
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, headers: Record<string, string> = {}): void {
+  if (res.destroyed || res.writableEnded) return;
+  res.writeHead(status, { ...headers, ...corsHeaders });
+  res.end(res.req.method === 'HEAD' ? undefined : body);
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  send(res, status, JSON.stringify(value), { 'content-type': jsonType });
+}
+
+function header(req: IncomingMessage, name: string): string | null {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value.join(', ') : (value ?? null);
+}
+
+/** Starts the demo school API on a plain node:http server answering through the msw handlers. */
+export async function startDemoApi(opts: DemoApiOptions = {}): Promise<DemoApi> {
+  const host = opts.host ?? '127.0.0.1';
+  const store = new DemoStore();
+  const handlers: RequestHandler[] = createHandlers(store);
+  const faults = new FaultTable();
+  const log = new RequestLog();
+  const sockets = new Set<Socket>();
+  const closing = new AbortController();
+
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, ms);
+      closing.signal.addEventListener('abort', () => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+
+  async function control(req: IncomingMessage, res: ServerResponse, path: string, body: Buffer): Promise<void> {
+    const action = `${req.method ?? 'GET'} ${path.slice(controlPrefix.length)}`;
+    switch (action) {
+      case 'POST fault': {
+        let value: unknown;
+        try {
+          value = JSON.parse(body.toString('utf8'));
+        } catch (error) {
+          sendJson(res, 400, { error: `body is not JSON: ${error instanceof Error ? error.message : String(error)}` });
+          return;
+        }
+        const read = readFault(value);
+        if (!read.ok) {
+          sendJson(res, 400, { error: read.error });
+          return;
+        }
+        faults.set(read.path, read.fault);
+        sendJson(res, 200, { ok: true });
+        return;
+      }
+      case 'POST reset':
+        faults.reset();
+        log.clear();
+        store.reset();
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'GET log':
+        sendJson(res, 200, log.list());
+        return;
+      case 'POST token':
+        sendJson(res, 200, { token: store.issueToken(demoUserId) });
+        return;
+      default:
+        sendJson(res, 404, { error: `unknown control ${action}` });
+    }
+  }
+
+  async function applyFault(res: ServerResponse, fault: Fault): Promise<'answered' | 'pass'> {
+    if (fault.hang) return 'answered';
+    if (fault.delayMs !== undefined) await sleep(fault.delayMs);
+    if (closing.signal.aborted) return 'answered';
+    if (fault.status === undefined && fault.body === undefined) return 'pass';
+    const headers: Record<string, string> = fault.body === undefined ? {} : { 'content-type': 'text/plain; charset=utf-8' };
+    send(res, fault.status ?? 200, fault.body ?? '', headers);
+    return 'answered';
+  }
+
+  async function answer(req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer): Promise<void> {
+    const method = req.method ?? 'GET';
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+    }
+    const hasBody = method !== 'GET' && method !== 'HEAD' && body.length > 0;
+    const request = new Request(url, { method, headers, body: hasBody ? new Uint8Array(body) : undefined });
+    const response = await getResponse(handlers, request);
+    if (!response) {
+      sendJson(res, 404, { code: 404, msg: '接口不存在' });
+      return;
+    }
+    const out: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      out[name] = value;
+    });
+    send(res, response.status, Buffer.from(await response.arrayBuffer()), out);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (req.method === 'OPTIONS') {
+      send(res, 204, '');
+      return;
+    }
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+    const path = normalisePath(url.pathname);
+    const body = await readBody(req);
+    if (path.startsWith(controlPrefix)) {
+      await control(req, res, path, body);
+      return;
+    }
+    log.add({
+      method: req.method ?? 'GET',
+      path,
+      query: queryObject(url.searchParams),
+      token: header(req, 'token'),
+      appversion: header(req, 'appversion'),
+      contentType: header(req, 'content-type'),
+      signValid: checkSign(header(req, 'sign')).ok,
+    });
+    const fault = faults.take(path);
+    if (fault && (await applyFault(res, fault)) === 'answered') return;
+    await answer(req, res, url, body);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('演示接口处理失败', { method: req.method, url: req.url }, error);
+      sendJson(res, 500, { code: 500, msg: '服务器内部错误' });
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+
+  const { port } = server.address() as AddressInfo;
+  let closed: Promise<void> | undefined;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${shownHost}:${port}/`,
+    faults,
+    log,
+    close: () => {
+      closed ??= new Promise<void>((resolve, reject) => {
+        closing.abort();
+        // Hanging and keep-alive connections would hold close() open.
+        for (const socket of sockets) socket.destroy();
+        server.close((error) => (error ? reject(error) : resolve()));
+      });
+      return closed;
+    },
+  };
+}
