@@ -1,11 +1,16 @@
 import type { DeviceService, PlatformName } from './DeviceService';
 
 export class FakeDevice implements DeviceService {
-  constructor(
-    readonly platform: PlatformName = 'android',
-    public id: string | undefined = 'android-id-1',
-    public version = '1.0.0',
-  ) {}
+  readonly platform: PlatformName;
+  id: string | undefined;
+  version: string;
+
+  constructor(platform: PlatformName = 'android', ...rest: [id?: string | undefined, version?: string]) {
+    this.platform = platform;
+    // An explicit undefined id stands for a platform without one.
+    this.id = rest.length > 0 ? rest[0] : 'android-id-1';
+    this.version = rest[1] ?? '1.0.0';
+  }
 
   async getId(): Promise<string | undefined> {
     return this.id;
