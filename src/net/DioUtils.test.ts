@@ -183,3 +183,22 @@ describe('DioUtils headers', () => {
     expect(server.seen[0].headers.appversion).toBe('');
   });
 });
+
+describe('DioUtils logging', () => {
+  it('never writes the token or the sign to the console', async () => {
+    const lines: string[] = [];
+    for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg) ?? String(arg))).join(' '));
+      });
+    }
+    replies.set('v1.0/bad', { status: 500, body: '<html>x</html>' });
+    replies.set('v1.0/slow', { status: 200, hang: true });
+    const { dio } = client({ token: { createToken: async () => 'SECRET-SIGN' } });
+    await road(dio, 'v1.0/ok');
+    await road(dio, 'v1.0/bad');
+    await road(dio, 'v1.0/slow');
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toMatch(/SECRET-SIGN|tok-1/);
+  });
+});
