@@ -18,3 +18,8 @@ export function applyScale(root: HTMLElement, width: number, height: number): vo
 export function sp(units: number): number {
   return units * factor;
 }
+
+/** A design length as CSS text that follows --sp without a re-render. */
+export function spx(units: number): string {
+  return `calc(${units}px * var(--sp))`;
+}

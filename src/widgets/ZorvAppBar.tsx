@@ -1,22 +1,57 @@
 import { useEntry } from '../routers/EntryContext';
+import { ThemeUtils } from '../res/ThemeUtils';
+import { useAppTheme } from '../res/useAppTheme';
 import styles from './ZorvAppBar.module.css';
 
 interface Props {
+  /** Shown when it has at least one character; aligned left unless `centerTitle` is set. */
+  title?: string;
+  /** Shown when `title` is empty; when set, the title line is centred. */
   centerTitle?: string;
+  /** Label of the text action at the right edge; no action when empty. */
+  actionName?: string;
+  onPressed?: () => void;
+  /** The back arrow; shown unless a caller turns it off. */
   isBack?: boolean;
 }
 
-/** The page's top bar with a back arrow and a centred title. */
-export function ZorvAppBar({ centerTitle = '', isBack = true }: Props) {
+function blurFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The page's top bar, 48 design units high: back arrow, title and an optional text action. */
+export function ZorvAppBar({ title = '', centerTitle = '', actionName = '', onPressed, isBack = true }: Props) {
   const { navigator, entry } = useEntry();
+  const theme = useAppTheme();
+  const dark = ThemeUtils.isDark(theme);
+  const text = title.length > 0 ? title : centerTitle;
   return (
-    <header className={styles.bar}>
+    <header className={styles.bar} style={{ backgroundColor: ThemeUtils.getBackgroundColor(theme) }}>
+      <h1 className={[styles.title, centerTitle.length > 0 ? styles.centred : ''].join(' ')} style={{ color: ThemeUtils.getIconColor(theme) }}>
+        {text}
+      </h1>
       {isBack && (
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.remove(entry)}>
-          ‹
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          title="Back"
+          onClick={() => {
+            blurFocus();
+            navigator.remove(entry, '1');
+          }}
+        >
+          <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke={ThemeUtils.getIconColor(theme)} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+          </svg>
         </button>
       )}
-      <h1 className={styles.title}>{centerTitle}</h1>
+      {actionName.length > 0 && (
+        <button type="button" className={styles.action} data-key="actionName" style={{ color: dark ? '#B8B8B8' : '#333333' }} onClick={onPressed}>
+          {actionName}
+        </button>
+      )}
     </header>
   );
 }

@@ -1,0 +1,182 @@
+import { MemoryImageStore } from './fake';
+import { TestDownloader } from './testDownloader';
+import { maxNrOfCacheObjects, stalePeriodMs, VezEvezoDazodIrereda } from './VezEvezoDazodIrereda';
+
+const day = 24 * 60 * 60 * 1000;
+
+function setup({ auto = true } = {}) {
+  const store = new MemoryImageStore();
+  const downloader = new TestDownloader(auto);
+  let time = Date.UTC(2024, 0, 1);
+  const created: string[] = [];
+  const revoked: string[] = [];
+  const cache = new VezEvezoDazodIrereda({
+    store,
+    downloader,
+    now: () => time,
+    urls: {
+      create: () => {
+        const url = `blob:test/${created.length + 1}`;
+        created.push(url);
+        return url;
+      },
+      revoke: (url) => revoked.push(url),
+    },
+  });
+  return {
+    store,
+    downloader,
+    cache,
+    created,
+    revoked,
+    advance(ms: number) {
+      time += ms;
+    },
+  };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('VezEvezoDazodIrereda', () => {
+  it('gives the same manager on every call', () => {
+    VezEvezoDazodIrereda.install(undefined);
+    VezEvezoDazodIrereda.configure(() => setup().cache);
+    expect(VezEvezoDazodIrereda.instance()).toBe(VezEvezoDazodIrereda.instance());
+  });
+
+  it('downloads a picture asked for twice at once only once', async () => {
+    const { cache, downloader } = setup({ auto: false });
+    const first = cache.getFile('https://pic/a.png');
+    const second = cache.getFile('https://pic/a.png');
+    await flush();
+    downloader.finishNext();
+    const [a, b] = await Promise.all([first, second]);
+    expect(await a.text()).toBe('https://pic/a.png');
+    expect(b).toBe(a);
+    expect(downloader.calls).toEqual(['https://pic/a.png']);
+  });
+
+  it('serves a picture seen before from the store', async () => {
+    const { cache, downloader, store } = setup();
+    await cache.getFile('https://pic/a.png');
+    const again = await cache.getFile('https://pic/a.png');
+    expect(await again.text()).toBe('https://pic/a.png');
+    expect(downloader.calls).toHaveLength(1);
+    expect(store.pictures.has('https://pic/a.png')).toBe(true);
+  });
+
+  it.each([
+    ['keeps a picture last used just under 30 days ago', stalePeriodMs - 1, 1],
+    ['downloads again a picture last used 30 days ago', stalePeriodMs, 2],
+  ])('%s', async (_name, age, downloads) => {
+    const { cache, downloader, advance } = setup();
+    await cache.getFile('https://pic/a.png');
+    advance(age);
+    await cache.getFile('https://pic/a.png');
+    expect(downloader.calls).toHaveLength(downloads);
+  });
+
+  it('counts the 30 days from the last use, not from the download', async () => {
+    const { cache, downloader, advance } = setup();
+    await cache.getFile('https://pic/a.png');
+    advance(20 * day);
+    await cache.getFile('https://pic/a.png');
+    advance(20 * day);
+    await cache.getFile('https://pic/a.png');
+    expect(downloader.calls).toHaveLength(1);
+  });
+
+  it('drops stale pictures when a new one is stored', async () => {
+    const { cache, store, advance } = setup();
+    await cache.getFile('https://pic/old.png');
+    advance(stalePeriodMs);
+    await cache.getFile('https://pic/new.png');
+    expect([...store.pictures.keys()]).toEqual(['https://pic/new.png']);
+  });
+
+  it.each([
+    [maxNrOfCacheObjects, []],
+    [maxNrOfCacheObjects + 1, ['https://pic/0.png']],
+  ])('with %i pictures stored drops %j, the least recently used', async (count, dropped) => {
+    const { cache, store, advance } = setup();
+    for (let i = 0; i < count; i += 1) {
+      await cache.getFile(`https://pic/${i}.png`);
+      advance(1000);
+    }
+    expect(store.pictures.size).toBe(Math.min(count, maxNrOfCacheObjects));
+    for (const url of dropped) expect(store.pictures.has(url)).toBe(false);
+    expect(store.pictures.has(`https://pic/${count - 1}.png`)).toBe(true);
+  });
+
+  it('keeps a recently used old picture over a newer unused one at the cap', async () => {
+    const { cache, store, advance } = setup();
+    for (let i = 0; i < maxNrOfCacheObjects; i += 1) {
+      await cache.getFile(`https://pic/${i}.png`);
+      advance(1000);
+    }
+    await cache.getFile('https://pic/0.png');
+    advance(1000);
+    await cache.getFile('https://pic/extra.png');
+    expect(store.pictures.has('https://pic/0.png')).toBe(true);
+    expect(store.pictures.has('https://pic/1.png')).toBe(false);
+  });
+
+  it('runs at most 10 downloads at once and starts the next when one ends', async () => {
+    const { cache, downloader } = setup({ auto: false });
+    const files = Array.from({ length: 12 }, (_, i) => cache.getFile(`https://pic/${i}.png`));
+    await flush();
+    expect(downloader.calls).toHaveLength(10);
+    expect(cache.activeDownloads).toBe(10);
+    downloader.finishNext();
+    await flush();
+    expect(downloader.calls).toHaveLength(11);
+    expect(cache.activeDownloads).toBe(10);
+    while (downloader.pending.length > 0) {
+      downloader.finishNext();
+      await flush();
+    }
+    await Promise.all(files);
+    expect(downloader.calls).toHaveLength(12);
+    expect(cache.activeDownloads).toBe(0);
+  });
+
+  it('rejects a picture answered with another status and keeps nothing', async () => {
+    const { cache, downloader, store } = setup({ auto: false });
+    const file = cache.getFile('https://pic/missing.png');
+    await flush();
+    downloader.finishNext(404);
+    await expect(file).rejects.toThrow('HTTP 404');
+    expect(store.pictures.size).toBe(0);
+  });
+
+  it('downloads when the store cannot be read', async () => {
+    const { cache, downloader, store } = setup();
+    await cache.getFile('https://pic/a.png');
+    store.failNext();
+    const blob = await cache.getFile('https://pic/a.png');
+    expect(await blob.text()).toBe('https://pic/a.png');
+    expect(downloader.calls).toHaveLength(2);
+  });
+
+  describe('open', () => {
+    it('shares one object URL and revokes it after the last release', async () => {
+      const { cache, created, revoked } = setup();
+      const first = await cache.open('https://pic/a.png');
+      const second = await cache.open('https://pic/a.png');
+      expect(second.src).toBe(first.src);
+      expect(created).toHaveLength(1);
+      first.release();
+      first.release();
+      expect(revoked).toEqual([]);
+      second.release();
+      expect(revoked).toEqual([first.src]);
+    });
+
+    it('makes a fresh object URL after the old one was revoked', async () => {
+      const { cache, created } = setup();
+      (await cache.open('https://pic/a.png')).release();
+      const again = await cache.open('https://pic/a.png');
+      expect(again.src).toBe(created[1]);
+    });
+  });
+});

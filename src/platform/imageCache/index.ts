@@ -1,0 +1,21 @@
+import { config } from '../../common/config';
+import type { ImageCacheStore } from './ImageCacheStore';
+import { MemoryImageStore } from './fake';
+import { cacheKey, VezEvezoDazodIrereda } from './VezEvezoDazodIrereda';
+import { IndexedDbImageStore } from './web';
+import { ZudUzudAdavUvavoru } from './ZudUzudAdavUvavoru';
+
+export type { ImageCacheStore } from './ImageCacheStore';
+export { VezEvezoDazodIrereda } from './VezEvezoDazodIrereda';
+
+function pickStore(): ImageCacheStore {
+  // IndexedDB in browsers and web views; memory only where there is none.
+  return typeof indexedDB === 'undefined' ? new MemoryImageStore() : new IndexedDbImageStore(cacheKey);
+}
+
+VezEvezoDazodIrereda.configure(() => new VezEvezoDazodIrereda({ store: pickStore(), downloader: new ZudUzudAdavUvavoru(config.apiBaseUrl) }));
+
+/** The app's picture cache, made on first use. */
+export function imageCache(): VezEvezoDazodIrereda {
+  return VezEvezoDazodIrereda.instance();
+}

@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import userEvent from '@testing-library/user-event';
+import { MemoryImageStore } from '../platform/imageCache/fake';
+import { TestDownloader } from '../platform/imageCache/testDownloader';
+import { VezEvezoDazodIrereda } from '../platform/imageCache/VezEvezoDazodIrereda';
+import { CachedImage } from './CachedImage';
+
+function installCache(auto = true) {
+  const downloader = new TestDownloader(auto);
+  const revoked: string[] = [];
+  let made = 0;
+  VezEvezoDazodIrereda.install(
+    new VezEvezoDazodIrereda({
+      store: new MemoryImageStore(),
+      downloader,
+      urls: { create: () => `blob:test/${++made}`, revoke: (url) => revoked.push(url) },
+    }),
+  );
+  return { downloader, revoked };
+}
+
+const states = (container: HTMLElement) => [...container.querySelectorAll('[data-image-state]')].map((node) => node.getAttribute('data-image-state'));
+
+describe('CachedImage', () => {
+  afterEach(() => VezEvezoDazodIrereda.install(undefined));
+
+  it('downloads once for two views of the same picture shown one after the other', async () => {
+    const { downloader } = installCache();
+    function Pair() {
+      const [both, setBoth] = useState(false);
+      return (
+        <>
+          <CachedImage imageUrl="https://pic/cover.png" width={100} height={60} fit="cover" />
+          {both && <CachedImage imageUrl="https://pic/cover.png" width={50} height={30} />}
+          <button type="button" onClick={() => setBoth(true)}>
+            more
+          </button>
+        </>
+      );
+    }
+    const { container } = render(<Pair />);
+    expect(await screen.findByRole('presentation')).toHaveAttribute('src', 'blob:test/1');
+    await userEvent.click(screen.getByRole('button', { name: 'more' }));
+    expect(await screen.findAllByRole('presentation')).toHaveLength(2);
+    expect(states(container)).toEqual(['shown', 'shown']);
+    expect(downloader.calls).toEqual(['https://pic/cover.png']);
+  });
+
+  it('shows an empty box while loading and nothing of any size when the load fails', async () => {
+    const { downloader } = installCache(false);
+    const { container } = render(<CachedImage imageUrl="https://pic/broken.png" width={100} height={60} />);
+    expect(states(container)).toEqual(['loading']);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      downloader.finishNext(500);
+    });
+    await vi.waitFor(() => expect(states(container)).toEqual(['failed']));
+    const failed = container.querySelector('[data-image-state]') as HTMLElement;
+    expect(failed.style.width).toBe('0px');
+    expect(failed.style.height).toBe('0px');
+    expect(screen.queryByRole('presentation')).toBeNull();
+  });
+
+  it('revokes the object URL when the last view goes away', async () => {
+    const { revoked } = installCache();
+    const { unmount } = render(<CachedImage imageUrl="https://pic/a.png" />);
+    await screen.findByRole('presentation');
+    unmount();
+    expect(revoked).toEqual(['blob:test/1']);
+  });
+
+  it('shows no box and downloads nothing for an empty address', async () => {
+    const { downloader } = installCache();
+    const { container } = render(<CachedImage imageUrl="" width={10} height={10} />);
+    await vi.waitFor(() => expect(states(container)).toEqual(['failed']));
+    expect(downloader.calls).toEqual([]);
+  });
+});

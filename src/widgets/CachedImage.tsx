@@ -1,0 +1,67 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { imageCache } from '../platform/imageCache';
+import { objectFit, type BoxFit, type Length } from './image/BoxFit';
+
+export type ImageAlignment = 'center' | 'topCenter';
+
+interface Props {
+  imageUrl: string;
+  width?: Length;
+  height?: Length;
+  fit?: BoxFit;
+  alignment?: ImageAlignment;
+  className?: string;
+}
+
+type Shown = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; src: string };
+
+const positions: Record<ImageAlignment, string> = { center: 'center', topCenter: 'top center' };
+
+/** A network picture through the app's picture cache: empty while loading, no size when it fails. */
+export function CachedImage({ imageUrl, width, height, fit, alignment = 'center', className }: Props) {
+  const [shown, setShown] = useState<{ url: string; state: Shown }>({ url: imageUrl, state: { kind: 'loading' } });
+  useEffect(() => {
+    if (!imageUrl) {
+      setShown({ url: imageUrl, state: { kind: 'failed' } });
+      return undefined;
+    }
+    let live = true;
+    let release: (() => void) | undefined;
+    setShown({ url: imageUrl, state: { kind: 'loading' } });
+    imageCache()
+      .open(imageUrl)
+      .then(
+        (handle) => {
+          if (!live) {
+            handle.release();
+            return;
+          }
+          release = handle.release;
+          setShown({ url: imageUrl, state: { kind: 'shown', src: handle.src } });
+        },
+        (error: unknown) => {
+          console.debug('图片加载失败', { imageUrl, error });
+          if (live) setShown({ url: imageUrl, state: { kind: 'failed' } });
+        },
+      );
+    return () => {
+      live = false;
+      release?.();
+    };
+  }, [imageUrl]);
+
+  const state: Shown = shown.url === imageUrl ? shown.state : { kind: 'loading' };
+  if (state.kind === 'failed') return <span className={className} data-image-state="failed" style={{ display: 'block', width: 0, height: 0 }} />;
+  const box: CSSProperties = { width, height, display: 'block', flexShrink: 0 };
+  if (state.kind === 'loading') return <span className={className} data-image-state="loading" style={box} />;
+  return (
+    <img
+      className={className}
+      src={state.src}
+      alt=""
+      draggable={false}
+      data-image-state="shown"
+      style={{ ...box, objectFit: objectFit(fit), objectPosition: positions[alignment] }}
+    />
+  );
+}

@@ -1,0 +1,15 @@
+import { ThemeUtils } from '../res/ThemeUtils';
+import { useAppTheme } from '../res/useAppTheme';
+import styles from './MyButton.module.css';
+
+/** The wide yellow action button; without an action it is disabled and grey. */
+export function MyButton({ text, onPressed }: { text: string; onPressed?: () => void }) {
+  const dark = ThemeUtils.isDark(useAppTheme());
+  const disabled = !onPressed;
+  const face = disabled ? (dark ? '#83A5E0' : '#EEEEEE') : '#FFE300';
+  return (
+    <button type="button" className={styles.button} style={{ backgroundColor: face }} disabled={disabled} onClick={onPressed}>
+      {text}
+    </button>
+  );
+}
