@@ -1,14 +1,20 @@
+import type { ReactElement } from 'react';
 import { useListenable } from '../provider/useListenable';
 import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
 import { NavKey } from './NavKey';
 import { Root } from './Root';
 import { SplashPage } from './SplashPage';
 
+interface Props {
+  splash?: ReactElement;
+  root?: ReactElement;
+}
+
 /** The guide on first use, the tab shell after; asked again whenever the theme or the user changes. */
-export function FirstScreen() {
+export function FirstScreen({ splash = <SplashPage />, root = <Root /> }: Props) {
   const notifiers = NavKey.notifiers;
   if (!notifiers) throw new Error('app notifiers missing');
   useListenable(notifiers.theme);
   useListenable(notifiers.user);
-  return SharedPreferencesUtils.getInstance().isFirstUsed() ? <SplashPage /> : <Root />;
+  return SharedPreferencesUtils.getInstance().isFirstUsed() ? splash : root;
 }

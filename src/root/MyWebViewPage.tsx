@@ -1,11 +1,108 @@
-import { ZorvAppBar } from '../widgets/ZorvAppBar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LoginTool } from '../page/login/LoginTool';
+import { useEntry } from '../routers/EntryContext';
+import type { NavigatorState } from '../routers/Navigator';
+import { NavigatorUtils } from '../routers/NavigatorUtils';
+import { LoadingBar } from './parts/webview/LoadingBar';
+import { readChannelMessage, webOrigin, type WebChannelMessage } from './parts/webview/webChannels';
+import { WebAppBar } from './parts/webview/WebAppBar';
+import styles from './MyWebViewPage.module.css';
 
-/** The in-app web page. */
-export function MyWebViewPage({ url, title }: { url?: string; title?: string }) {
+/** What the page's channels open; tests pass stand-ins. */
+export interface WebViewChannels {
+  /** Opens the course page and settles when it closes. */
+  openCourse: (courseId: string, navigator: NavigatorState) => Promise<unknown>;
+  /** Opens the login sheet; `onDone` runs whenever the sheet's callback runs. */
+  openLogin: (onDone: () => void, navigator: NavigatorState) => void;
+}
+
+const coursePage = '/details/playerPage';
+
+const defaultChannels: WebViewChannels = {
+  openCourse: (courseId, navigator) => NavigatorUtils.pushToPlayer(coursePage, [courseId, '', '', ''], navigator),
+  openLogin: (onDone, navigator) => new LoginTool(onDone, { navigator }).showLoginDialog(),
+};
+
+interface Props {
+  url?: string;
+  title?: string;
+  channels?: Partial<WebViewChannels>;
+}
+
+const progressTickMs = 200;
+
+/** A page of the school's web site in a frame, with the app bar, a loading bar and three message channels. */
+export function MyWebViewPage({ url = '', title = '', channels }: Props) {
+  const { navigator, entry } = useEntry();
+  const [deps] = useState<WebViewChannels>(() => ({ ...defaultChannels, ...channels }));
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [progress, setProgress] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+  const [covered, setCovered] = useState(false);
+  const origin = webOrigin(url);
+
+  // A frame reports no progress of its own: grow towards 90 % until it has loaded.
+  useEffect(() => {
+    if (!origin || loaded) return undefined;
+    setProgress((p) => Math.max(p, 0.1));
+    const timer = setInterval(() => setProgress((p) => p + (0.9 - p) * 0.2), progressTickMs);
+    return () => clearInterval(timer);
+  }, [origin, loaded]);
+
+  const onChannel = useCallback(
+    ({ channel, message }: WebChannelMessage) => {
+      switch (channel) {
+        case 'onInitFinish':
+          console.debug(message);
+          console.debug('onInitFinish');
+          break;
+        case 'BackCourseId':
+          setCovered(true);
+          deps
+            .openCourse(message, navigator)
+            .catch((error: unknown) => console.debug('课程页打开失败', { courseId: message, error }))
+            .finally(() => setCovered(false));
+          break;
+        case 'onLogin':
+          console.debug(message);
+          setCovered(true);
+          deps.openLogin(() => setCovered(false), navigator);
+          break;
+      }
+    },
+    [deps, navigator],
+  );
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      const received = readChannelMessage(event, frame.current?.contentWindow, origin);
+      if (received) onChannel(received);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [origin, onChannel]);
+
   return (
-    <>
-      <ZorvAppBar centerTitle={title} />
-      <iframe title={title ?? ''} src={url} style={{ flex: 1, border: 'none' }} />
-    </>
+    <div className={styles.page}>
+      <WebAppBar title={title} onBack={() => navigator.remove(entry)} />
+      <LoadingBar progress={progress} />
+      {origin ? (
+        <iframe
+          ref={frame}
+          className={styles.frame}
+          style={{ visibility: loaded && !covered ? 'visible' : 'hidden' }}
+          title={title}
+          src={url}
+          sandbox="allow-scripts allow-same-origin allow-forms"
+          allow="autoplay"
+          onLoad={() => {
+            setLoaded(true);
+            setProgress(1);
+          }}
+        />
+      ) : (
+        <div className={styles.frame} />
+      )}
+    </div>
   );
 }

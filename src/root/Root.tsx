@@ -1,36 +1,144 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { HomePage } from '../page/home/HomePage';
 import { MePage } from '../page/me/MePage';
 import { SortPage } from '../page/sort/SortPage';
 import { StudyPage } from '../page/study/StudyPage';
+import { appService } from '../platform/app';
+import { installedApps as defaultInstalledApps, type InstalledAppsService } from '../platform/installedApps';
+import { network as defaultNetwork, type NetworkService } from '../platform/network';
+import type { DownManager } from '../provider/DownProvider';
+import { useListenable } from '../provider/useListenable';
+import { ThemeUtils } from '../res/ThemeUtils';
+import { useAppTheme } from '../res/useAppTheme';
+import { useBackHandler } from '../routers/EntryContext';
+import { eventBus, keyPageTurn, type EventBusService } from '../util/EventBusService';
+import { UmengUtils } from '../util/UmengUtils';
+import { UserManager } from '../util/UserManager';
+import { LoadAssetImage } from '../widgets/LoadAssetImage';
+import { Toast } from '../widgets/toast/Toast';
+import { NavKey } from './NavKey';
+import { checkWeChatAndQQInstall } from './parts/checkWeChatAndQQInstall';
+import { ExitRule } from './parts/exitRule';
+import { netCheck } from './parts/netCheck';
+import { pageTurnIndex } from './parts/pageTurnIndex';
+import { RootProvider } from './parts/RootProvider';
+import { RootProviderContext } from './parts/RootProviderContext';
 import styles from './Root.module.css';
 
-const tabs = [
-  { label: '首页', page: <HomePage /> },
-  { label: '分类', page: <SortPage /> },
-  { label: '课程表', page: <StudyPage /> },
-  { label: '我的', page: <MePage /> },
+/** What the shell starts and calls; tests pass fakes. */
+export interface RootServices {
+  network: NetworkService;
+  installedApps: InstalledAppsService;
+  exitApp: () => void;
+  initPlatformState: () => void;
+  bus: Pick<EventBusService, 'on'>;
+  downloads: () => DownManager | undefined;
+  checkNetDownRoles: () => boolean;
+  now: () => number;
+  /** The four tab pages, made once. */
+  makePages: () => ReactElement[];
+}
+
+const defaultServices: RootServices = {
+  network: defaultNetwork,
+  installedApps: defaultInstalledApps,
+  exitApp: () => appService.exitApp(),
+  initPlatformState: () => void UmengUtils.instance,
+  bus: eventBus,
+  downloads: () => NavKey.notifiers?.down,
+  checkNetDownRoles: () => UserManager.checkNetDownRoles(),
+  now: () => Date.now(),
+  makePages: () => tabs.map((tab) => tab.makePage()),
+};
+
+interface Tab {
+  label: string;
+  icon: string;
+  makePage: () => ReactElement;
+}
+
+const tabs: readonly Tab[] = [
+  { label: '首页', icon: 'home', makePage: () => <HomePage /> },
+  { label: '分类', icon: 'class', makePage: () => <SortPage /> },
+  { label: '课程表', icon: 'study', makePage: () => <StudyPage /> },
+  { label: '我的', icon: 'me', makePage: () => <MePage /> },
 ];
 
-/** The four-tab shell; every tab stays mounted. */
-export function Root() {
-  const [index, setIndex] = useState(0);
+/** The four-tab shell; every tab stays mounted with its state. */
+export function Root({ services }: { services?: Partial<RootServices> }) {
+  const [deps] = useState<RootServices>(() => ({ ...defaultServices, ...services }));
+  const [provider] = useState(() => new RootProvider());
+  const [pages] = useState(() => deps.makePages());
+  const [exitRule] = useState(() => new ExitRule(deps.now));
+  const selected = useListenable(provider).value;
+
+  useEffect(() => {
+    const stopNet = netCheck(deps);
+    void checkWeChatAndQQInstall(deps.installedApps);
+    deps.initPlatformState();
+    const stopTurn = deps.bus.on(keyPageTurn, (value) => {
+      if (provider.value === 0) return;
+      const index = pageTurnIndex(value, tabs.length);
+      if (index === undefined) console.debug('翻页事件没有有效的标签序号', { value });
+      else provider.value = index;
+    });
+    return () => {
+      stopNet();
+      stopTurn();
+    };
+  }, [deps, provider]);
+
+  const isExit = useCallback((): boolean => {
+    if (exitRule.isExit()) {
+      Toast.cancelToast();
+      deps.exitApp();
+    } else {
+      Toast.show('再次点击退出应用');
+    }
+    return true;
+  }, [deps, exitRule]);
+  useBackHandler(isExit);
+
   return (
-    <div className={styles.shell}>
-      <div className={styles.pages}>
-        {tabs.map((tab, i) => (
-          <section key={tab.label} className={styles.tabPage} hidden={i !== index}>
-            {tab.page}
-          </section>
-        ))}
+    <RootProviderContext.Provider value={provider}>
+      <div className={styles.shell}>
+        <div className={styles.pages}>
+          {pages.map((page, i) => (
+            <section key={tabs[i].label} role="tabpanel" aria-label={tabs[i].label} className={styles.tabPage} hidden={i !== selected}>
+              {page}
+            </section>
+          ))}
+        </div>
+        <TabBar selected={selected} onSelect={(index) => (provider.value = index)} />
       </div>
-      <nav className={styles.bar}>
-        {tabs.map((tab, i) => (
-          <button key={tab.label} type="button" className={i === index ? styles.active : styles.tab} onClick={() => setIndex(i)}>
-            {tab.label}
+    </RootProviderContext.Provider>
+  );
+}
+
+function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const theme = useAppTheme();
+  const activeColour = ThemeUtils.isDark(theme) ? theme.accentColor : theme.primaryColor;
+  return (
+    <nav className={styles.bar} role="tablist" style={{ backgroundColor: ThemeUtils.getBackgroundColor(theme) }}>
+      {tabs.map((tab, i) => {
+        const active = i === selected;
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={active}
+            className={styles.item}
+            style={{ color: active ? activeColour : '#666666' }}
+            onClick={() => onSelect(i)}
+          >
+            <span className={styles.icon}>
+              <LoadAssetImage name={`common/${tab.icon}${active ? '_s' : ''}`} width="calc(20px * var(--sp))" />
+            </span>
+            <span className={styles.label}>{tab.label}</span>
           </button>
-        ))}
-      </nav>
-    </div>
+        );
+      })}
+    </nav>
   );
 }

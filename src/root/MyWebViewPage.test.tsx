@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigatorState } from '../routers/Navigator';
+import { NavigatorView } from '../routers/NavigatorView';
+import { MyWebViewPage, type WebViewChannels } from './MyWebViewPage';
+
+const pageUrl = 'https://school.example/h5/ad.html?id=1';
+
+function showPage(url = pageUrl) {
+  let closeCourse: () => void = () => undefined;
+  let loginDone: () => void = () => undefined;
+  const channels: WebViewChannels = {
+    openCourse: vi.fn(() => new Promise<unknown>((resolve) => (closeCourse = () => resolve(undefined)))),
+    openLogin: vi.fn((onDone: () => void) => {
+      loginDone = onDone;
+    }),
+  };
+  const navigator = new NavigatorState();
+  navigator.open(<p>first</p>);
+  render(<NavigatorView navigator={navigator} />);
+  act(() => void navigator.push(<MyWebViewPage url={url} title="活动" channels={channels} />));
+  const frame = document.querySelector('iframe');
+  return { navigator, channels, frame, closeCourse: () => closeCourse(), loginDone: () => loginDone() };
+}
+
+function post(data: unknown, source: MessageEventSource | null, origin = 'https://school.example') {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
+  });
+}
+
+describe('MyWebViewPage', () => {
+  it('shows the title and loads the address in a frame that shows once loaded', () => {
+    const { frame } = showPage();
+    expect(screen.getByRole('heading', { name: '活动' })).toBeInTheDocument();
+    expect(frame).toHaveAttribute('src', pageUrl);
+    expect(frame).toHaveStyle({ visibility: 'hidden' });
+    fireEvent.load(frame as HTMLIFrameElement);
+    expect(frame).toHaveStyle({ visibility: 'visible' });
+  });
+
+  it('grows the loading bar while loading and empties it once loaded', () => {
+    vi.useFakeTimers();
+    try {
+      const { frame } = showPage();
+      const bar = screen.getByRole('progressbar', { name: '网页加载' });
+      const start = Number(bar.getAttribute('aria-valuenow'));
+      act(() => vi.advanceTimersByTime(1000));
+      const later = Number(bar.getAttribute('aria-valuenow'));
+      expect(start).toBeGreaterThan(0);
+      expect(later).toBeGreaterThan(start);
+      expect(later).toBeLessThan(1);
+      fireEvent.load(frame as HTMLIFrameElement);
+      expect(bar).toHaveAttribute('aria-valuenow', '0');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('opens course 42 on "BackCourseId", hides the page meanwhile and shows it again when the course closes', async () => {
+    const { frame, channels, navigator, closeCourse } = showPage();
+    fireEvent.load(frame as HTMLIFrameElement);
+    post({ channel: 'BackCourseId', message: '42' }, frame?.contentWindow ?? null);
+    expect(channels.openCourse).toHaveBeenCalledWith('42', navigator);
+    expect(frame).toHaveStyle({ visibility: 'hidden' });
+    await act(async () => closeCourse());
+    expect(frame).toHaveStyle({ visibility: 'visible' });
+  });
+
+  it('opens the login sheet on "onLogin" and shows the page again on its callback', () => {
+    const { frame, channels, loginDone } = showPage();
+    fireEvent.load(frame as HTMLIFrameElement);
+    post({ channel: 'onLogin', message: 'login' }, frame?.contentWindow ?? null);
+    expect(channels.openLogin).toHaveBeenCalledTimes(1);
+    expect(frame).toHaveStyle({ visibility: 'hidden' });
+    act(() => loginDone());
+    expect(frame).toHaveStyle({ visibility: 'visible' });
+  });
+
+  it('only writes debug lines on "onInitFinish"', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { frame, channels } = showPage();
+    post({ channel: 'onInitFinish', message: 'ready' }, frame?.contentWindow ?? null);
+    expect(debug).toHaveBeenCalledWith('ready');
+    expect(debug).toHaveBeenCalledWith('onInitFinish');
+    expect(channels.openCourse).not.toHaveBeenCalled();
+    expect(channels.openLogin).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another source', 'window', 'https://school.example', { channel: 'onLogin', message: 'x' }],
+    ['another origin', 'frame', 'https://evil.example', { channel: 'onLogin', message: 'x' }],
+    ['a lookalike origin', 'frame', 'https://school.example.evil', { channel: 'BackCourseId', message: '1' }],
+    ['an unknown channel', 'frame', 'https://school.example', { channel: 'eval', message: 'x' }],
+    ['a message that is no text', 'frame', 'https://school.example', { channel: 'BackCourseId', message: 42 }],
+    ['a bare text', 'frame', 'https://school.example', 'onLogin'],
+  ])('ignores a message from %s', (_case, from, origin, data) => {
+    const { frame, channels } = showPage();
+    post(data, from === 'frame' ? (frame?.contentWindow ?? null) : window, origin);
+    expect(channels.openCourse).not.toHaveBeenCalled();
+    expect(channels.openLogin).not.toHaveBeenCalled();
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'not a url', ''])('loads no frame for %p', (url) => {
+    showPage(url);
+    expect(document.querySelector('iframe')).toBeNull();
+  });
+
+  it('closes with the back arrow', () => {
+    const { navigator } = showPage();
+    act(() => screen.getByRole('button', { name: '返回' }).click());
+    expect(navigator.entries).toHaveLength(1);
+  });
+});

@@ -1,0 +1,118 @@
+import { act, render, screen } from '@testing-library/react';
+import { ThemeProvider } from '../provider/ThemeProvider';
+import { FakePreferences } from '../platform/preferences/fake';
+import type { NetworkService } from '../platform/network';
+import { ChangeNotifier } from '../provider/ChangeNotifier';
+import type { UserInfoProvider } from '../provider/UserInfoProvider';
+import { DownProvider } from '../provider/DownProvider';
+import { NavigatorState } from '../routers/Navigator';
+import { NavigatorView } from '../routers/NavigatorView';
+import { Router } from '../routers/Router';
+import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
+import { FirstScreen } from './FirstScreen';
+import { NavKey } from './NavKey';
+import { InstallLog } from './parts/InstallLog';
+import { Root } from './Root';
+import { SplashPage } from './SplashPage';
+
+class UserStandIn extends ChangeNotifier {
+  changed(): void {
+    this.notifyListeners();
+  }
+}
+
+const quietNetwork: NetworkService = { current: async () => 'wifi', onChange: () => () => undefined };
+const shell = () => (
+  <Root services={{ network: quietNetwork, installedApps: { canOpen: async () => false }, initPlatformState: () => undefined, makePages: () => [<p key="h">首页页</p>] }} />
+);
+
+let fakePrefs: FakePreferences;
+let user: UserStandIn;
+
+async function start(stored: Record<string, string>) {
+  fakePrefs = new FakePreferences(stored);
+  SharedPreferencesUtils.install(fakePrefs);
+  await SharedPreferencesUtils.getInstance().init();
+  user = new UserStandIn();
+  NavKey.notifiers = { theme: new ThemeProvider(), user: user as unknown as UserInfoProvider, down: new DownProvider() };
+  const router = new Router();
+  router.define('/', shell);
+  const navigator = new NavigatorState(() => router);
+  NavKey.navKey.currentState = navigator;
+  navigator.open(<FirstScreen splash={<SplashPage installLog={{ send: () => undefined }} />} root={shell()} />, { path: '/' });
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+const guide = (n: number) => screen.getByRole('button', { name: `引导图${n}` });
+
+afterEach(() => {
+  NavKey.notifiers = undefined;
+  NavKey.navKey.currentState = undefined;
+});
+
+describe('SplashPage and FirstScreen', () => {
+  it('shows the guide on the first run; taps on the first two pictures do nothing', async () => {
+    const navigator = await start({});
+    expect(guide(1).querySelector('img')).toHaveAttribute('src', 'assets/images/app_start_1.png');
+    act(() => guide(1).click());
+    act(() => guide(2).click());
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(fakePrefs.stored.has('keyGuide')).toBe(false);
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it('a tap on the last picture writes "keyGuide" and makes the shell the only page', async () => {
+    const navigator = await start({});
+    const first = navigator.top;
+    act(() => guide(3).click());
+    await act(() => SharedPreferencesUtils.getInstance().prefs.flush());
+    expect(fakePrefs.stored.get('keyGuide')).toBe('false');
+    expect(navigator.entries).toHaveLength(1);
+    expect(navigator.top).not.toBe(first);
+    expect(navigator.top?.path).toBe('/');
+    expect(screen.getByRole('tablist')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '引导图3' })).toBeNull();
+  });
+
+  it('opens the shell on every later start', async () => {
+    await start({ keyGuide: 'false' });
+    expect(screen.getByRole('tablist')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '引导图1' })).toBeNull();
+  });
+
+  it('asks again when the user state notifies', async () => {
+    await start({});
+    expect(screen.queryByRole('tablist')).toBeNull();
+    await act(async () => {
+      await SharedPreferencesUtils.getInstance().prefs.set('keyGuide', false);
+      user.changed();
+    });
+    expect(screen.getByRole('tablist')).toBeInTheDocument();
+  });
+});
+
+describe('InstallLog', () => {
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+    ['web', 0],
+  ] as const)('on %s sends "v1.0/version/installLog" %i time(s) per run', (platform, times) => {
+    const dio = { asyncRequestNetwork: vi.fn() };
+    const log = new InstallLog(() => platform, () => dio);
+    log.send();
+    log.send();
+    expect(dio.asyncRequestNetwork).toHaveBeenCalledTimes(times);
+    if (times) expect(dio.asyncRequestNetwork).toHaveBeenCalledWith('ResultEntity', 'POST', 'v1.0/version/installLog', expect.any(Function), expect.anything());
+  });
+
+  it('is sent when the guide opens', async () => {
+    const send = vi.fn();
+    SharedPreferencesUtils.install(new FakePreferences({}));
+    await SharedPreferencesUtils.getInstance().init();
+    const navigator = new NavigatorState();
+    navigator.open(<SplashPage installLog={{ send }} />);
+    render(<NavigatorView navigator={navigator} />);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});

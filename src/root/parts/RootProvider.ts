@@ -1,0 +1,16 @@
+import { ChangeNotifier } from '../../provider/ChangeNotifier';
+
+/** The index of the selected tab, 0 at first. */
+export class RootProvider extends ChangeNotifier {
+  private current = 0;
+
+  get value(): number {
+    return this.current;
+  }
+
+  set value(index: number) {
+    if (index === this.current) return;
+    this.current = index;
+    this.notifyListeners();
+  }
+}
