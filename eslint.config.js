@@ -34,6 +34,8 @@ export default tseslint.config(
   {
     // Shared layers never import feature pages.
     files: ['src/{net,provider,util,widgets,mvp,res,common,routers}/**/*.{ts,tsx}'],
+    // The route table is where the features' route providers are registered.
+    ignores: ['src/routers/Routes.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -4,6 +4,7 @@ import { appRoutes } from './routes/app';
 import { loginRoutes } from './routes/login';
 import { mediaRoutes } from './routes/media';
 import { qqConnectRoutes } from './routes/qqConnect';
+import { siteRoutes } from './routes/site';
 import { userRoutes } from './routes/user';
 import { wechatOAuthRoutes } from './routes/wechatOAuth';
 
@@ -20,6 +21,7 @@ export function createHandlers(store: DemoStore): RequestHandler[] {
     ...wechatOAuthRoutes(store),
     ...qqConnectRoutes(store),
     ...mediaRoutes(store),
+    ...siteRoutes(store),
   ];
 }
 

@@ -8,3 +8,5 @@ export const qqApiPrefix = 'qq/';
 export const mediaPrefix = 'media/';
 /** Test controls: faults, log, reset, token. */
 export const controlPrefix = '__demo/';
+/** The school's web site: agreement pages and pages for the in-app web view ("site/article/h5/aboutUs.html"). */
+export const sitePrefix = 'site/';

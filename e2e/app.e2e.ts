@@ -4,7 +4,7 @@ test.describe('app start', () => {
   test('opens the shell, a route by URL, and the not-found page', async ({ page }) => {
     await returningLearner(page);
     await page.goto('/');
-    await expect(page.getByRole('button', { name: '首页' }).first()).toBeVisible();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     await screenshot(page, 'app-shell');
 
     await page.goto('/#/nowhere?x=1');
@@ -29,7 +29,7 @@ test.describe('app start', () => {
   test('a start without a token sends one sign-out', async ({ page }) => {
     await returningLearner(page);
     await page.goto('/');
-    await expect(page.getByRole('button', { name: '首页' }).first()).toBeVisible();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     await expect.poll(async () => (await demoApi.requests('v1.0/login/logout')).length).toBe(1);
     await page.waitForTimeout(300);
     expect((await demoApi.requests('v1.0/login/logout')).length).toBe(1);

@@ -64,7 +64,7 @@ export async function signIn(page: Page): Promise<string> {
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screens', { recursive: true });
-  await page.screenshot({ path: `e2e/screens/${name}.png` });
+  await page.screenshot({ path: `e2e/screens/${name}.png`, animations: 'disabled' });
 }
 
 export const test = base.extend<{ resetDemo: void }>({

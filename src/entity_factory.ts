@@ -1,5 +1,11 @@
 import { asMap, type JsonMap } from './net/json';
 import { ResultEntity, ResultEntityEx } from './net/ResultEntity';
+import { CourseDetailsEntity } from './page/details/CourseDetailsEntity';
+import { CourseVideoEntity } from './page/details/CourseVideoEntity';
+import { DetailsChapterEntity } from './page/details/DetailsChapterEntity';
+import { DetailsRecommendEntity } from './page/details/DetailsRecommendEntity';
+import { LoginModel } from './page/login/model/LoginModel';
+import { UserInfoEntity } from './page/me/model/UserInfoEntity';
 import { MyVipEndity } from './provider/User';
 import { ImageUploadModel } from './util/ImageUploadModel';
 
@@ -45,6 +51,12 @@ export interface EntityTypes {
   ResultEntityEx: ResultEntityEx;
   MyVipEndity: MyVipEndity;
   ImageUploadModel: ImageUploadModel;
+  CourseDetailsEntity: CourseDetailsEntity;
+  DetailsChapterEntity: DetailsChapterEntity;
+  CourseVideoEntity: CourseVideoEntity;
+  DetailsRecommendEntity: DetailsRecommendEntity;
+  LoginModel: LoginModel;
+  UserInfoEntity: UserInfoEntity;
 }
 
 /** What a request may ask for: a model by name, the body as text, or the body as a map. */
@@ -63,6 +75,12 @@ const readers: { [K in keyof EntityTypes]: (json: JsonMap) => EntityTypes[K] } =
   ResultEntityEx: ResultEntityEx.fromJson,
   MyVipEndity: MyVipEndity.fromJson,
   ImageUploadModel: ImageUploadModel.fromJson,
+  CourseDetailsEntity: CourseDetailsEntity.fromJson,
+  DetailsChapterEntity: DetailsChapterEntity.fromJson,
+  CourseVideoEntity: CourseVideoEntity.fromJson,
+  DetailsRecommendEntity: DetailsRecommendEntity.fromJson,
+  LoginModel: LoginModel.fromJson,
+  UserInfoEntity: UserInfoEntity.fromJson,
 };
 
 function hasReader(name: string): name is keyof EntityTypes {

@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 import { MyWebViewPage } from '../root/MyWebViewPage';
+import { LoginRouter } from '../page/login/LoginRouter';
+import { DetailsRouter } from '../page/details/DetailsRouter';
 import { Root } from '../root/Root';
 import type { IRouterProvider } from './IRouterProvider';
 import { first, type Router } from './Router';
@@ -24,6 +26,8 @@ export const Routes = {
     router.define(Routes.webViewPage, webPage);
     router.define(Routes.myWebViewPage, webPage);
     Routes.listRouter = [];
+    Routes.listRouter.push(new DetailsRouter());
+    Routes.listRouter.push(new LoginRouter());
     for (const provider of Routes.listRouter) provider.initRouter(router);
   },
 };

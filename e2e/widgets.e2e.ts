@@ -1,0 +1,328 @@
+import type { Locator, Page } from '@playwright/test';
+import { demoApi, expect, screenshot, test } from './fixtures';
+
+const harness = 'http://127.0.0.1:4175/';
+
+async function openScene(page: Page, scene: string): Promise<void> {
+  await page.goto(`${harness}#${scene}`);
+  await expect(page.getByTestId('log').first()).toBeAttached();
+}
+
+/** What the scene logged, one entry per line (the log is shown on every page of the stack). */
+async function logLines(page: Page): Promise<string[]> {
+  const text = await page.getByTestId('log').last().textContent();
+  return (text ?? '').split('\n').filter(Boolean);
+}
+
+async function shows(image: Locator): Promise<void> {
+  await expect.poll(() => image.evaluate((element) => (element as HTMLImageElement).complete && (element as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+}
+
+test.describe('state layout', () => {
+  const states: [scene: string, text: string, picture: string | undefined][] = [
+    ['account', '页面不存在', 'zwzh'],
+    ['study', '还没有学习记录哦~', 'no_study_record'],
+    ['empty', '暂无内容~', undefined],
+    ['dataError', '数据出错了～', 'no_download_course'],
+    ['network', '暂时无网络连接哦~', 'no_net'],
+    ['download', '还没有下载任何课程哦~', 'no_download_course'],
+    ['search', '暂无搜索结果哦~', 'no_search'],
+    ['nocourse', '没有课程', 'no_order'],
+  ];
+
+  for (const [type, text, picture] of states) {
+    test(`${type}: picture and default text`, async ({ page }) => {
+      await openScene(page, `state-${type}`);
+      const layout = page.locator(`[data-state="${type}"]`);
+      await expect(layout.getByText(text, { exact: true })).toBeVisible();
+      const image = layout.locator('img');
+      if (picture) {
+        await expect(image).toHaveAttribute('src', `assets/images/state/${picture}.png`);
+        await shows(image);
+        const box = await layout.locator('[data-picture]').boundingBox();
+        expect(box?.width).toBeCloseTo(120, 0);
+      } else {
+        await expect(image).toHaveCount(0);
+      }
+      await screenshot(page, `widget-state-${type}`);
+      await layout.getByText(text, { exact: true }).click();
+      expect(await logLines(page)).toContain(`state-tap:${type}`);
+    });
+  }
+
+  test('loading: spinner over an empty line', async ({ page }) => {
+    await openScene(page, 'state-loading');
+    const layout = page.locator('[data-state="loading"]');
+    await expect(layout.getByRole('progressbar')).toBeVisible();
+    await expect(layout.locator('p')).toHaveText('');
+    await screenshot(page, 'widget-state-loading');
+  });
+
+  test('a hint replaces the default text', async ({ page }) => {
+    await openScene(page, 'state-hint');
+    await expect(page.getByText('暂时没有评论～～')).toBeVisible();
+    await expect(page.getByText('暂无内容~')).toHaveCount(0);
+    await screenshot(page, 'widget-state-hint');
+  });
+});
+
+test.describe('alerts', () => {
+  test('confirm: title, message, one button; the barrier does not close it', async ({ page }) => {
+    await openScene(page, 'alert-confirm');
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('温馨提示')).toBeVisible();
+    await expect(alert.getByText('请输入手机号码')).toBeVisible();
+    await expect(alert.getByRole('button')).toHaveText(['确定']);
+    await screenshot(page, 'widget-alert-confirm');
+    await page.mouse.click(20, 660);
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(alert).toBeHidden();
+    await expect(page.getByRole('heading', { name: '确认提示' })).toBeVisible();
+    expect(await logLines(page)).toEqual(['closed:confirm']);
+  });
+
+  test('action: runs while the alert is on top, then closes', async ({ page }) => {
+    await openScene(page, 'alert-action');
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByRole('button')).toHaveText(['取消', '删除']);
+    await expect(alert.getByRole('button', { name: '删除' })).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await screenshot(page, 'widget-alert-action');
+    await alert.getByRole('button', { name: '删除' }).click();
+    await expect(alert).toBeHidden();
+    expect(await logLines(page)).toEqual(['action:删除 top=dialog', 'closed:action']);
+  });
+
+  test('vip: closes first, then runs the action with the page on top', async ({ page }) => {
+    await openScene(page, 'alert-vip');
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('确定缓存（12）节视频课程么？')).toBeVisible();
+    await expect(alert.getByRole('button')).toHaveText(['再想想', '确定']);
+    await expect(alert.getByRole('button', { name: '再想想' })).toHaveCSS('color', 'rgb(184, 184, 184)');
+    await screenshot(page, 'widget-alert-vip');
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(alert).toBeHidden();
+    await expect.poll(() => logLines(page)).toEqual(['action:确定 top=page', 'closed:vip']);
+  });
+
+  test('custom: title and subtitle, default cancel label', async ({ page }) => {
+    await openScene(page, 'alert-custom');
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('确定退出登录吗？')).toBeVisible();
+    await expect(alert.getByRole('button')).toHaveText(['取消', '退出']);
+    await screenshot(page, 'widget-alert-custom');
+    await alert.getByRole('button', { name: '取消' }).click();
+    await expect(alert).toBeHidden();
+    expect(await logLines(page)).toEqual(['closed:custom']);
+  });
+
+  test('a button closes only its own dialog', async ({ page }) => {
+    await openScene(page, 'dialog-stack');
+    await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('alertdialog')).toBeHidden();
+    await expect(page.getByRole('dialog').getByText('下层弹窗')).toBeVisible();
+    expect(await logLines(page)).toEqual(['closed:confirm']);
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(page.getByRole('heading', { name: '两层弹窗' })).toBeVisible();
+  });
+});
+
+test.describe('dialogs', () => {
+  test('my dialog: card with title, content and close cross', async ({ page }) => {
+    await openScene(page, 'my-dialog');
+    const card = page.getByRole('dialog');
+    await expect(card.getByText('提示', { exact: true })).toBeVisible();
+    await expect(card.getByText('该老师暂未开通直播间，请稍后再来看看吧')).toBeVisible();
+    const box = await card.boundingBox();
+    expect(box).toMatchObject({ width: 300, height: 140 });
+    await screenshot(page, 'widget-my-dialog');
+    await card.getByRole('button', { name: '关闭' }).click();
+    await expect(card).toBeHidden();
+    await expect.poll(() => logLines(page)).toEqual(['my-dialog:onClose', 'closed:my-dialog']);
+  });
+
+  test('my dialog closes on a tap beside the card', async ({ page }) => {
+    await openScene(page, 'my-dialog');
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.mouse.click(20, 660);
+    await expect(page.getByRole('dialog')).toBeHidden();
+    expect(await logLines(page)).toEqual(['closed:my-dialog']);
+  });
+
+  test('busy box stays on a tap beside it', async ({ page }) => {
+    await openScene(page, 'busy');
+    const busy = page.getByRole('progressbar', { name: '正在登录...' });
+    await expect(busy).toBeVisible();
+    await expect(busy.getByText('正在登录...')).toBeVisible();
+    expect(await busy.boundingBox()).toMatchObject({ width: 140, height: 90 });
+    await screenshot(page, 'widget-busy');
+    await page.mouse.click(20, 660);
+    await expect(busy).toBeVisible();
+  });
+});
+
+test.describe('toasts', () => {
+  test('a second text toast replaces the first', async ({ page }) => {
+    await openScene(page, 'toast');
+    await expect(page.getByRole('status').getByText('已复制到剪贴板')).toBeVisible();
+    await expect(page.getByText('第一条提示')).toHaveCount(0);
+    await screenshot(page, 'widget-toast');
+    await expect(page.getByText('已复制到剪贴板')).toBeHidden({ timeout: 4000 });
+  });
+
+  test('the favourite box stays beside a text toast', async ({ page }) => {
+    await openScene(page, 'favorite-toast');
+    await expect(page.getByText('收藏成功')).toBeVisible();
+    await expect(page.getByText('文字提示仍在')).toBeVisible();
+    await screenshot(page, 'widget-favorite-toast');
+    await expect(page.getByText('收藏成功')).toBeHidden({ timeout: 4000 });
+  });
+});
+
+test.describe('code field', () => {
+  test('digits only, six at most, and the 60 s countdown', async ({ page }) => {
+    await page.clock.install();
+    await openScene(page, 'code-field');
+    const input = page.getByRole('textbox', { name: '请输入验证码' });
+    await expect(input).toHaveAttribute('placeholder', '请输入验证码');
+    await input.pressSequentially('12ab34');
+    await expect(input).toHaveValue('1234');
+    await input.pressSequentially('567');
+    await expect(input).toHaveValue('123456');
+    await expect(page.getByRole('button', { name: '清空' })).toBeVisible();
+
+    const code = page.getByRole('button', { name: '获取验证码' });
+    await code.click();
+    const counting = page.locator('[data-key="password_getCode"]');
+    await expect(counting).toHaveText('（60 s）');
+    await expect(counting).toBeDisabled();
+    await page.clock.runFor(1000);
+    await expect(counting).toHaveText('（59 s）');
+    await screenshot(page, 'widget-code-field');
+    await page.clock.runFor(58_000);
+    await expect(counting).toHaveText('（1 s）');
+    await expect(counting).toBeDisabled();
+    await page.clock.runFor(1000);
+    await expect(counting).toHaveText('获取验证码');
+    await expect(counting).toBeEnabled();
+
+    await page.getByRole('button', { name: '清空' }).click();
+    await expect(input).toHaveValue('');
+    await expect(page.getByRole('button', { name: '清空' })).toHaveCount(0);
+    expect(await logLines(page)).toEqual(['getVCode:true']);
+  });
+
+  test('a refused request leaves the button enabled', async ({ page }) => {
+    await openScene(page, 'code-field');
+    await page.getByLabel('拒绝发送').check();
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect.poll(() => logLines(page)).toEqual(['getVCode:false']);
+    await expect(page.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+    await screenshot(page, 'widget-code-field-idle');
+  });
+});
+
+test.describe('popup window', () => {
+  test('opens beside the anchor, closes on an outside tap with no value', async ({ page }) => {
+    await openScene(page, 'popup');
+    const anchor = page.getByRole('button', { name: '添加' });
+    await anchor.click();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('menuitem')).toHaveText(['扫一扫', '下载管理', '学习记录']);
+    const [anchorBox, menuBox] = [await anchor.boundingBox(), await menu.boundingBox()];
+    expect(menuBox && anchorBox && Math.round(menuBox.x + menuBox.width)).toBe(anchorBox && Math.round(anchorBox.x + anchorBox.width));
+    expect(menuBox && anchorBox && Math.round(menuBox.y)).toBe(anchorBox && Math.round(anchorBox.y + anchorBox.height));
+    await screenshot(page, 'widget-popup');
+    await page.mouse.click(40, 500);
+    await expect(menu).toBeHidden();
+    await expect.poll(() => logLines(page)).toEqual(['popup:none']);
+
+    await anchor.click();
+    await page.getByRole('menuitem', { name: '下载管理' }).click();
+    await expect(page.getByRole('menu')).toBeHidden();
+    await expect.poll(() => logLines(page)).toEqual(['popup:none', 'popup:下载管理']);
+  });
+});
+
+test.describe('page indicator', () => {
+  test('the blue line follows the page and loops back', async ({ page }) => {
+    await openScene(page, 'page-indicator');
+    const nio = page.getByTestId('nio').locator('svg');
+    await expect(nio).toHaveAttribute('data-page-index', '0');
+    expect(await nio.boundingBox()).toMatchObject({ width: 35, height: 10 });
+    await screenshot(page, 'widget-page-indicator');
+    await page.getByRole('button', { name: '下一页' }).click();
+    await expect(nio).toHaveAttribute('data-page-index', '1');
+    await page.getByRole('button', { name: '下一页' }).click();
+    await expect(nio).toHaveAttribute('data-page-index', '0');
+  });
+});
+
+test.describe('app bar', () => {
+  test('titles, ellipsis, action and back with "1"', async ({ page }) => {
+    await openScene(page, 'app-bar');
+    const centred = page.getByRole('heading', { name: '设置' });
+    await expect(centred).toHaveCSS('text-align', 'center');
+    await expect(page.getByRole('heading', { name: '学习记录' })).toHaveCSS('text-align', 'left');
+    const long = page.getByRole('heading', { name: /选择要缓存的视频/ });
+    expect(await long.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+    expect((await centred.boundingBox())?.height).toBeCloseTo(48, 0);
+    await screenshot(page, 'widget-app-bar');
+    await page.getByRole('button', { name: '编辑' }).click();
+    expect(await logLines(page)).toEqual(['action:编辑']);
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await expect(page.getByRole('heading', { name: '组件场景' })).toBeVisible();
+    await expect.poll(() => logLines(page)).toEqual(['action:编辑', 'popped:1']);
+  });
+});
+
+test.describe('small views', () => {
+  test('buttons, card, switch and the more row', async ({ page }) => {
+    await openScene(page, 'buttons');
+    const enabled = page.getByRole('button', { name: '进入佐尔网' });
+    await expect(enabled).toHaveCSS('background-color', 'rgb(255, 227, 0)');
+    await expect(enabled).toHaveCSS('height', '45px');
+    await expect(page.getByRole('button', { name: '提交' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: '提交' })).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+    await expect(page.getByText('正在加载中...')).toBeVisible();
+    await expect(page.getByText('没有了呦~')).toHaveCount(1);
+    const toggle = page.getByRole('switch');
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await screenshot(page, 'widget-buttons');
+    await page.getByRole('button', { name: '自动播放' }).click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await enabled.click();
+    expect(await logLines(page)).toEqual(['button:进入佐尔网']);
+  });
+});
+
+test.describe('image cache', () => {
+  test('a picture seen once shows again from IndexedDB when the server fails', async ({ page }) => {
+    await openScene(page, 'cached-image');
+    const good = page.getByTestId('good').locator('img');
+    await expect(good).toHaveAttribute('data-image-state', 'shown');
+    await shows(good);
+    expect(await good.boundingBox()).toMatchObject({ width: 120, height: 120 });
+    const bad = page.getByTestId('bad').locator('[data-image-state="failed"]');
+    await expect(bad).toBeAttached();
+    expect(await bad.boundingBox()).toMatchObject({ width: 0, height: 0 });
+    await screenshot(page, 'widget-cached-image');
+    expect(await demoApi.requests('media/avatar/harness.svg')).toHaveLength(1);
+
+    await demoApi.fault('media/avatar/harness.svg', { status: 500 });
+    await page.reload();
+    await expect(good).toHaveAttribute('data-image-state', 'shown');
+    await shows(good);
+    expect(await page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name))).toContain('redEzeDuviriZididIzuv');
+    expect(await demoApi.requests('media/avatar/harness.svg')).toHaveLength(1);
+    await screenshot(page, 'widget-cached-image-offline');
+  });
+
+  test('a picture never seen and failing shows nothing', async ({ page }) => {
+    await demoApi.fault('media/avatar/harness.svg', { status: 500 });
+    await openScene(page, 'cached-image');
+    await expect(page.getByTestId('good').locator('[data-image-state="failed"]')).toBeAttached();
+    await expect(page.getByTestId('good').locator('img')).toHaveCount(0);
+  });
+});

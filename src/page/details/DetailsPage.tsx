@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { appService } from '../../platform/app';
+import { useEntry } from '../../routers/EntryContext';
+import { EventBusService, keyRefreshStudyHistory } from '../../util/EventBusService';
+import { UmengUtils } from '../../util/UmengUtils';
+import styles from './DetailsPage.module.css';
+import { DetailsProvider } from './DetailsProvider';
+import { DetailsScope, type DetailsScopeValue } from './DetailsScope';
+import { PlayerErrorBoundary } from './PlayerErrorBoundary';
+import { PlayerProvider } from './PlayerProvider';
+import { DetailsChapterWidget } from './parts/DetailsChapterWidget';
+import { DetailsRecommend } from './parts/DetailsRecommend';
+import { VideoDetailPage } from './parts/VideoDetailPage';
+
+export interface DetailsPageProps {
+  courseId: string;
+  /** Kept for the course header; the player always starts on the first lesson. */
+  vedioId: string;
+  title: string;
+  picUrl: string;
+}
+
+const pageName = 'datailsPage';
+const tabs = ['简介', '评论'] as const;
+
+/** The "简介" tab: teacher, lessons, similar courses and the ad, in that order. */
+function DetailsChapterPage({ courseId }: { courseId: number }) {
+  return (
+    <div className={styles.chapterPage}>
+      <DetailsChapterWidget />
+      <DetailsRecommend courseId={courseId} />
+    </div>
+  );
+}
+
+/** The course page: the player strip over the course's tabs. */
+export function DetailsPage({ courseId, picUrl }: DetailsPageProps) {
+  const { navigator, entry } = useEntry();
+  const [scope] = useState<DetailsScopeValue>(() => {
+    const closePage = (result?: unknown) => {
+      navigator.remove(entry, result);
+    };
+    return { player: new PlayerProvider(courseId, { closePage: () => closePage() }), details: new DetailsProvider(courseId), closePage };
+  });
+  const [tab, setTab] = useState(0);
+
+  useEffect(() => {
+    UmengUtils.instance.onPageStart(pageName);
+    return () => {
+      EventBusService.getInstance().emit(keyRefreshStudyHistory, true);
+      appService.setStatusBarStyle().catch((error: unknown) => console.debug('状态栏恢复失败', error));
+      UmengUtils.instance.onPageEnd(pageName);
+      scope.details.dispose();
+      scope.player.dispose();
+    };
+  }, [scope]);
+
+  const id = Number.parseInt(courseId, 10);
+  return (
+    <DetailsScope.Provider value={scope}>
+      <div className={styles.page} data-testid="details-page">
+        <div className={styles.statusBar} />
+        <PlayerErrorBoundary>
+          <VideoDetailPage picUrl={picUrl} />
+        </PlayerErrorBoundary>
+        <div className={styles.tabBar} role="tablist">
+          {tabs.map((label, index) => (
+            <button key={label} type="button" role="tab" aria-selected={tab === index} className={styles.tab} onClick={() => setTab(index)}>
+              <span className={tab === index ? styles.tabLabelOn : styles.tabLabel}>{label}</span>
+            </button>
+          ))}
+        </div>
+        <div className={styles.body}>
+          <div hidden={tab !== 0}>{Number.isNaN(id) ? null : <DetailsChapterPage courseId={id} />}</div>
+          <div hidden={tab !== 1} />
+        </div>
+      </div>
+    </DetailsScope.Provider>
+  );
+}

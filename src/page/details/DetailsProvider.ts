@@ -1,0 +1,32 @@
+import { DioUtils } from '../../net/DioUtils';
+import { Method } from '../../net/Method';
+import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import type { CourseDetailsData } from './CourseDetailsEntity';
+
+/** The course record of one course page, loaded once. */
+export class DetailsProvider extends ChangeNotifier {
+  data: CourseDetailsData | undefined;
+  private disposed = false;
+
+  constructor(courseId: string, dio: () => DioUtils = () => DioUtils.getInstance()) {
+    super();
+    const done = () => {
+      if (!this.disposed) this.notifyListeners();
+    };
+    dio().asyncRequestNetwork(
+      'CourseDetailsEntity',
+      Method.get,
+      'v1.0/course/getCourse',
+      (model) => {
+        if (this.disposed) return;
+        if (model?.code === 200) this.data = model.data;
+        done();
+      },
+      { queryParameters: { course_id: courseId }, onError: done },
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}

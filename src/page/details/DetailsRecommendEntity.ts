@@ -1,0 +1,80 @@
+import { compact, readInt, readList, readObject, readString, type JsonMap } from '../../net/json';
+
+/** A course similar to the open one. */
+export class Courses {
+  id?: number;
+  parent_class_id?: number;
+  course_name?: string;
+  course_img?: string;
+  videos?: number;
+  total_time?: number;
+  study_num?: number;
+  view_num?: number;
+  level?: string;
+  teacher_id?: number;
+  teacher_name?: string;
+  teacher_img?: string;
+
+  static fromJson(json: JsonMap): Courses {
+    const course = new Courses();
+    course.id = readInt(json, 'id');
+    course.parent_class_id = readInt(json, 'parent_class_id');
+    course.course_name = readString(json, 'course_name');
+    course.course_img = readString(json, 'course_img');
+    course.videos = readInt(json, 'videos');
+    course.total_time = readInt(json, 'total_time');
+    course.study_num = readInt(json, 'study_num');
+    course.view_num = readInt(json, 'view_num');
+    course.level = readString(json, 'level');
+    course.teacher_id = readInt(json, 'teacher_id');
+    course.teacher_name = readString(json, 'teacher_name');
+    course.teacher_img = readString(json, 'teacher_img');
+    return course;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      parent_class_id: this.parent_class_id,
+      course_name: this.course_name,
+      course_img: this.course_img,
+      videos: this.videos,
+      total_time: this.total_time,
+      study_num: this.study_num,
+      view_num: this.view_num,
+      level: this.level,
+      teacher_id: this.teacher_id,
+      teacher_name: this.teacher_name,
+      teacher_img: this.teacher_img,
+    };
+  }
+}
+
+export class RecommendData {
+  constructor(readonly courses?: Courses[]) {}
+
+  static fromJson(json: JsonMap): RecommendData {
+    return new RecommendData(readList(json, 'courses', Courses.fromJson));
+  }
+
+  toJson(): Record<string, unknown> {
+    return compact({ courses: this.courses?.map((course) => course.toJson()) });
+  }
+}
+
+/** The answer of "v1.0/course/similar". */
+export class DetailsRecommendEntity {
+  constructor(
+    readonly code?: number,
+    readonly msg?: string,
+    readonly data?: RecommendData,
+  ) {}
+
+  static fromJson(json: JsonMap): DetailsRecommendEntity {
+    return new DetailsRecommendEntity(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', RecommendData.fromJson));
+  }
+
+  toJson(): Record<string, unknown> {
+    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+  }
+}

@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { FakeAssets } from '../../platform/assets/fake';
+import { NavigatorView } from '../../routers/NavigatorView';
+import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
+import { countriesAsset, LoginPage } from './LoginPage';
+import { likePagePath } from './signInCompletion';
+import { appNavigator, demoDio, freshPrefs, recordToasts, resetDemo, startDemoApi, until, type DemoApi } from './testing/loginTestKit';
+
+const countries = readFileSync(resolve(process.cwd(), 'public/assets/data/countries.json'), 'utf8');
+
+let api: DemoApi;
+beforeAll(async () => {
+  api = await startDemoApi({ port: 0 });
+});
+afterAll(() => api.close());
+
+let toasts: ReturnType<typeof recordToasts> | undefined;
+afterEach(() => toasts?.stop());
+
+async function openPage() {
+  await resetDemo(api);
+  await freshPrefs();
+  toasts = recordToasts();
+  const navigator = appNavigator();
+  const tokens: string[] = [];
+  const dio = () => demoDio(api);
+  render(<NavigatorView navigator={navigator} />);
+  act(() => {
+    void navigator.push(<LoginPage dio={dio} assets={new FakeAssets(new Map([[countriesAsset, countries]]))} resetToken={(token) => tokens.push(token)} />, {
+      path: '/login',
+    });
+  });
+  await screen.findByRole('option', { name: '+852' });
+  return { navigator, tokens, texts: toasts.texts };
+}
+
+const type = (label: string, value: string) => fireEvent.change(screen.getByPlaceholderText(label), { target: { value } });
+const loginButton = () => screen.getByRole('button', { name: '进入佐尔网' });
+const requests = (path: string) => api.log.list().filter((entry) => entry.path === path);
+
+describe('LoginPage', () => {
+  it('enables the button only with 11 digits and a 6-digit code', async () => {
+    await openPage();
+    type('请输入您的手机号码', '1380013800');
+    type('请输入验证码', '123456');
+    expect(loginButton()).toBeDisabled();
+    type('请输入您的手机号码', '13800138000');
+    expect(loginButton()).toBeEnabled();
+    type('请输入验证码', '12345');
+    expect(loginButton()).toBeDisabled();
+  });
+
+  it('sends the chosen area code with the code request and the login, and signs a new number in', async () => {
+    const { navigator, tokens, texts } = await openPage();
+    fireEvent.change(screen.getByRole('combobox', { name: '区号' }), { target: { value: '+852' } });
+    type('请输入您的手机号码', '51234567890');
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    await until(() => texts.length > 0);
+    expect(requests('v1.0/captcha/getLoginCaptcha')[0].query).toEqual({ phone: '51234567890', area_code: '+852', type: 'msg' });
+    type('请输入验证码', '123456');
+    fireEvent.click(loginButton());
+    await until(() => tokens.length === 1);
+    expect(requests('v1.0/login/phone')[0].query).toEqual({ phone: '51234567890', area_code: '+852', captcha: '123456' });
+    expect(SharedPreferencesUtils.getInstance().getLoginType()).toBe('phone');
+    expect(navigator.topPath).toBe(likePagePath);
+    expect(navigator.entries.some((entry) => entry.path === '/login')).toBe(false);
+  });
+
+  it('asks for a number before sending a code', async () => {
+    const { navigator } = await openPage();
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    await screen.findByText('请输入手机号码');
+    expect(navigator.top?.kind).toBe('dialog');
+    expect(requests('v1.0/captcha/getLoginCaptcha')).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', undefined, '验证码错误', '000000'],
+    ['an accepted answer without a token', '{"code":200,"msg":"ok","data":{"has_interest":true}}', '登录失败', '123456'],
+  ])('stays open on %s', async (_name, body, shown, captcha) => {
+    const { navigator, tokens, texts } = await openPage();
+    if (body) api.faults.set('v1.0/login/phone', { body });
+    type('请输入您的手机号码', '13800138000');
+    type('请输入验证码', captcha);
+    fireEvent.click(loginButton());
+    await until(() => texts.length > 0);
+    expect(texts).toEqual([shown]);
+    expect(tokens).toEqual([]);
+    expect(navigator.topPath).toBe('/login');
+    expect(SharedPreferencesUtils.getInstance().getValue('phone')).toBe('');
+  });
+});

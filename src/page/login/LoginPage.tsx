@@ -1,0 +1,191 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { DioUtils } from '../../net/DioUtils';
+import { isJsonMap } from '../../net/json';
+import { useListenable } from '../../provider/useListenable';
+import { assets as defaultAssets, type AssetService } from '../../platform/assets';
+import { useEntry } from '../../routers/EntryContext';
+import type { NavEntry } from '../../routers/Navigator';
+import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
+import { UserManager } from '../../util/UserManager';
+import { MyAlert } from '../../widgets/dialogs/MyAlert';
+import { ProgressDialog } from '../../widgets/dialogs/ProgressDialog';
+import { showTransparentDialog } from '../../widgets/dialogs/showTransparentDialog';
+import { LoadAssetImage } from '../../widgets/LoadAssetImage';
+import { MyButton } from '../../widgets/MyButton';
+import { MyTextField } from '../../widgets/MyTextField';
+import { TextEditingController } from '../../widgets/TextEditingController';
+import { Toast } from '../../widgets/toast/Toast';
+import { acceptedToken, type LoginModel } from './model/LoginModel';
+import { LoginPagePresenter, type LoginPageView } from './LoginPagePresenter';
+import { likePageOrToast } from './signInCompletion';
+import styles from './LoginPage.module.css';
+
+export const countriesAsset = 'assets/data/countries.json';
+const defaultAreaCode = '+86';
+const progressText = '登录中，请稍后';
+
+export interface LoginPageProps {
+  dio?: () => DioUtils;
+  assets?: AssetService;
+  resetToken?: (token: string) => void;
+}
+
+/** Distinct area codes of the asset, in its order; an unreadable asset gives none. */
+export async function loadAreaCodes(assets: AssetService): Promise<string[]> {
+  try {
+    const list: unknown = JSON.parse(await assets.loadText(countriesAsset));
+    if (!Array.isArray(list)) throw new Error('not a list');
+    const codes = list.map((item) => (isJsonMap(item) && typeof item.code === 'string' ? item.code : undefined));
+    return [...new Set(codes.filter((code): code is string => code !== undefined))];
+  } catch (error) {
+    console.debug('区号列表读取失败', error instanceof Error ? error.message : error);
+    return [];
+  }
+}
+
+/** Sign-in by mobile number and SMS code. */
+const signIn = (token: string) => UserManager.resetToken(token);
+
+export function LoginPage({ dio, assets = defaultAssets, resetToken = signIn }: LoginPageProps) {
+  const { navigator, entry } = useEntry();
+  const [phone, setPhone] = useState('');
+  const codeController = useMemo(() => new TextEditingController(), []);
+  useListenable(codeController);
+  const code = codeController.text;
+  const [areaCodes, setAreaCodes] = useState<string[]>([]);
+  const [value, setValue] = useState(defaultAreaCode);
+  const mounted = useRef(true);
+  const progress = useRef<NavEntry | undefined>(undefined);
+  const clickable = phone.length >= 11 && code.length >= 6;
+
+  const view = useMemo<LoginPageView>(
+    () => ({
+      showProgress() {
+        if (!mounted.current || (progress.current && navigator.contains(progress.current))) return;
+        try {
+          progress.current = showTransparentDialog({ navigator, builder: () => <ProgressDialog hintText={progressText} /> });
+        } catch (error) {
+          console.debug('进度框打开失败', error instanceof Error ? error.message : error);
+        }
+      },
+      closeProgress() {
+        const shown = progress.current;
+        progress.current = undefined;
+        if (shown) navigator.remove(shown);
+      },
+      showToast: (text) => Toast.show(text),
+      isMounted: () => mounted.current,
+      loginWithCaptcha(model: LoginModel | undefined) {
+        if (model !== undefined && model.code !== 200) return;
+        const token = acceptedToken(model);
+        if (token === undefined) {
+          // Accepted without a token: nothing was signed in.
+          Toast.show('登录失败');
+          return;
+        }
+        SharedPreferencesUtils.getInstance().setLoginType('phone');
+        resetToken(token);
+        navigator.remove(entry);
+        likePageOrToast(model?.data?.has_interest);
+      },
+    }),
+    [navigator, entry, resetToken],
+  );
+  const presenter = useMemo(() => new LoginPagePresenter(view, dio), [view, dio]);
+
+  useEffect(() => {
+    mounted.current = true;
+    let alive = true;
+    void loadAreaCodes(assets).then((codes) => {
+      if (alive) setAreaCodes((items) => [...items, ...codes]);
+    });
+    return () => {
+      alive = false;
+      mounted.current = false;
+      presenter.dispose();
+    };
+  }, [assets, presenter]);
+
+  const getVCode = useCallback(async (): Promise<boolean> => {
+    if (phone.length === 0) {
+      void MyAlert.showConfirmDialog('请输入手机号码', navigator);
+      return false;
+    }
+    presenter.getLoginCaptcha(phone, value);
+    return true;
+  }, [phone, value, presenter, navigator]);
+
+  const login = () => presenter.loginWithCaptcha(phone, codeController.text, value);
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => navigator.remove(entry)}>
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+          </svg>
+        </button>
+        <div className={styles.header}>
+          <h1 className={styles.hello}>您好</h1>
+          <p className={styles.welcome}>欢迎来佐尔网，登录即可免费学习</p>
+        </div>
+        <div className={styles.form}>
+          <label className={styles.label}>
+            <LoadAssetImage name="login/phone" width="calc(22px * var(--sp))" height="calc(22px * var(--sp))" />
+            <span>手机号</span>
+          </label>
+          <div className={styles.phoneRow}>
+            <div className={styles.phoneLine}>
+              <select
+                className={styles.areaCode}
+                aria-label="区号"
+                value={areaCodes.includes(value) ? value : ''}
+                onChange={(event) => setValue(event.target.value)}
+              >
+                {!areaCodes.includes(value) && (
+                  <option value="" disabled>
+                    {defaultAreaCode}
+                  </option>
+                )}
+                {areaCodes.map((item) => (
+                  <option key={item} value={item}>
+                    {item}
+                  </option>
+                ))}
+              </select>
+              <input
+                className={styles.phoneInput}
+                name="phone"
+                aria-label="手机号"
+                type="tel"
+                inputMode="tel"
+                maxLength={11}
+                placeholder="请输入您的手机号码"
+                value={phone}
+                onChange={(event) => setPhone(event.target.value.slice(0, 11))}
+              />
+            </div>
+            <div className={styles.divider} />
+          </div>
+          <label className={[styles.label, styles.codeLabel].join(' ')}>
+            <LoadAssetImage name="login/code" width="calc(22px * var(--sp))" height="calc(22px * var(--sp))" />
+            <span>验证码</span>
+          </label>
+          <MyTextField
+            controller={codeController}
+            maxLength={6}
+            autoFocus={false}
+            keyboardType="number"
+            hintText="请输入验证码"
+            isInputPwd={false}
+            getVCode={getVCode}
+            keyName="password"
+          />
+          <div className={styles.buttonGap} />
+          <MyButton text="进入佐尔网" onPressed={clickable ? login : undefined} />
+          <div className={styles.bottomGap} />
+        </div>
+      </div>
+    </div>
+  );
+}

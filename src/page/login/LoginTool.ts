@@ -1,0 +1,65 @@
+import type { NavEntry, NavigatorState } from '../../routers/Navigator';
+import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { navigatorOf } from '../../widgets/dialogs/navigatorOf';
+import { LoginChoice, LoginDialog, type LoginDialogDeps } from './LoginDialog';
+import { LoginRouter } from './LoginRouter';
+import { WechatApiType } from './model/WechatApiType';
+import { QQUtils } from './QQUtils';
+import { WeChatUtils } from './WeChatUtils';
+
+export interface LoginToolOptions {
+  navigator?: NavigatorState;
+  wechat?: () => Pick<WeChatUtils, 'login'>;
+  qq?: () => Pick<QQUtils, 'login'>;
+  dialog?: Partial<LoginDialogDeps>;
+}
+
+/**
+ * The login gate. The callback runs after every closing of the sheet, when the Apple cell is tapped,
+ * and once more after a WeChat or QQ sign-in: it says the sheet is done with, not that anyone signed in.
+ */
+export class LoginTool {
+  private sheet: NavEntry | undefined;
+
+  constructor(
+    private readonly callback?: () => void,
+    private readonly options: LoginToolOptions = {},
+  ) {}
+
+  /** Opens the login sheet and returns at once. */
+  showLoginDialog(): void {
+    const dialog = new LoginDialog((code) => this.onChoice(code), this.options.dialog);
+    this.sheet = dialog.myDialog(this.options.navigator);
+  }
+
+  private onChoice(code: number): void {
+    switch (code) {
+      case LoginChoice.wechat: {
+        this.closeSheet();
+        const wechat = this.options.wechat?.() ?? WeChatUtils.instance;
+        void wechat.login(WechatApiType.login, { callback: () => this.callback?.() });
+        break;
+      }
+      case LoginChoice.qq: {
+        this.closeSheet();
+        const qq = this.options.qq?.() ?? QQUtils.instance;
+        qq.login({ callBack: () => this.callback?.() });
+        break;
+      }
+      case LoginChoice.phone:
+        this.closeSheet();
+        NavigatorUtils.push(LoginRouter.loginPage, { navigator: this.options.navigator }).catch((error: unknown) =>
+          console.debug('登录页打开失败', error),
+        );
+        break;
+      default:
+        this.callback?.();
+    }
+  }
+
+  private closeSheet(): void {
+    const sheet = this.sheet;
+    this.sheet = undefined;
+    if (sheet) navigatorOf(this.options.navigator).remove(sheet);
+  }
+}

@@ -1,0 +1,173 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import forge from 'node-forge';
+import { FakeQq } from '../../platform/qq/fake';
+import { WebOAuthHttp } from '../../platform/oauthHttp/web';
+import { EncryptHelper } from '../../util/EncryptHelper';
+import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
+import { QqUserInfo, unwrapCallback } from './model/QqConnectModels';
+import { WechatApiType } from './model/WechatApiType';
+import { QQUtils, type QqDeps } from './QQUtils';
+import { likePagePath } from './signInCompletion';
+import { appNavigator, demoDio, demoToken, freshPrefs, keyAssets, recordToasts, resetDemo, settle, startDemoApi, until, type DemoApi } from './testing/loginTestKit';
+
+const socialKey = forge.pki.privateKeyFromPem(readFileSync(resolve(process.cwd(), 'demo-api/keys/rsa_private_wechat_key.pem'), 'utf8'));
+const decrypt = (value: string) =>
+  forge.util.decodeUtf8(socialKey.decrypt(forge.util.decode64(Buffer.from(value, 'base64').toString('ascii')), 'RSAES-PKCS1-V1_5'));
+
+let api: DemoApi;
+beforeAll(async () => {
+  api = await startDemoApi({ port: 0 });
+});
+afterAll(() => api.close());
+
+let toasts: ReturnType<typeof recordToasts> | undefined;
+afterEach(() => toasts?.stop());
+
+async function setUp(deps: Partial<QqDeps> = {}, { signedIn = false } = {}) {
+  await resetDemo(api);
+  await freshPrefs(signedIn ? { '': JSON.stringify(await demoToken(api)) } : {});
+  const navigator = appNavigator();
+  const sdk = new FakeQq();
+  const helper = new EncryptHelper(keyAssets());
+  const tokens: string[] = [];
+  toasts = recordToasts();
+  const utils = new QQUtils({
+    sdk,
+    http: new WebOAuthHttp(),
+    dio: () => demoDio(api),
+    encrypt: (text) => helper.weixinEncode(text),
+    resetToken: (token) => tokens.push(token),
+    settings: { appId: '100000000', apiBase: `${api.url}qq/` },
+    ...deps,
+  });
+  return { sdk, utils, tokens, navigator, texts: toasts.texts };
+}
+
+const requests = (path: string) => api.log.list().filter((entry) => entry.path === path);
+
+describe('QQUtils', () => {
+  it('signs a new learner in: token, callBack, interest picker, type "qq"', async () => {
+    const { sdk, utils, tokens, navigator, texts } = await setUp();
+    const callBack = vi.fn();
+    utils.login({ callBack });
+    expect(sdk.loginRequests).toEqual([{ scope: 'get_simple_userinfo' }]);
+    sdk.emitLogin({ access_token: `qq-new-${Date.now()}`, openid: 'OPENID-NEW' });
+    await until(() => tokens.length === 1);
+    expect(callBack).toHaveBeenCalledTimes(1);
+    expect(navigator.topPath).toBe(likePagePath);
+    expect(texts).not.toContain('登录成功');
+    expect(SharedPreferencesUtils.getInstance().getLoginType()).toBe('qq');
+    // The callBack stays set: every accepted answer runs it.
+    sdk.emitLogin({ access_token: `qq-new-${Date.now()}`, openid: 'OPENID-NEW' });
+    await until(() => tokens.length === 2);
+    expect(callBack).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends the open id and the union id read from the wrapped answer, encrypted', async () => {
+    const { sdk, utils, tokens } = await setUp();
+    utils.login();
+    sdk.emitLogin({ access_token: 'qq-ids', openid: 'OPENID-1' });
+    await until(() => tokens.length === 1);
+    const [me] = requests('qq/oauth2.0/me');
+    expect(me.query).toEqual({ access_token: 'qq-ids', unionid: '1' });
+    const [login] = requests('v1.0/login/qq');
+    const text = decrypt(String(login.query.qq));
+    expect(text).toMatch(/^\{"openid":"OPENID-1","unionid":"UID_[0-9A-F]{24}"\}$/);
+    expect(Object.keys(login.query)).toEqual(['qq', 'nickname', 'gender', 'user_img']);
+  });
+
+  it('sends "unionid": null when the union-id answer has none', async () => {
+    const { sdk, utils, tokens } = await setUp();
+    api.faults.set('qq/oauth2.0/me', { body: 'callback( {"error":100016,"error_description":"no union"} );\n' });
+    utils.login();
+    sdk.emitLogin({ openid: 'OPENID-2' });
+    await until(() => tokens.length === 1);
+    expect(decrypt(String(requests('v1.0/login/qq')[0].query.qq))).toBe('{"openid":"OPENID-2","unionid":null}');
+  });
+
+  it.each([
+    ['a refused login', () => ({ ret: -1 })],
+    ['an expired token', () => ({ expires_in: 60, create_at: Date.now() - 60_000 })],
+    ['no expiry data', () => ({ expires_in: undefined })],
+  ])('sends nothing for %s', async (_name, answer) => {
+    const { sdk, utils, tokens } = await setUp();
+    utils.login({ callBack: vi.fn() });
+    sdk.emitLogin(answer());
+    await settle();
+    expect(api.log.list()).toEqual([]);
+    expect(tokens).toEqual([]);
+  });
+
+  it.each([
+    ['an unwrapped union-id body', 'qq/oauth2.0/me', { body: '{"openid":"x"}' }],
+    ['HTTP 500 on the union id', 'qq/oauth2.0/me', { status: 500 }],
+    ['a user info with ret not 0', 'qq/user/get_user_info', { body: '{"ret":100030,"msg":"no scope"}' }],
+    ['an unreadable user info', 'qq/user/get_user_info', { body: 'not json' }],
+  ])('ends quietly on %s', async (_name, path, fault) => {
+    const { sdk, utils, tokens, texts } = await setUp();
+    api.faults.set(path, fault);
+    utils.login();
+    sdk.emitLogin();
+    await settle(300);
+    expect(requests(path)).toHaveLength(1);
+    expect(requests('v1.0/login/qq')).toEqual([]);
+    expect(tokens).toEqual([]);
+    expect(texts).toEqual([]);
+  });
+
+  it.each([
+    ['code 0: the message, type "qq" stored', '{"code":0,"msg":"稍后再试","data":null}', ['稍后再试'], 'qq'],
+    ['a refusal: the message, type unchanged', '{"code":500,"msg":"服务繁忙","data":null}', ['服务繁忙'], ''],
+    ['200 without a token: a failed sign-in', '{"code":200,"msg":"ok","data":{"has_interest":true}}', ['登录失败'], ''],
+  ])('answers %s', async (_name, body, shown, type) => {
+    const { sdk, utils, tokens, texts } = await setUp();
+    api.faults.set('v1.0/login/qq', { body });
+    const callBack = vi.fn();
+    utils.login({ callBack });
+    sdk.emitLogin();
+    await until(() => texts.length > 0);
+    await settle(20);
+    expect(texts).toEqual(shown);
+    expect(tokens).toEqual([]);
+    expect(callBack).not.toHaveBeenCalled();
+    expect(SharedPreferencesUtils.getInstance().getValue('phone')).toBe(type);
+  });
+
+  it('shows "未安装QQ" and still asks QQ to log in', async () => {
+    const { sdk, utils, navigator } = await setUp();
+    sdk.installed = false;
+    utils.login();
+    expect(sdk.loginRequests).toHaveLength(1);
+    await until(() => navigator.top?.kind === 'dialog');
+  });
+
+  it.each([
+    [WechatApiType.bind, '1', '绑定成功'],
+    [WechatApiType.unbind, '2', '解绑成功'],
+  ])('%s sends bind=%s and toasts %s', async (type, bind, text) => {
+    const { sdk, utils, texts } = await setUp({}, { signedIn: true });
+    if (type === WechatApiType.unbind) {
+      utils.login({ type: WechatApiType.bind });
+      sdk.emitLogin({ access_token: 'qq-bind' });
+      await until(() => texts.includes('绑定成功'));
+    }
+    utils.login({ type });
+    sdk.emitLogin({ access_token: 'qq-bind' });
+    await until(() => texts.includes(text));
+    expect(requests('v1.0/user/bindQq').slice(-1)[0].query.bind).toBe(bind);
+  });
+});
+
+describe('QQ connect answers', () => {
+  it('chooses the first avatar that is set, else figureurl', () => {
+    expect(new QqUserInfo(0, '', '', '', 'f', '', '', '', '', 'q2').avatar()).toBe('q2');
+    expect(new QqUserInfo(0, '', '', '', 'f', '', '', '', '', '').avatar()).toBe('f');
+    expect(new QqUserInfo(0).avatar()).toBeUndefined();
+  });
+
+  it('unwraps the union-id script call', () => {
+    expect(unwrapCallback('callback( {"a":1} );\n')).toBe('{"a":1}');
+    expect(unwrapCallback('{"a":1}')).toBeUndefined();
+  });
+});

@@ -1,0 +1,204 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import forge from 'node-forge';
+import { FakeWechat } from '../../platform/wechat/fake';
+import { FakeOAuthHttp } from '../../platform/oauthHttp/fake';
+import { WebOAuthHttp } from '../../platform/oauthHttp/web';
+import { EncryptHelper } from '../../util/EncryptHelper';
+import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
+import { WechatApiType } from './model/WechatApiType';
+import { likePagePath } from './signInCompletion';
+import { appNavigator, demoDio, demoToken, resetDemo, freshPrefs, keyAssets, recordToasts, settle, startDemoApi, until, type DemoApi } from './testing/loginTestKit';
+import { WeChatUtils, type WeChatDeps } from './WeChatUtils';
+
+const secret = '0123456789abcdef0123456789abcdef';
+const socialKey = forge.pki.privateKeyFromPem(readFileSync(resolve(process.cwd(), 'demo-api/keys/rsa_private_wechat_key.pem'), 'utf8'));
+
+function decrypt(value: string): string {
+  const cipher = forge.util.decode64(Buffer.from(value, 'base64').toString('ascii'));
+  return forge.util.decodeUtf8(socialKey.decrypt(cipher, 'RSAES-PKCS1-V1_5'));
+}
+
+let api: DemoApi;
+beforeAll(async () => {
+  api = await startDemoApi({ port: 0 });
+});
+afterAll(() => api.close());
+
+interface Kit {
+  sdk: FakeWechat;
+  utils: WeChatUtils;
+  tokens: string[];
+  refreshes: number;
+  toasts: ReturnType<typeof recordToasts>;
+}
+
+let kit: Kit;
+afterEach(() => kit?.toasts.stop());
+
+async function setUp(deps: Partial<WeChatDeps> = {}, { signedIn = false } = {}): Promise<Kit> {
+  await resetDemo(api);
+  await freshPrefs(signedIn ? { '': JSON.stringify(await demoToken(api)) } : {});
+  appNavigator();
+  const sdk = new FakeWechat();
+  const helper = new EncryptHelper(keyAssets());
+  const tokens: string[] = [];
+  const made: Kit = { sdk, tokens, refreshes: 0, toasts: recordToasts(), utils: undefined as unknown as WeChatUtils };
+  made.utils = new WeChatUtils({
+    sdk,
+    http: new WebOAuthHttp(),
+    dio: () => demoDio(api),
+    encrypt: (text) => helper.weixinEncode(text),
+    resetToken: (token) => tokens.push(token),
+    refreshUser: () => void (made.refreshes += 1),
+    settings: { appId: 'wxdemo0000000000', universalLink: 'https://zorv.example/app/', appSecret: secret, apiBase: `${api.url}wx/` },
+    ...deps,
+  });
+  kit = made;
+  return made;
+}
+
+const schoolRequests = (path: string) => api.log.list().filter((entry) => entry.path === path);
+
+describe('WeChatUtils', () => {
+  it('registers once and keeps both answer streams', async () => {
+    const { sdk } = await setUp();
+    expect(sdk.registrations).toEqual([{ appId: 'wxdemo0000000000', universalLink: 'https://zorv.example/app/' }]);
+    await settle(0);
+    expect(sdk.listenerCount).toBe(2);
+  });
+
+  it('signs a new learner in: type, token, toasts, interest picker, callback once', async () => {
+    const { sdk, utils, tokens, toasts } = await setUp();
+    const navigator = appNavigator();
+    const callback = vi.fn();
+    await utils.login(WechatApiType.login, { callback });
+    expect(sdk.authRequests).toEqual([{ scope: 'snsapi_userinfo', state: sdk.lastState }]);
+    sdk.emitAuth({ code: `new-${Date.now()}` });
+    await until(() => tokens.length === 1);
+    expect(SharedPreferencesUtils.getInstance().getLoginType()).toBe('weixin');
+    expect(toasts.texts).toEqual(['登录成功', '登录成功']);
+    expect(navigator.topPath).toBe(likePagePath);
+    expect(callback).toHaveBeenCalledTimes(1);
+    // The callback is cleared after it ran: a second answer for the same request runs it no more.
+    sdk.emitAuth({ code: `again-${Date.now()}` });
+    await until(() => tokens.length === 2);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts the WeChat ids, encrypted, in the sign-in request', async () => {
+    const { sdk, utils, tokens } = await setUp();
+    await utils.login(WechatApiType.login);
+    sdk.emitAuth({ code: 'identity-code' });
+    await until(() => tokens.length === 1);
+    const [request] = schoolRequests('v1.0/login/wechat');
+    const info = api.log.list().find((entry) => entry.path === 'wx/sns/userinfo');
+    const text = decrypt(String(request.query.wechat));
+    const parsed = JSON.parse(text) as { openid: string; unionid: string };
+    expect(Object.keys(parsed)).toEqual(['openid', 'unionid']);
+    expect(text).toBe(JSON.stringify({ openid: info?.query.openid, unionid: parsed.unionid }));
+    expect(parsed.unionid).toMatch(/^uZv/);
+    expect(Object.keys(request.query)).toEqual(['wechat', 'nickname', 'sex', 'province', 'city', 'country', 'headimgurl']);
+  });
+
+  it.each([
+    ['a stale state', { state: 'not-the-last-one' }],
+    ['a cancelled authorisation', { errorCode: -2 }],
+  ])('sends nothing for %s', async (_name, answer) => {
+    const { sdk, utils, tokens } = await setUp();
+    const callback = vi.fn();
+    await utils.login(WechatApiType.login, { callback });
+    sdk.emitAuth(answer);
+    await settle();
+    expect(api.log.list()).toEqual([]);
+    expect(tokens).toEqual([]);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['HTTP 500 on the token exchange', 'wx/sns/oauth2/access_token', { status: 500, body: 'oops' }],
+    ['an unreadable token answer', 'wx/sns/oauth2/access_token', { body: '<html>' }],
+    ['an errcode from the user info', 'wx/sns/userinfo', { body: '{"errcode":40001,"errmsg":"invalid credential"}' }],
+    ['a user info with a wrong type', 'wx/sns/userinfo', { body: '{"openid":5}' }],
+  ])('ends quietly on %s', async (_name, path, fault) => {
+    const { sdk, utils, tokens, toasts } = await setUp();
+    api.faults.set(path, fault);
+    await utils.login(WechatApiType.login);
+    sdk.emitAuth();
+    await settle(300);
+    expect(schoolRequests(path)).toHaveLength(1);
+    expect(schoolRequests('v1.0/login/wechat')).toEqual([]);
+    expect(tokens).toEqual([]);
+    expect(toasts.texts).toEqual([]);
+  });
+
+  it('ends quietly when the OAuth request fails, and never logs the secret', async () => {
+    const http = new FakeOAuthHttp();
+    http.answer('sns/oauth2/access_token', new TypeError('Failed to fetch'));
+    const debug = vi.spyOn(console, 'debug');
+    const { sdk, utils, tokens } = await setUp({ http });
+    await utils.login(WechatApiType.login);
+    sdk.emitAuth();
+    await settle();
+    expect(http.urls).toHaveLength(1);
+    expect(new URL(http.urls[0]).searchParams.get('secret')).toBe(secret);
+    expect(tokens).toEqual([]);
+    expect(JSON.stringify(debug.mock.calls)).not.toContain(secret);
+  });
+
+  it('takes an accepted answer without a token as a failed sign-in', async () => {
+    const { sdk, utils, tokens, toasts } = await setUp();
+    api.faults.set('v1.0/login/wechat', { body: '{"code":200,"msg":"ok","data":{"token":"","has_interest":true}}' });
+    const callback = vi.fn();
+    await utils.login(WechatApiType.login, { callback });
+    sdk.emitAuth();
+    await until(() => toasts.texts.length > 0);
+    expect(toasts.texts).toEqual(['登录失败']);
+    expect(tokens).toEqual([]);
+    expect(SharedPreferencesUtils.getInstance().getValue('phone')).toBe('');
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('toasts the server message of a refusal and keeps the callback', async () => {
+    const { sdk, utils, tokens, toasts } = await setUp();
+    api.faults.set('v1.0/login/wechat', { body: '{"code":500,"msg":"服务繁忙","data":null}' });
+    const callback = vi.fn();
+    await utils.login(WechatApiType.login, { callback });
+    sdk.emitAuth();
+    await until(() => toasts.texts.length > 0);
+    expect(toasts.texts).toEqual(['服务繁忙']);
+    expect(tokens).toEqual([]);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('shows why when WeChat is missing, and asks for nothing', async () => {
+    const { sdk, utils } = await setUp();
+    const navigator = appNavigator();
+    sdk.installed = false;
+    await utils.login(WechatApiType.login, { callback: vi.fn() });
+    expect(sdk.authRequests).toEqual([]);
+    expect(navigator.top?.kind).toBe('page');
+    await settle(10);
+    expect(navigator.top?.kind).toBe('dialog');
+  });
+
+  it.each([
+    [WechatApiType.bind, '1', '绑定成功', 1],
+    [WechatApiType.unbind, '2', '解绑成功', 0],
+  ])('%s: sends bind=%s, toasts %s, refreshes the user', async (type, bind, text, callbacks) => {
+    const { sdk, utils, toasts } = await setUp({}, { signedIn: true });
+    if (type === WechatApiType.unbind) {
+      await utils.login(WechatApiType.bind);
+      sdk.emitAuth({ code: 'bound-code' });
+      await until(() => kit.refreshes === 1);
+    }
+    const callback = vi.fn();
+    await utils.login(type, type === WechatApiType.bind ? { callback } : {});
+    sdk.emitAuth({ code: 'bound-code' });
+    await until(() => toasts.texts.includes(text));
+    const [last] = schoolRequests('v1.0/user/bindWeChat').slice(-1);
+    expect(last.query.bind).toBe(bind);
+    expect(kit.refreshes).toBe(type === WechatApiType.unbind ? 2 : 1);
+    expect(callback).toHaveBeenCalledTimes(callbacks);
+  });
+});
