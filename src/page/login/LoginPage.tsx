@@ -4,12 +4,9 @@ import { isJsonMap } from '../../net/json';
 import { useListenable } from '../../provider/useListenable';
 import { assets as defaultAssets, type AssetService } from '../../platform/assets';
 import { useEntry } from '../../routers/EntryContext';
-import type { NavEntry } from '../../routers/Navigator';
 import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
 import { UserManager } from '../../util/UserManager';
 import { MyAlert } from '../../widgets/dialogs/MyAlert';
-import { ProgressDialog } from '../../widgets/dialogs/ProgressDialog';
-import { showTransparentDialog } from '../../widgets/dialogs/showTransparentDialog';
 import { LoadAssetImage } from '../../widgets/LoadAssetImage';
 import { MyButton } from '../../widgets/MyButton';
 import { MyTextField } from '../../widgets/MyTextField';
@@ -17,6 +14,7 @@ import { TextEditingController } from '../../widgets/TextEditingController';
 import { Toast } from '../../widgets/toast/Toast';
 import { acceptedToken, type LoginModel } from './model/LoginModel';
 import { LoginPagePresenter, type LoginPageView } from './LoginPagePresenter';
+import { useBasePageState } from '../../mvp/useBasePageState';
 import { likePageOrToast } from './signInCompletion';
 import styles from './LoginPage.module.css';
 
@@ -54,57 +52,39 @@ export function LoginPage({ dio, assets = defaultAssets, resetToken = signIn }: 
   const code = codeController.text;
   const [areaCodes, setAreaCodes] = useState<string[]>([]);
   const [value, setValue] = useState(defaultAreaCode);
-  const mounted = useRef(true);
-  const progress = useRef<NavEntry | undefined>(undefined);
   const clickable = phone.length >= 11 && code.length >= 6;
 
-  const view = useMemo<LoginPageView>(
-    () => ({
-      showProgress() {
-        if (!mounted.current || (progress.current && navigator.contains(progress.current))) return;
-        try {
-          progress.current = showTransparentDialog({ navigator, builder: () => <ProgressDialog hintText={progressText} /> });
-        } catch (error) {
-          console.debug('进度框打开失败', error instanceof Error ? error.message : error);
-        }
-      },
-      closeProgress() {
-        const shown = progress.current;
-        progress.current = undefined;
-        if (shown) navigator.remove(shown);
-      },
-      showToast: (text) => Toast.show(text),
-      isMounted: () => mounted.current,
-      loginWithCaptcha(model: LoginModel | undefined) {
-        if (model !== undefined && model.code !== 200) return;
-        const token = acceptedToken(model);
-        if (token === undefined) {
-          // Accepted without a token: nothing was signed in.
-          Toast.show('登录失败');
-          return;
-        }
-        SharedPreferencesUtils.getInstance().setLoginType('phone');
-        resetToken(token);
-        navigator.remove(entry);
-        likePageOrToast(model?.data?.has_interest);
-      },
-    }),
-    [navigator, entry, resetToken],
-  );
-  const presenter = useMemo(() => new LoginPagePresenter(view, dio), [view, dio]);
+  const onLogin = (model: LoginModel | undefined) => {
+    if (model !== undefined && model.code !== 200) return;
+    const token = acceptedToken(model);
+    if (token === undefined) {
+      // Accepted without a token: nothing was signed in.
+      Toast.show('登录失败');
+      return;
+    }
+    SharedPreferencesUtils.getInstance().setLoginType('phone');
+    resetToken(token);
+    navigator.remove(entry);
+    likePageOrToast(model?.data?.has_interest);
+  };
+  const latestOnLogin = useRef(onLogin);
+  latestOnLogin.current = onLogin;
+  const { presenter } = useBasePageState(() => new LoginPagePresenter(dio), {
+    makeView: (base): LoginPageView => {
+      base.progressText = progressText;
+      return Object.assign(base, { loginWithCaptcha: (model: LoginModel | undefined) => latestOnLogin.current(model) });
+    },
+  });
 
   useEffect(() => {
-    mounted.current = true;
     let alive = true;
     void loadAreaCodes(assets).then((codes) => {
       if (alive) setAreaCodes((items) => [...items, ...codes]);
     });
     return () => {
       alive = false;
-      mounted.current = false;
-      presenter.dispose();
     };
-  }, [assets, presenter]);
+  }, [assets]);
 
   const getVCode = useCallback(async (): Promise<boolean> => {
     if (phone.length === 0) {
