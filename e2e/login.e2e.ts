@@ -49,20 +49,27 @@ test.describe('phone sign-in', () => {
     expect(login.query).toEqual({ phone: '13912345678', area_code: '+86', captcha: demoSmsCode });
   });
 
-  test('the demo number signs in and sees "登录成功"', async ({ page }) => {
+  test('the demo number signs in from a feature\'s sheet and sees "登录成功"', async ({ page }) => {
     await returningLearner(page);
-    await page.goto('/#/login');
+    expect(await openSheetFromFeature(page)).toBe(true);
+    await page.getByRole('dialog', { name: '登录/注册' }).getByRole('button', { name: '手机号' }).click();
     await phoneSignIn(page, demoPhone);
     await expect(page.getByText('登录成功')).toBeVisible();
     await expect.poll(() => storedToken(page)).toMatch(/^".+"$/);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.phone'))).toBe('"phone"');
+    // The user state refreshed the record from the server and stored it.
+    await expect
+      .poll(async () => JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfo'))) ?? '""') || '{}').user_id)
+      .toBe(10001);
+    const [captcha] = await demoApi.requests('v1.0/captcha/getLoginCaptcha');
+    expect(captcha.query).toMatchObject({ phone: demoPhone, area_code: '+86' });
   });
 });
 
 test.describe('login sheet', () => {
   test('shows its cells and the last-used badge, opens the phone page and the agreement', async ({ page }) => {
     await returningLearner(page, { phone: 'phone' });
-    test.skip(!(await openSheetFromFeature(page)), 'no feature opens the login sheet in this build yet');
+    expect(await openSheetFromFeature(page)).toBe(true);
     const sheet = page.getByRole('dialog', { name: '登录/注册' });
     await expect(sheet.getByRole('button', { name: '手机号' })).toBeVisible();
     await screenshot(page, 'login-sheet');
