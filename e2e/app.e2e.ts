@@ -32,6 +32,7 @@ test.describe('app start', () => {
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     await expect.poll(async () => (await demoApi.requests('v1.0/login/logout')).length).toBe(1);
     await page.waitForTimeout(300);
-    expect((await demoApi.requests('v1.0/login/logout')).length).toBe(1);
+    const logouts = await demoApi.requests('v1.0/login/logout');
+    expect(logouts.map((request) => [request.signValid, request.token])).toEqual([[true, '']]);
   });
 });

@@ -5,10 +5,22 @@ type Forge = typeof import('node-forge');
 
 let forgeModule: Promise<Forge> | undefined;
 
-/** node-forge is large; it is loaded with the first request. */
+/** Only the RSA, PEM and ASN.1 parts of node-forge, loaded with the first request. */
 function loadForge(): Promise<Forge> {
-  forgeModule ??= import('node-forge').then((mod) => (mod as unknown as { default?: Forge }).default ?? mod);
+  forgeModule ??= Promise.all([import('node-forge/lib/rsa.js'), import('node-forge/lib/pem.js')]).then(async () => {
+    const mod = await import('node-forge/lib/forge.js');
+    return (mod as unknown as { default?: Forge }).default ?? (mod as unknown as Forge);
+  });
   return forgeModule;
+}
+
+function publicKeyFromPem(forge: Forge, pem: string): import('node-forge').pki.rsa.PublicKey {
+  const [message] = forge.pem.decode(pem);
+  // "PUBLIC KEY" is SubjectPublicKeyInfo, "RSA PUBLIC KEY" is PKCS#1; anything else (a private key) is refused.
+  if (!message || (message.type !== 'PUBLIC KEY' && message.type !== 'RSA PUBLIC KEY') || message.procType?.type === 'ENCRYPTED') {
+    throw new Error('asset is not a PEM RSA public key');
+  }
+  return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(message.body)) as import('node-forge').pki.rsa.PublicKey;
 }
 
 /** Standard Base64 of the UTF-8 bytes of `text`. */
@@ -35,8 +47,7 @@ export class EncryptHelper {
 
   private async encrypt(keyPath: string, text: string): Promise<string> {
     const [forge, pem] = await Promise.all([loadForge(), this.assets.loadText(keyPath)]);
-    // Accepts "PUBLIC KEY" (SubjectPublicKeyInfo) and "RSA PUBLIC KEY" (PKCS#1); refuses private keys.
-    const key = forge.pki.publicKeyFromPem(pem) as import('node-forge').pki.rsa.PublicKey;
+    const key = publicKeyFromPem(forge, pem);
     const cipher = key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5');
     return btoa(forge.util.encode64(cipher));
   }
