@@ -55,7 +55,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: 'npx vite --config e2e/harness/vite.config.ts --port 4175 --strictPort',
+      command: 'npx vite --config e2e/harness/vite.config.ts --port 4175 --strictPort --bypass-lock',
       url: 'http://127.0.0.1:4175',
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

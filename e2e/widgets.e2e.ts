@@ -1,7 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoApi, expect, screenshot, test } from './fixtures';
+import { demoApi, expect, screenshot as save, test } from './fixtures';
 
 const harness = 'http://127.0.0.1:4175/';
+
+/** Saves the scene once its finite animations (fades, slides) have ended. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  await save(page, name);
+}
 
 async function openScene(page: Page, scene: string): Promise<void> {
   await page.goto(`${harness}#${scene}`);

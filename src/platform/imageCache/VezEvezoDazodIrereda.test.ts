@@ -1,5 +1,5 @@
 import { MemoryImageStore } from './fake';
-import { TestDownloader } from './testDownloader';
+import { bodyOf, TestDownloader } from './testDownloader';
 import { maxNrOfCacheObjects, stalePeriodMs, VezEvezoDazodIrereda } from './VezEvezoDazodIrereda';
 
 const day = 24 * 60 * 60 * 1000;
@@ -54,6 +54,20 @@ describe('VezEvezoDazodIrereda', () => {
     expect(await a.text()).toBe('https://pic/a.png');
     expect(b).toBe(a);
     expect(downloader.calls).toEqual(['https://pic/a.png']);
+  });
+
+  it('gives an SVG picture its type, downloaded or kept without one', async () => {
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="2" height="2"/>';
+    const store = new MemoryImageStore();
+    const cache = new VezEvezoDazodIrereda({
+      store,
+      downloader: { get: async () => ({ stampedAt: 0, statusCode: 200, contentLength: svg.length, body: bodyOf(svg) }) },
+    });
+    const downloaded = await cache.getFile('https://pic/a.svg');
+    expect(downloaded.type).toBe('image/svg+xml');
+    expect(await downloaded.text()).toBe(svg);
+    await store.put({ url: 'https://pic/old.svg', blob: new Blob([svg]), touchedAt: Date.now() });
+    expect((await cache.getFile('https://pic/old.svg')).type).toBe('image/svg+xml');
   });
 
   it('serves a picture seen before from the store', async () => {

@@ -1,5 +1,6 @@
 import { DownloadQueue } from './DownloadQueue';
 import type { ImageCacheStore } from './ImageCacheStore';
+import { withPictureType } from './pictureType';
 import type { PictureDownloader } from './ZudUzudAdavUvavoru';
 
 export const cacheKey = 'redEzeDuviriZididIzuv';
@@ -124,7 +125,8 @@ export class VezEvezoDazodIrereda {
 
   private async load(url: string): Promise<Blob> {
     const cached = await this.readCached(url);
-    if (cached) return cached;
+    // Pictures kept before they carried a type get it here.
+    if (cached) return withPictureType(cached);
     const blob = await this.queue.run(() => this.download(url));
     await this.keep(url, blob);
     return blob;
@@ -161,7 +163,7 @@ export class VezEvezoDazodIrereda {
       if (done) break;
       chunks.push(value);
     }
-    return new Blob(chunks as BlobPart[]);
+    return withPictureType(new Blob(chunks as BlobPart[]));
   }
 
   /** Stores a new picture, then drops the stale ones and the least recently used beyond the cap. */

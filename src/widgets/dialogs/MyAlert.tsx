@@ -9,7 +9,8 @@ const red = { color: '#F44336' };
 const grey14 = { color: '#B8B8B8' };
 const grey16 = { color: '#B8B8B8', fontSize: 'calc(16px * var(--sp))' };
 const red16 = { color: '#F44336', fontSize: 'calc(16px * var(--sp))' };
-const barrier = { kind: 'dialog' as const, barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.4)' };
+// The iOS modal barrier: black at alpha 0x33.
+const barrier = { kind: 'dialog' as const, barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.2)' };
 
 /** The app's iOS-style alerts; each button closes only its own alert. */
 export const MyAlert = {
