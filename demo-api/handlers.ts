@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { DemoStore } from './DemoStore';
 import { appRoutes } from './routes/app';
+import { courseRoutes } from './routes/course';
 import { loginRoutes } from './routes/login';
 import { mediaRoutes } from './routes/media';
 import { qqConnectRoutes } from './routes/qqConnect';
@@ -22,6 +23,7 @@ export function createHandlers(store: DemoStore): RequestHandler[] {
     ...qqConnectRoutes(store),
     ...mediaRoutes(store),
     ...siteRoutes(store),
+    ...courseRoutes(store),
   ];
 }
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { demoApi, expect, returningLearner, screenshot, signIn, test } from './fixtures';
 
 const coursePage = (courseId: number, title: string) =>
-  `/#/details/playerPage?courseId=${courseId}&vedioId=0&title=${encodeURIComponent(title)}&picUrl=${encodeURIComponent('http://127.0.0.1:8787/media/course/' + courseId + '.svg')}`;
+  `/#/details/playerPage?courseId=${courseId}&vedioId=0&title=${encodeURIComponent(title)}&picUrl=${encodeURIComponent(`http://127.0.0.1:8787/media/course/${courseId}.png`)}`;
 
 function videoState(page: Page) {
   return page.evaluate(() => {
@@ -88,9 +88,9 @@ test.describe('course player', () => {
     await showControls(page);
     await expect(full.getByRole('button', { name: '1.5 X' })).toBeVisible();
 
+    const current = (await full.getByTestId('top-bar').textContent()) ?? '';
     await full.getByRole('button', { name: '剧集' }).tap();
     const drawer = full.getByTestId('lesson-drawer');
-    const current = (await full.getByTestId('top-bar').textContent()) ?? '';
     await expect(drawer.getByRole('button', { name: current })).toHaveCSS('color', 'rgb(255, 82, 82)');
     await page.waitForTimeout(400);
     await screenshot(page, 'player-fullscreen-drawer');

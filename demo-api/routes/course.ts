@@ -3,22 +3,24 @@ import { fileURLToPath } from 'node:url';
 import { HttpResponse, type RequestHandler } from 'msw';
 import { apiRoutes, ok, openRoutes, refuse, type ApiContext } from '../answer';
 import { DemoStore } from '../DemoStore';
-import { chaptersByCourse, courseById, courseCoverSvg, lessonName, mediaSeconds, playRuleOf, similarTo, type CourseRecord } from '../fixtures/course';
+import { chaptersByCourse, courseById, courseCoverFile, lessonName, mediaSeconds, playRuleOf, similarTo, type CourseRecord } from '../fixtures/course';
 import { mediaPrefix } from '../prefixes';
 
 /** Resolved on first use: test environments may load this module from a non-file URL. */
 function mediaDir(): string {
-  return fileURLToPath(new URL('../media/', import.meta.url));
+  const here = new URL('../media/', import.meta.url);
+  return here.protocol === 'file:' ? fileURLToPath(here) : `${process.cwd()}/demo-api/media/`;
 }
 
 const contentTypes: Record<string, string> = {
   mp4: 'video/mp4',
   m3u8: 'application/vnd.apple.mpegurl',
   m2ts: 'video/mp2t',
+  png: 'image/png',
 };
 
 /** Lesson files the server ships: "lesson1.mp4", "hls1/index.m3u8", "hls1/seg00.m2ts". */
-const mediaFile = /^(lesson[1-3]\.mp4|hls[1-3]\/(index\.m3u8|seg\d{2}\.m2ts))$/;
+const mediaFile = /^(lesson[1-3]\.mp4|hls[1-3]\/(index\.m3u8|seg\d{2}\.m2ts)|covers\/cover[1-7]\.png)$/;
 
 const cache = new Map<string, Buffer>();
 
@@ -177,9 +179,10 @@ export function courseRoutes(store: DemoStore): RequestHandler[] {
 
     web.get(`${mediaPrefix}course/:file`, ({ request }) => {
       const file = new URL(request.url).pathname.split('/').pop() ?? '';
-      const id = Number(file.replace(/\.svg$/, ''));
-      if (!Number.isInteger(id)) return new HttpResponse(null, { status: 404 });
-      return new HttpResponse(courseCoverSvg(id), { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' } });
+      const id = Number(file.replace(/\.png$/, ''));
+      const bytes = Number.isInteger(id) ? readMedia(courseCoverFile(id)) : undefined;
+      if (!bytes) return new HttpResponse(null, { status: 404 });
+      return new HttpResponse(new Uint8Array(bytes), { headers: { 'content-type': 'image/png', 'cache-control': 'max-age=86400' } });
     }),
 
     web.get(`${mediaPrefix}lesson/*`, ({ request }) => {

@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { DioUtils } from '../../net/DioUtils';
+import type { MediaPlayer } from '../../platform/player';
 import { appService } from '../../platform/app';
 import { useEntry } from '../../routers/EntryContext';
 import { EventBusService, keyRefreshStudyHistory } from '../../util/EventBusService';
@@ -18,6 +20,8 @@ export interface DetailsPageProps {
   vedioId: string;
   title: string;
   picUrl: string;
+  /** The request client and the player, when not the app's own. */
+  services?: { dio?: () => DioUtils; createPlayer?: () => MediaPlayer };
 }
 
 const pageName = 'datailsPage';
@@ -34,13 +38,15 @@ function DetailsChapterPage({ courseId }: { courseId: number }) {
 }
 
 /** The course page: the player strip over the course's tabs. */
-export function DetailsPage({ courseId, picUrl }: DetailsPageProps) {
+export function DetailsPage({ courseId, picUrl, services = {} }: DetailsPageProps) {
   const { navigator, entry } = useEntry();
   const [scope] = useState<DetailsScopeValue>(() => {
     const closePage = (result?: unknown) => {
       navigator.remove(entry, result);
     };
-    return { player: new PlayerProvider(courseId, { closePage: () => closePage() }), details: new DetailsProvider(courseId), closePage };
+    const player = new PlayerProvider(courseId, { closePage: () => closePage(), ...services });
+    const dio = services.dio ?? (() => DioUtils.getInstance());
+    return { player, details: new DetailsProvider(courseId, dio), closePage, dio };
   });
   const [tab, setTab] = useState(0);
 

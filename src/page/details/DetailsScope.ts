@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { DioUtils } from '../../net/DioUtils';
 import type { DetailsProvider } from './DetailsProvider';
 import type { PlayerProvider } from './PlayerProvider';
 
@@ -7,6 +8,8 @@ export interface DetailsScopeValue {
   player: PlayerProvider;
   /** Closes this course page (its own navigator entry). */
   closePage: (result?: unknown) => void;
+  /** The request client of the page's blocks. */
+  dio: () => DioUtils;
 }
 
 export const DetailsScope = createContext<DetailsScopeValue | undefined>(undefined);

@@ -24,17 +24,21 @@ export function getData(courseId: number, show: (list: Courses[]) => void, dio: 
 
 /** The "课程推荐" block: a two-column grid of similar courses. */
 export function DetailsRecommend({ courseId }: { courseId: number }) {
-  const { closePage } = useDetailsScope();
+  const { closePage, dio } = useDetailsScope();
   const [list, setList] = useState<Courses[]>([]);
   useEffect(() => {
     let shown = true;
-    getData(courseId, (courses) => {
-      if (shown) setList(courses);
-    });
+    getData(
+      courseId,
+      (courses) => {
+        if (shown) setList(courses);
+      },
+      dio,
+    );
     return () => {
       shown = false;
     };
-  }, [courseId]);
+  }, [courseId, dio]);
 
   const open = (course: Courses) => {
     closePage();
