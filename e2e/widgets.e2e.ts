@@ -31,6 +31,11 @@ async function shows(image: Locator): Promise<void> {
   await expect.poll(() => image.evaluate((element) => (element as HTMLImageElement).complete && (element as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
 }
 
+/** A box's size rounded to whole CSS pixels (layout may give 119.99998). */
+function size(box: { width: number; height: number } | null) {
+  return box && { width: Math.round(box.width), height: Math.round(box.height) };
+}
+
 test.describe('state layout', () => {
   const states: [scene: string, text: string, picture: string | undefined][] = [
     ['account', '页面不存在', 'zwzh'],
@@ -168,7 +173,7 @@ test.describe('dialogs', () => {
     const busy = page.getByRole('progressbar', { name: '正在登录...' });
     await expect(busy).toBeVisible();
     await expect(busy.getByText('正在登录...')).toBeVisible();
-    expect(await busy.boundingBox()).toMatchObject({ width: 140, height: 90 });
+    expect(size(await busy.boundingBox())).toEqual({ width: 140, height: 90 });
     await screenshot(page, 'widget-busy');
     await page.mouse.click(20, 660);
     await expect(busy).toBeVisible();
@@ -263,7 +268,7 @@ test.describe('page indicator', () => {
     await openScene(page, 'page-indicator');
     const nio = page.getByTestId('nio').locator('svg');
     await expect(nio).toHaveAttribute('data-page-index', '0');
-    expect(await nio.boundingBox()).toMatchObject({ width: 35, height: 10 });
+    expect(size(await nio.boundingBox())).toEqual({ width: 35, height: 10 });
     await screenshot(page, 'widget-page-indicator');
     await page.getByRole('button', { name: '下一页' }).click();
     await expect(nio).toHaveAttribute('data-page-index', '1');
@@ -316,10 +321,10 @@ test.describe('image cache', () => {
     const good = page.getByTestId('good').locator('img');
     await expect(good).toHaveAttribute('data-image-state', 'shown');
     await shows(good);
-    expect(await good.boundingBox()).toMatchObject({ width: 120, height: 120 });
+    expect(size(await good.boundingBox())).toEqual({ width: 120, height: 120 });
     const bad = page.getByTestId('bad').locator('[data-image-state="failed"]');
     await expect(bad).toBeAttached();
-    expect(await bad.boundingBox()).toMatchObject({ width: 0, height: 0 });
+    expect(size(await bad.boundingBox())).toEqual({ width: 0, height: 0 });
     await screenshot(page, 'widget-cached-image');
     expect(await demoApi.requests('media/avatar/harness.svg')).toHaveLength(1);
 
