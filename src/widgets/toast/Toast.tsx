@@ -3,10 +3,10 @@ import styles from './Toast.module.css';
 
 /** Short notices at the bottom of the screen. */
 export const Toast = {
-  /** Shows `msg` for 2 s, replacing a text toast still on screen; nothing for no message. */
+  /** Shows `msg` for 2 s, replacing any toast still on screen; nothing for no message. */
   show(msg: string | null | undefined): void {
     if (msg === null || msg === undefined) return;
-    toastHost.dismissWhere((item) => item.kind === 'text');
+    toastHost.dismissWhere(() => true);
     toastHost.add('text', msg, 2000);
   },
 
