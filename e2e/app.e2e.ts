@@ -26,9 +26,11 @@ test.describe('app start', () => {
     expect(logouts.length).toBeGreaterThanOrEqual(1);
   });
 
-  test('a start without a token sends one sign-out', async ({ page }) => {
+  test('a start without a token sends one sign-out, its answer decoded off the UI thread', async ({ page }) => {
     await returningLearner(page);
+    const worker = page.waitForEvent('worker');
     await page.goto('/');
+    expect((await worker).url()).toContain('parseData.worker');
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     await expect.poll(async () => (await demoApi.requests('v1.0/login/logout')).length).toBe(1);
     await page.waitForTimeout(300);
