@@ -1,0 +1,29 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakeAppService } from '../platform/app/fake';
+import { FakePreferences } from '../platform/preferences/fake';
+import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
+import { startApplication } from './MyApp';
+import { NavKey } from './NavKey';
+
+describe('startApplication', () => {
+  it('builds the app once, refreshes the user on every resume and hands the back key to the navigator', async () => {
+    SharedPreferencesUtils.install(new FakePreferences({ keyGuide: 'false' }));
+    await SharedPreferencesUtils.getInstance().init();
+    const app = new FakeAppService();
+    const navigator = startApplication(app);
+    expect(startApplication(app)).toBe(navigator);
+    expect(NavKey.navKey.currentState).toBe(navigator);
+
+    const refresh = vi.spyOn(NavKey.notifiers!.user, 'getVipInfo').mockResolvedValue();
+    app.emitLifecycle('resumed');
+    app.emitLifecycle('paused');
+    app.emitLifecycle('resumed');
+    expect(refresh).toHaveBeenCalledTimes(2);
+
+    void navigator.push('/nowhere');
+    expect(navigator.entries).toHaveLength(2);
+    app.pressBack();
+    expect(navigator.entries).toHaveLength(1);
+    expect(navigator.topPath).toBe('/');
+  });
+});
