@@ -1,5 +1,7 @@
 import { demoApi, expect, returningLearner, screenshot, test } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+const harness = 'http://127.0.0.1:4175/';
 
 const demoSmsCode = '123456';
 const demoPhone = '13800138000';
@@ -33,20 +35,26 @@ async function openSheetFromFeature(page: Page): Promise<boolean> {
 }
 
 test.describe('phone sign-in', () => {
-  test('a new number signs in with the demo code and gets the interest picker', async ({ page }) => {
+  test('a new number with another area code signs in from a feature and gets the interest picker', async ({ page }) => {
     await returningLearner(page);
-    await page.goto('/#/login');
+    expect(await openSheetFromFeature(page)).toBe(true);
+    await page.getByRole('dialog', { name: '登录/注册' }).getByRole('button', { name: '手机号' }).click();
     await expect(page.getByRole('heading', { name: '您好' })).toBeVisible();
     await expect(page.getByRole('option', { name: '+852' })).toBeAttached();
     await screenshot(page, 'login-phone-page');
     await page.getByRole('combobox', { name: '区号' }).selectOption('+852');
     await screenshot(page, 'login-country-picker');
-    await page.getByRole('combobox', { name: '区号' }).selectOption('+86');
-    await phoneSignIn(page, '13912345678');
+    await phoneSignIn(page, '85212345678');
     await expect.poll(() => storedToken(page)).toMatch(/^".+"$/);
     await expect(page).toHaveURL(/#\/likePage$/);
+    await expect(page.getByText('选择感兴趣的内容').first()).toBeVisible();
+    await expect(page.getByText('登录成功')).toHaveCount(0);
+    await screenshot(page, 'login-interest-picker');
+    // The chosen area code travels with both requests.
+    const [captcha] = await demoApi.requests('v1.0/captcha/getLoginCaptcha');
+    expect(captcha.query).toEqual({ phone: '85212345678', area_code: '+852', type: 'msg' });
     const [login] = await demoApi.requests('v1.0/login/phone');
-    expect(login.query).toEqual({ phone: '13912345678', area_code: '+86', captcha: demoSmsCode });
+    expect(login.query).toEqual({ phone: '85212345678', area_code: '+852', captcha: demoSmsCode });
   });
 
   test('the demo number signs in from a feature\'s sheet and sees "登录成功"', async ({ page }) => {
@@ -75,13 +83,122 @@ test.describe('login sheet', () => {
     await screenshot(page, 'login-sheet');
     await expect(sheet.locator('button[data-last]')).toHaveAttribute('aria-label', '手机号');
     await screenshot(page, 'login-sheet-last-used');
-    await sheet.getByText('《用户协议》').click();
-    await expect(page).toHaveURL(/#web\/webview\?title=/);
-    await screenshot(page, 'login-agreement-page');
-    await page.keyboard.press('Escape');
-    await expect(sheet).toBeVisible();
+    const agreements: [link: string, title: string, file: string, shot: string][] = [
+      ['《用户协议》', '用户协议', 'aboutUs.html', 'login-agreement-page'],
+      ['《隐私协议》', '隐私协议', 'privacy.html', 'login-privacy-page'],
+    ];
+    for (const [link, title, file, shot] of agreements) {
+      await sheet.getByText(link).click();
+      await expect(page).toHaveURL(/#web\/webview\?title=/);
+      const hash = decodeURIComponent(new URL(page.url()).hash);
+      expect(hash).toContain(`title=${title}`);
+      expect(hash).toMatch(new RegExp(`url=.+/article/h5/${file.replace('.', '\\.')}$`));
+      await expect(page.getByText(title).first()).toBeVisible();
+      // The web page lies above the sheet, which stays open beneath it.
+      await expect.poll(() => sheet.evaluate((card) => {
+        const box = card.getBoundingClientRect();
+        return card.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+      })).toBe(false);
+      await screenshot(page, shot);
+      await page.keyboard.press('Escape');
+      await expect(sheet).toBeVisible();
+      await expect(sheet.locator('button[data-last]')).toHaveAttribute('aria-label', '手机号');
+    }
     await sheet.getByRole('button', { name: '手机号' }).click();
     await expect(page.getByRole('heading', { name: '您好' })).toBeVisible();
     await expect(sheet).toBeHidden();
+  });
+});
+
+/** Opens a harness scene and waits for the sheet's grow animation to end. */
+async function openSheetScene(page: Page, scene: string): Promise<Locator> {
+  await page.goto(`${harness}#${scene}`);
+  const sheet = page.getByRole('dialog', { name: '登录/注册' });
+  await expect(sheet).toBeVisible();
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
+  return sheet;
+}
+
+async function harnessLog(page: Page): Promise<string[]> {
+  const text = await page.getByTestId('log').last().textContent();
+  return (text ?? '').split('\n').filter(Boolean);
+}
+
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return { left: box.x, right: box.x + box.width, top: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
+}
+
+test.describe('login sheet by platform and installed apps', () => {
+  const cases: [scene: string, cells: string[], marked: string | undefined, badge: { width: number; height: number }][] = [
+    ['login-sheet-ios', ['微信', 'QQ', '手机号', 'Apple'], 'Apple', { width: 52, height: 35 }],
+    ['login-sheet-android', ['微信', 'QQ', '手机号'], 'QQ', { width: 60, height: 40 }],
+    ['login-sheet-no-apps', ['手机号'], '手机号', { width: 60, height: 40 }],
+    ['login-sheet-ios-no-apps', ['手机号', 'Apple'], undefined, { width: 60, height: 40 }],
+  ];
+
+  for (const [scene, names, marked, badge] of cases) {
+    test(`${scene}: ${names.join('、')}`, async ({ page }) => {
+      const sheet = await openSheetScene(page, scene);
+      const row = sheet.getByTestId('login-cells');
+      const cells = row.getByRole('button');
+      expect(await cells.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))).toEqual(names);
+      const marks = sheet.locator('button[data-last]');
+      if (marked) {
+        await expect(marks).toHaveAttribute('aria-label', marked);
+        const picture = marks.locator('img').first();
+        await expect.poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+      } else {
+        await expect(marks).toHaveCount(0);
+      }
+      // Each cell keeps a box of the badge's size above its 44 by 44 icon, so the icons stay level.
+      const cellBoxes: Box[] = [];
+      const iconTops: number[] = [];
+      for (let i = 0; i < names.length; i += 1) {
+        const cell = cells.nth(i);
+        const top = await boxOf(cell.locator(':scope > :first-child'));
+        const icon = await boxOf(cell.locator(':scope > :last-child'));
+        expect({ width: top.width, height: top.height }).toEqual(badge);
+        expect({ width: icon.width, height: icon.height }).toEqual({ width: 44, height: 44 });
+        iconTops.push(icon.top);
+        cellBoxes.push(await boxOf(cell));
+      }
+      expect(new Set(iconTops).size).toBe(1);
+      const rowBox = await boxOf(row);
+      const edge = cellBoxes[0].left - rowBox.left;
+      if (names.length === 1) {
+        expect(Math.abs(edge - (rowBox.right - cellBoxes[0].right))).toBeLessThanOrEqual(1);
+      } else {
+        // Equal space around each cell: the gap between two cells is twice the gap at an edge.
+        expect(Math.abs(cellBoxes[1].left - cellBoxes[0].right - 2 * edge)).toBeLessThanOrEqual(2);
+      }
+      await screenshot(page, scene);
+    });
+  }
+
+  test('the Apple cell starts the Apple road and runs the callback; the sheet stays until closed', async ({ page }) => {
+    const sheet = await openSheetScene(page, 'login-sheet-ios');
+    await sheet.getByRole('button', { name: 'Apple' }).click();
+    await expect.poll(() => harnessLog(page)).toEqual(['apple:authorize', 'login:callback']);
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toBeHidden();
+    await expect.poll(() => harnessLog(page)).toEqual(['apple:authorize', 'login:callback', 'login:callback']);
+  });
+
+  test('the WeChat cell closes the sheet and starts the sign-in', async ({ page }) => {
+    const sheet = await openSheetScene(page, 'login-sheet-android');
+    await sheet.getByRole('button', { name: '微信' }).click();
+    await expect(sheet).toBeHidden();
+    await expect.poll(() => harnessLog(page)).toEqual(['wechat:login', 'login:callback']);
   });
 });

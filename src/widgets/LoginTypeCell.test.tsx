@@ -9,10 +9,10 @@ function markOf(container: HTMLElement): HTMLElement {
 
 describe('LoginTypeCell', () => {
   it.each([
-    [1, '60px', '40px'],
-    [3, '60px', '40px'],
-    [4, '52px', '35px'],
-  ])('with %i methods the mark box is %s by %s, marked or not', (count, width, height) => {
+    [1, 'calc(60px * var(--sp))', 'calc(40px * var(--sp))'],
+    [3, 'calc(60px * var(--sp))', 'calc(40px * var(--sp))'],
+    [4, 'calc(52px * var(--sp))', 'calc(35px * var(--sp))'],
+  ])('with %i methods the mark box is %s by %s design units, marked or not', (count, width, height) => {
     for (const isLast of [true, false]) {
       const { container, unmount } = render(<LoginTypeCell image="login/login_phone" count={count} isLast={isLast} />);
       const mark = markOf(container);

@@ -1,3 +1,4 @@
+import { spx } from '../res/sp';
 import { LoadAssetImage } from './LoadAssetImage';
 import styles from './LoginTypeCell.module.css';
 
@@ -15,7 +16,7 @@ interface Props {
 
 /** One sign-in method of the login sheet, with the last-used mark above its icon. */
 export function LoginTypeCell({ image, onTap, count, isLast, label }: Props) {
-  const [width, height] = count > 3 ? [52, 35] : [60, 40];
+  const [width, height] = (count > 3 ? [52, 35] : [60, 40]).map(spx);
   return (
     <button type="button" className={styles.cell} onClick={() => onTap?.()} aria-label={label} data-last={isLast || undefined}>
       {isLast ? (
@@ -23,7 +24,7 @@ export function LoginTypeCell({ image, onTap, count, isLast, label }: Props) {
       ) : (
         <span className={styles.mark} style={{ width, height }} data-testid="login-type-spacer" />
       )}
-      <LoadAssetImage name={image} width={44} height={44} fit="fill" />
+      <LoadAssetImage name={image} width={spx(44)} height={spx(44)} fit="fill" />
     </button>
   );
 }

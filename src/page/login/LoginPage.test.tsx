@@ -68,6 +68,16 @@ describe('LoginPage', () => {
     expect(navigator.entries.some((entry) => entry.path === '/login')).toBe(false);
   });
 
+  it('sends a code for a short number as typed', async () => {
+    const { texts } = await openPage();
+    type('请输入您的手机号码', '138');
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    await until(() => texts.length > 0);
+    expect(requests('v1.0/captcha/getLoginCaptcha')[0].query).toEqual({ phone: '138', area_code: '+86', type: 'msg' });
+    expect(texts).toEqual(['手机号码格式不正确']);
+    expect(screen.getByRole('button', { name: /s）/ })).toBeDisabled();
+  });
+
   it('asks for a number before sending a code', async () => {
     const { navigator } = await openPage();
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));

@@ -161,6 +161,21 @@ describe('Sign in with Apple', () => {
   });
 
   it.each([
+    ['a refusal', '{"code":500,"msg":"Apple授权信息无效","data":null}', 'Apple授权信息无效'],
+    ['an accepted answer without a token', '{"code":200,"msg":"ok","data":{"has_interest":true}}', '登录失败'],
+  ])('stores nothing for %s', async (_name, body, shown) => {
+    const toasts = recordToasts();
+    const { sheet, tokens } = await openSheet({ ios: true });
+    api.faults.set('v1.0/login/apple', { body });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Apple' }));
+    await until(() => toasts.texts.length > 0);
+    expect(toasts.texts).toEqual([shown]);
+    expect(tokens).toEqual([]);
+    expect(SharedPreferencesUtils.getInstance().getValue('phone')).toBe('');
+    toasts.stop();
+  });
+
+  it.each([
     ['another state', (apple: FakeAppleSignIn) => void (apple.credential = { state: 'forged' })],
     ['a cancelled consent', (apple: FakeAppleSignIn) => apple.failNext()],
   ])('posts nothing for %s', async (_name, arrange) => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import forge from 'node-forge';
 import { FakeQq } from '../../platform/qq/fake';
+import { FakeOAuthHttp } from '../../platform/oauthHttp/fake';
 import { WebOAuthHttp } from '../../platform/oauthHttp/web';
 import { EncryptHelper } from '../../util/EncryptHelper';
 import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
@@ -111,6 +112,24 @@ describe('QQUtils', () => {
     sdk.emitLogin();
     await settle(300);
     expect(requests(path)).toHaveLength(1);
+    expect(requests('v1.0/login/qq')).toEqual([]);
+    expect(tokens).toEqual([]);
+    expect(texts).toEqual([]);
+  });
+
+  it.each([
+    ['the user info', 'user/get_user_info'],
+    ['the union id', 'oauth2.0/me'],
+  ])('ends quietly when the request for %s gets no answer', async (_name, failing) => {
+    const http = new FakeOAuthHttp();
+    http.answer('user/get_user_info', { ret: 0, nickname: '晓雨', gender: '女' });
+    http.answer('oauth2.0/me', { status: 200, body: 'callback( {"unionid":"U1"} );' });
+    http.answer(failing, new TypeError('Failed to fetch'));
+    const { sdk, utils, tokens, texts } = await setUp({ http });
+    utils.login();
+    sdk.emitLogin();
+    await settle();
+    expect(http.urls.some((url) => url.includes(failing))).toBe(true);
     expect(requests('v1.0/login/qq')).toEqual([]);
     expect(tokens).toEqual([]);
     expect(texts).toEqual([]);

@@ -146,6 +146,16 @@ describe('WeChatUtils', () => {
     expect(JSON.stringify(debug.mock.calls)).not.toContain(secret);
   });
 
+  it.each([
+    ['the installed test', (sdk: FakeWechat) => void (sdk.isInstalled = () => Promise.reject(new Error('plugin gone')))],
+    ['the authorisation request', (sdk: FakeWechat) => void (sdk.sendAuth = () => Promise.reject(new Error('plugin gone')))],
+  ])('ends quietly when the SDK fails %s', async (_name, breakSdk) => {
+    const { sdk, utils, tokens } = await setUp();
+    breakSdk(sdk);
+    await expect(utils.login(WechatApiType.login, { callback: vi.fn() })).resolves.toBeUndefined();
+    expect(tokens).toEqual([]);
+  });
+
   it('takes an accepted answer without a token as a failed sign-in', async () => {
     const { sdk, utils, tokens, toasts } = await setUp();
     api.faults.set('v1.0/login/wechat', { body: '{"code":200,"msg":"ok","data":{"token":"","has_interest":true}}' });

@@ -100,11 +100,16 @@ export class WeChatUtils {
   /** Starts a sign-in, bind or unbind; the outcome arrives later through WeChat's answer. */
   async login(type: WechatApiType, { callback }: { callback?: Callback } = {}): Promise<void> {
     this.callback = callback;
-    if (!(await this.check())) return;
-    this.type = type;
-    const state = this.deps.newState();
-    this.lastState = state;
-    await this.deps.sdk.sendAuth({ scope: 'snsapi_userinfo', state });
+    try {
+      if (!(await this.check())) return;
+      this.type = type;
+      const state = this.deps.newState();
+      this.lastState = state;
+      await this.deps.sdk.sendAuth({ scope: 'snsapi_userinfo', state });
+    } catch (error) {
+      // The SDK did not answer: no authorisation was asked for, and no answer will come.
+      console.debug('微信授权请求失败', error instanceof Error ? error.message : error);
+    }
   }
 
   /** True when WeChat is installed and supports the open API; tells the user why not otherwise. */
