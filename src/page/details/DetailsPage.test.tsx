@@ -1,12 +1,17 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { FakeKeepAwake } from '../../platform/keepAwake/fake';
 import { FakeMediaPlayer } from '../../platform/player/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
+import { DownProvider } from '../../provider/DownProvider';
+import { ThemeProvider } from '../../provider/ThemeProvider';
+import { UserInfoProvider } from '../../provider/UserInfoProvider';
+import { NavKey } from '../../root/NavKey';
 import { EntryContext } from '../../routers/EntryContext';
 import { NavigatorState } from '../../routers/Navigator';
 import { EventBusService, keyRefreshStudyHistory } from '../../util/EventBusService';
 import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
 import { DetailsPage } from './DetailsPage';
-import { startCourseApi, type CourseApi } from './startCourseApi';
+import { startCourseApi, type CourseApi } from './testing/startCourseApi';
 
 let api: CourseApi;
 
@@ -16,29 +21,57 @@ beforeAll(async () => {
 
 afterAll(() => api.close());
 
-beforeEach(async () => {
-  SharedPreferencesUtils.install(new FakePreferences({ '': JSON.stringify('') }));
+async function signedIn(token: string) {
+  SharedPreferencesUtils.install(new FakePreferences({ '': JSON.stringify(token) }));
   await SharedPreferencesUtils.getInstance().init();
+  const user = new UserInfoProvider({ dio: () => api.dio });
+  NavKey.notifiers = { theme: new ThemeProvider(), user, down: new DownProvider() };
+  return user;
+}
+
+afterEach(() => {
+  NavKey.notifiers = undefined;
 });
 
+function openPage(courseId: string) {
+  const navigator = new NavigatorState();
+  navigator.open(<div />);
+  const entry = navigator.open(<div />);
+  const player = new FakeMediaPlayer();
+  const awake = new FakeKeepAwake();
+  const view = render(
+    <EntryContext.Provider value={{ navigator, entry }}>
+      <DetailsPage courseId={courseId} vedioId="0" title="" picUrl="" services={{ dio: () => api.dio, createPlayer: () => player, keepAwake: awake }} />
+    </EntryContext.Provider>,
+  );
+  return { navigator, entry, player, awake, view };
+}
+
 describe('DetailsPage', () => {
-  it('shows the lessons and similar courses, and on leaving tells the study pages and releases the player', async () => {
-    const navigator = new NavigatorState();
-    navigator.open(<div />);
-    const entry = navigator.open(<div />);
-    const player = new FakeMediaPlayer();
+  it('shows the lessons and similar courses, and on leaving lets the screen sleep, tells the study pages and releases the player', async () => {
+    await signedIn('');
     const events: unknown[] = [];
     EventBusService.getInstance().on(keyRefreshStudyHistory, (value) => events.push(value));
-    const view = render(
-      <EntryContext.Provider value={{ navigator, entry }}>
-        <DetailsPage courseId="101" vedioId="0" title="" picUrl="" services={{ dio: () => api.dio, createPlayer: () => player }} />
-      </EntryContext.Provider>,
-    );
+    const { player, awake, view } = openPage('101');
+    expect(awake.calls).toEqual(['keepAwake']);
     expect(await screen.findByText('课程介绍', { selector: 'span' })).toBeInTheDocument();
     expect(await screen.findByText('平面设计零基础实战')).toBeInTheDocument();
     expect(events).toEqual([]);
     view.unmount();
+    expect(awake.calls).toEqual(['keepAwake', 'allowSleep']);
     expect(events).toEqual([true]);
     expect(player.ops()).toEqual(['release']);
+  });
+
+  it('closes its own entry on answer 30020, also when a dialog lies over it, and signs out', async () => {
+    const user = await signedIn('tok-details');
+    const { navigator, entry, view } = openPage('303');
+    const dialog = navigator.open(<div />, { kind: 'dialog' });
+    await vi.waitFor(() => expect(api.seen.some((item) => item.startsWith('v1.0/course/getPlayVideoUrl?course_id=303'))).toBe(true));
+    fireEvent.click(await screen.findByTestId('cover'));
+    await vi.waitFor(() => expect(navigator.contains(entry)).toBe(false), { timeout: 2000 });
+    expect(navigator.contains(dialog)).toBe(true);
+    expect(user.token).toBe('');
+    view.unmount();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { DioUtils } from '../../net/DioUtils';
 import type { MediaPlayer } from '../../platform/player';
 import { appService } from '../../platform/app';
+import { keepAwake as defaultKeepAwake, type KeepAwakeService } from '../../platform/keepAwake';
 import { useEntry } from '../../routers/EntryContext';
 import { EventBusService, keyRefreshStudyHistory } from '../../util/EventBusService';
 import { UmengUtils } from '../../util/UmengUtils';
@@ -9,7 +10,7 @@ import styles from './DetailsPage.module.css';
 import { DetailsProvider } from './DetailsProvider';
 import { DetailsScope, type DetailsScopeValue } from './DetailsScope';
 import { PlayerErrorBoundary } from './PlayerErrorBoundary';
-import { PlayerProvider } from './PlayerProvider';
+import { PlayerProvider, type PlayerDeps } from './PlayerProvider';
 import { DetailsChapterWidget } from './parts/DetailsChapterWidget';
 import { DetailsRecommend } from './parts/DetailsRecommend';
 import { VideoDetailPage } from './parts/VideoDetailPage';
@@ -21,7 +22,7 @@ export interface DetailsPageProps {
   title: string;
   picUrl: string;
   /** The request client and the player, when not the app's own. */
-  services?: { dio?: () => DioUtils; createPlayer?: () => MediaPlayer };
+  services?: { dio?: () => DioUtils; createPlayer?: () => MediaPlayer; keepAwake?: KeepAwakeService };
 }
 
 const pageName = 'datailsPage';
@@ -44,22 +45,29 @@ export function DetailsPage({ courseId, picUrl, services = {} }: DetailsPageProp
     const closePage = (result?: unknown) => {
       navigator.remove(entry, result);
     };
-    const player = new PlayerProvider(courseId, { closePage: () => closePage(), ...services });
+    const deps: Partial<PlayerDeps> = { closePage: () => closePage() };
+    if (services.dio) deps.dio = services.dio;
+    if (services.createPlayer) deps.createPlayer = services.createPlayer;
+    const player = new PlayerProvider(courseId, deps);
     const dio = services.dio ?? (() => DioUtils.getInstance());
     return { player, details: new DetailsProvider(courseId, dio), closePage, dio };
   });
   const [tab, setTab] = useState(0);
 
+  const awake = services.keepAwake ?? defaultKeepAwake;
   useEffect(() => {
+    awake.keepAwake().catch((error: unknown) => console.debug('屏幕常亮失败', error));
+    appService.setStatusBarStyle('light').catch((error: unknown) => console.debug('状态栏设置失败', error));
     UmengUtils.instance.onPageStart(pageName);
     return () => {
+      awake.allowSleep().catch((error: unknown) => console.debug('取消屏幕常亮失败', error));
       EventBusService.getInstance().emit(keyRefreshStudyHistory, true);
-      appService.setStatusBarStyle().catch((error: unknown) => console.debug('状态栏恢复失败', error));
+      appService.setStatusBarStyle('dark').catch((error: unknown) => console.debug('状态栏恢复失败', error));
       UmengUtils.instance.onPageEnd(pageName);
       scope.details.dispose();
       scope.player.dispose();
     };
-  }, [scope]);
+  }, [scope, awake]);
 
   const id = Number.parseInt(courseId, 10);
   return (

@@ -4,7 +4,7 @@ import { FakePreferences } from '../../platform/preferences/fake';
 import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
 import { PlayerProvider, type PlayerDeps } from './PlayerProvider';
 import { PlayerSettings } from './PlayerSettings';
-import { startCourseApi, type CourseApi } from './startCourseApi';
+import { startCourseApi, type CourseApi } from './testing/startCourseApi';
 
 let api: CourseApi;
 
@@ -54,6 +54,11 @@ function make(courseId: string, overrides: Partial<PlayerDeps> = {}) {
 
 function requests(path: string): string[] {
   return api.seen.filter((item) => item.startsWith(`${path}?`) || item === path);
+}
+
+/** Read through a call, so a test's own assignment does not narrow it. */
+function storedAnswer(provider: PlayerProvider) {
+  return provider.videoEntity;
 }
 
 function reports(): string[] {
@@ -164,26 +169,25 @@ describe('PlayerProvider', () => {
 
     it('drops an address that arrives after the learner switched lessons', async () => {
       const { provider, player } = await loaded('101');
-      api.hold('v1.0/course/getPlayVideoUrl');
+      api.delay('v1.0/course/getPlayVideoUrl', 300);
       provider.videoEntity = undefined;
       provider.getRoles();
       await vi.waitFor(() => expect(requests('v1.0/course/getPlayVideoUrl')).toHaveLength(2));
       provider.curIndex = 1;
-      await vi.waitFor(() => expect(requests('v1.0/course/getPlayVideoUrl')).toHaveLength(3));
-      api.release('v1.0/course/getPlayVideoUrl');
+      // The new lesson's address comes first; the old one's, held back, arrives last.
       await vi.waitFor(() => expect(provider.isPlay).toBe(true));
-      await tick();
+      await new Promise((resolve) => setTimeout(resolve, 400));
       const sources = player.calls.filter((call) => call.op === 'setDataSource');
       expect(sources).toEqual([{ op: 'setDataSource', url: `${api.url}media/lesson/hls2/index.m3u8`, autoPlay: true }]);
+      expect(storedAnswer(provider)?.data?.video_id).toBe(10102);
     });
 
     it('touches nothing with answers that arrive after the page closed', async () => {
-      api.hold('v1.0/course_chapter/getChapters');
+      api.delay('v1.0/course_chapter/getChapters', 150);
       const { provider, player, notified } = make('101');
       await vi.waitFor(() => expect(requests('v1.0/course_chapter/getChapters')).toHaveLength(1));
       provider.dispose();
-      api.release('v1.0/course_chapter/getChapters');
-      await tick();
+      await new Promise((resolve) => setTimeout(resolve, 250));
       expect(provider.videos).toEqual([]);
       expect(notified()).toBe(0);
       expect(player.ops()).toEqual(['release']);
@@ -265,14 +269,13 @@ describe('PlayerProvider', () => {
 
     it('reports nothing after a switch until the new lesson plays', async () => {
       const { provider, player } = await playing();
-      api.hold('v1.0/course/getPlayVideoUrl');
+      api.delay('v1.0/course/getPlayVideoUrl', 200);
       provider.curIndex = 1;
       player.setPosition(5_000);
       player.emitValue({ state: 'paused' });
       provider.addPlayRecord();
       await tick();
       expect(reports()).toEqual([]);
-      api.release('v1.0/course/getPlayVideoUrl');
       await vi.waitFor(() => expect(player.ops().filter((op) => op === 'setDataSource')).toHaveLength(2));
       expect(provider.recordAllowed).toBe(true);
       player.emitValue({ state: 'paused' });

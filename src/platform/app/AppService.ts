@@ -1,4 +1,6 @@
-export type LifecycleState = 'resumed' | 'paused';
+export type LifecycleState = 'resumed' | 'paused' | 'detached';
+/** 'dark' draws dark status-bar icons (for light pages), 'light' draws light ones. */
+export type StatusBarStyle = 'dark' | 'light';
 export type Orientation = 'portrait' | 'landscape';
 
 /** The app process as the phone sees it: lifecycle, back key, orientation, status bar. */
@@ -7,6 +9,6 @@ export interface AppService {
   onBackButton(listener: () => void): () => void;
   exitApp(): void;
   lockOrientation(orientation: Orientation): Promise<void>;
-  /** Transparent status bar with dark icons. */
-  setStatusBarStyle(): Promise<void>;
+  /** Transparent status bar; dark icons unless told otherwise. */
+  setStatusBarStyle(style?: StatusBarStyle): Promise<void>;
 }

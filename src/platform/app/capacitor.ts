@@ -2,12 +2,18 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import type { AppService, LifecycleState, Orientation } from './AppService';
+import type { AppService, LifecycleState, Orientation, StatusBarStyle } from './AppService';
 
 export class CapacitorAppService implements AppService {
   onLifecycle(listener: (state: LifecycleState) => void): () => void {
     const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused'));
-    return () => void handle.then((h) => h.remove());
+    // The web view goes away with the app's process.
+    const onHide = () => listener('detached');
+    window.addEventListener('pagehide', onHide);
+    return () => {
+      window.removeEventListener('pagehide', onHide);
+      void handle.then((h) => h.remove());
+    };
   }
 
   onBackButton(listener: () => void): () => void {
@@ -23,12 +29,12 @@ export class CapacitorAppService implements AppService {
     await ScreenOrientation.lock({ orientation });
   }
 
-  async setStatusBarStyle(): Promise<void> {
+  async setStatusBarStyle(style: StatusBarStyle = 'dark'): Promise<void> {
     if (Capacitor.getPlatform() === 'android') {
       await StatusBar.setOverlaysWebView({ overlay: true });
       await StatusBar.setBackgroundColor({ color: '#00000000' });
     }
-    // Style.Light means dark text on a light background.
-    await StatusBar.setStyle({ style: Style.Light });
+    // Style.Light means dark icons on a light background.
+    await StatusBar.setStyle({ style: style === 'dark' ? Style.Light : Style.Dark });
   }
 }

@@ -1,10 +1,11 @@
-import type { AppService, LifecycleState, Orientation } from './AppService';
+import type { AppService, LifecycleState, Orientation, StatusBarStyle } from './AppService';
 
 export class FakeAppService implements AppService {
   private lifecycle = new Set<(state: LifecycleState) => void>();
   private back = new Set<() => void>();
   exited = 0;
   orientations: Orientation[] = [];
+  statusBarStyles: StatusBarStyle[] = [];
 
   onLifecycle(listener: (state: LifecycleState) => void): () => void {
     this.lifecycle.add(listener);
@@ -24,7 +25,9 @@ export class FakeAppService implements AppService {
     this.orientations.push(orientation);
   }
 
-  async setStatusBarStyle(): Promise<void> {}
+  async setStatusBarStyle(style: StatusBarStyle = 'dark'): Promise<void> {
+    this.statusBarStyles.push(style);
+  }
 
   emitLifecycle(state: LifecycleState): void {
     for (const listener of this.lifecycle) listener(state);

@@ -4,8 +4,13 @@ import type { AppService, LifecycleState, Orientation } from './AppService';
 export class WebAppService implements AppService {
   onLifecycle(listener: (state: LifecycleState) => void): () => void {
     const onChange = () => listener(document.visibilityState === 'visible' ? 'resumed' : 'paused');
+    const onHide = () => listener('detached');
     document.addEventListener('visibilitychange', onChange);
-    return () => document.removeEventListener('visibilitychange', onChange);
+    window.addEventListener('pagehide', onHide);
+    return () => {
+      document.removeEventListener('visibilitychange', onChange);
+      window.removeEventListener('pagehide', onHide);
+    };
   }
 
   onBackButton(listener: () => void): () => void {

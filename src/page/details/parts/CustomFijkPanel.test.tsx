@@ -7,7 +7,7 @@ import { FakeVolume } from '../../../platform/volume/fake';
 import { SharedPreferencesUtils } from '../../../util/SharedPreferencesUtils';
 import { PlayerProvider } from '../PlayerProvider';
 import { PlayerSettings } from '../PlayerSettings';
-import { startCourseApi, type CourseApi } from '../startCourseApi';
+import { startCourseApi, type CourseApi } from '../testing/startCourseApi';
 import { CustomFijkPanel } from './CustomFijkPanel';
 
 let api: CourseApi;
@@ -30,7 +30,7 @@ afterEach(() => {
   for (const provider of providers.splice(0)) provider.dispose();
 });
 
-async function playingPanel() {
+async function playingPanel(app = new FakeAppService()) {
   const player = new FakeMediaPlayer();
   const provider = new PlayerProvider('101', { createPlayer: () => player, dio: () => api.dio, signedIn: () => true, closePage: () => undefined });
   providers.push(provider);
@@ -45,7 +45,7 @@ async function playingPanel() {
       videoRect={{ left: 0, top: 0, right: 360, bottom: 240 }}
       fullScreen={false}
       playerProvider={provider}
-      app={new FakeAppService()}
+      app={app}
       brightness={new FakeBrightness()}
       volume={new FakeVolume()}
     />,
@@ -55,6 +55,15 @@ async function playingPanel() {
 }
 
 describe('CustomFijkPanel', () => {
+  it('pauses when the app goes to the background and stops when it is detached', async () => {
+    const app = new FakeAppService();
+    const { player } = await playingPanel(app);
+    player.calls.length = 0;
+    await act(async () => app.emitLifecycle('paused'));
+    await act(async () => app.emitLifecycle('detached'));
+    expect(player.calls.map((call) => call.op)).toEqual(['pause', 'stop']);
+  });
+
   it('moves to the next lesson once, on the change into completed', async () => {
     const { player, provider } = await playingPanel();
     await act(async () => player.emitValue({ state: 'completed' }));

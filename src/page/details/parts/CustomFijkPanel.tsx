@@ -162,6 +162,7 @@ export function CustomFijkPanel({ areaSize, videoRect, fullScreen, playerProvide
     const offBuffering = player.onBufferState(() => update({}));
     const offLifecycle = app.onLifecycle((lifecycle) => {
       if (lifecycle === 'paused' && state.current.playing) void player.pause();
+      if (lifecycle === 'detached') void player.stop();
     });
     return () => {
       offValue();

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useListenable } from '../../../provider/useListenable';
 import { debounce } from '../../../util/debounce';
+import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import type { Chapters, Videos } from '../DetailsChapterEntity';
 import { useDetailsScope } from '../DetailsScope';
 import type { PlayerProvider } from '../PlayerProvider';
 import styles from './DetailsChapterWidget.module.css';
-import { Icon } from './Icons';
 
 function LessonRow({ video, provider, onSwitched }: { video: Videos; provider: PlayerProvider; onSwitched: () => void }) {
   const [tap] = useState(() =>
@@ -18,7 +18,7 @@ function LessonRow({ video, provider, onSwitched }: { video: Videos; provider: P
   const colour = current ? '#F4902F' : '#999999';
   return (
     <li className={styles.row} onClick={tap} data-current={current}>
-      <Icon name="playCircle" size="calc(25px * var(--sp))" color={current ? '#F4902F' : '#000000'} />
+      <LoadAssetImage name="details/chapter_play" width="calc(25px * var(--sp))" height="calc(25px * var(--sp))" color={current ? '#F4902F' : '#000000'} />
       <span className={styles.lessonName} style={{ color: colour }}>
         {video.name}
       </span>

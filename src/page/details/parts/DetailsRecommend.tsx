@@ -1,48 +1,32 @@
 import { useEffect, useState } from 'react';
-import { DioUtils } from '../../../net/DioUtils';
-import { Method } from '../../../net/Method';
+import { useBasePageState } from '../../../mvp/useBasePageState';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { CachedImage } from '../../../widgets/CachedImage';
 import type { Courses } from '../DetailsRecommendEntity';
 import { DetailsRouter } from '../DetailsRouter';
 import { useDetailsScope } from '../DetailsScope';
 import styles from './DetailsRecommend.module.css';
-
-/** Loads the similar courses of a course; `show` is called only with a list to show. */
-export function getData(courseId: number, show: (list: Courses[]) => void, dio: () => DioUtils = () => DioUtils.getInstance()): void {
-  dio().asyncRequestNetwork(
-    'DetailsRecommendEntity',
-    Method.get,
-    'v1.0/course/similar',
-    (model) => {
-      const courses = model?.code === 200 ? model.data?.courses : undefined;
-      if (courses) show(courses);
-    },
-    { queryParameters: { course_id: courseId } },
-  );
-}
+import { DetailsRecommendPresenter, type DetailsRecommendView } from './DetailsRecommendPresenter';
 
 /** The "课程推荐" block: a two-column grid of similar courses. */
 export function DetailsRecommend({ courseId }: { courseId: number }) {
   const { closePage, dio } = useDetailsScope();
   const [list, setList] = useState<Courses[]>([]);
+  const { presenter, view } = useBasePageState(() => new DetailsRecommendPresenter(dio), {
+    makeView: (base): DetailsRecommendView =>
+      Object.assign(base, {
+        setList: (courses: Courses[]) => {
+          if (base.isMounted()) setList(courses);
+        },
+      }),
+  });
   useEffect(() => {
-    let shown = true;
-    getData(
-      courseId,
-      (courses) => {
-        if (shown) setList(courses);
-      },
-      dio,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [courseId, dio]);
+    presenter.getData(courseId);
+  }, [presenter, courseId]);
 
   const open = (course: Courses) => {
     closePage();
-    NavigatorUtils.pushToPlayer(DetailsRouter.detailPlayer, [String(course.id ?? ''), '0', course.course_name ?? '', course.course_img ?? '']).catch(
+    NavigatorUtils.pushToPlayer(DetailsRouter.detailPlayer, [String(course.id ?? ''), '0', course.course_name ?? '', course.course_img ?? ''], view.getContext()).catch(
       (error: unknown) => console.debug('打开推荐课程失败', { id: course.id }, error),
     );
   };

@@ -5,6 +5,7 @@ import { useDebounce } from '../../../util/debounce';
 import { UmengUtils } from '../../../util/UmengUtils';
 import { UserManager } from '../../../util/UserManager';
 import { CachedImage } from '../../../widgets/CachedImage';
+import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { LoginTool } from '../../login/LoginTool';
 import { useDetailsScope } from '../DetailsScope';
 import { CustomFijkPanel } from './CustomFijkPanel';
@@ -68,7 +69,7 @@ export function VideoDetailPage({ picUrl }: { picUrl: string }) {
       <div className={styles.tapArea} onClick={onCoverTap} data-testid="cover">
         <CachedImage imageUrl={cover} width="100%" height="calc(240px * var(--sp))" fit="fill" />
         <div className={styles.playIcon}>
-          <Icon name="playCircle" size="calc(40px * var(--sp))" />
+          <LoadAssetImage name="details/play" format="png" width="calc(40px * var(--sp))" height="calc(40px * var(--sp))" />
         </div>
       </div>
       <div className={styles.topRow} onClick={() => closePage()}>

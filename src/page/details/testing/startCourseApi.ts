@@ -1,0 +1,46 @@
+// Test support: the demo API with a client that signs like the app.
+import { startDemoApi, type DemoApi } from '../../../../demo-api/server';
+import { makeSign } from '../../../../demo-api/sign';
+import { DioUtils } from '../../../net/DioUtils';
+import { FakeDevice } from '../../../platform/device/fake';
+import { nodeTransport } from '../../../platform/http/node';
+
+export interface CourseApi {
+  url: string;
+  /** Requests since the last `clear`, as "path?query" in arrival order. */
+  readonly seen: string[];
+  clear(): void;
+  /** The next answer to `path` comes `ms` later than it would. */
+  delay(path: string, ms: number): void;
+  dio: DioUtils;
+  demo: DemoApi;
+  close(): Promise<void>;
+}
+
+export async function startCourseApi(): Promise<CourseApi> {
+  const demo = await startDemoApi({ port: 0 });
+  const dio = new DioUtils({
+    baseUrl: demo.url,
+    transport: nodeTransport,
+    timeouts: { connectMs: 2000, receiveMs: 2000 },
+    token: { createToken: async () => makeSign() },
+    device: new FakeDevice(),
+    onExpiredLogin: () => undefined,
+  });
+  return {
+    url: demo.url,
+    get seen() {
+      return demo.log.list().map(({ path, query }) => {
+        const search = new URLSearchParams();
+        for (const [key, value] of Object.entries(query)) for (const item of Array.isArray(value) ? value : [value]) search.append(key, item);
+        const text = search.toString();
+        return text === '' ? path : `${path}?${text}`;
+      });
+    },
+    clear: () => demo.log.clear(),
+    delay: (path, ms) => demo.faults.set(path, { delayMs: ms, times: 1 }),
+    dio,
+    demo,
+    close: () => demo.close(),
+  };
+}
