@@ -31,6 +31,11 @@ import { TextEditingController } from '../../src/widgets/TextEditingController';
 import { Toast } from '../../src/widgets/toast/Toast';
 import { ToastOverlay } from '../../src/widgets/toast/ToastOverlay';
 import { ZorvAppBar } from '../../src/widgets/ZorvAppBar';
+import { Constant } from '../../src/common/Constant';
+import { LoginTool } from '../../src/page/login/LoginTool';
+import type { WechatApiType } from '../../src/page/login/model/WechatApiType';
+import type { AppleSignInService } from '../../src/platform/apple';
+import { FakeInstalledApps } from '../../src/platform/installedApps/fake';
 import '../../src/res/global.css';
 
 /** What the scenes did, in order, shown on the page and read by the tests. */
@@ -237,6 +242,42 @@ function stateScene(type: StateType, hintText?: string): Scene {
 
 const under = (navigator: NavigatorState, name: string) => page(navigator, <ScenePage name={name} />, `/${name}`);
 
+interface LoginSheetSetup {
+  ios: boolean;
+  wechat: boolean;
+  qq: boolean;
+  /** The stored last login type; "" for none. */
+  last: string;
+}
+
+/** The real login sheet over a page, with the phone's platform and installed apps faked; the roads only log. */
+function loginSheetScene({ ios, wechat, qq, last }: LoginSheetSetup): Scene {
+  return (navigator) => {
+    under(navigator, '需要登录');
+    Constant.isInstallWechatApp = wechat;
+    Constant.isInstallQQApp = qq;
+    if (last === '') void SharedPreferencesUtils.getInstance().prefs.remove('phone');
+    else SharedPreferencesUtils.getInstance().setLoginType(last);
+    const apple: AppleSignInService = {
+      authorize: async () => {
+        log.add('apple:authorize');
+        throw new Error('harness: no Apple ID');
+      },
+    };
+    const tool = new LoginTool(() => log.add('login:callback'), {
+      navigator,
+      wechat: () => ({ login: async (type: WechatApiType) => log.add(`wechat:${type}`) }),
+      qq: () => ({ login: () => log.add('qq:login') }),
+      dialog: {
+        isIos: () => ios,
+        installedApps: new FakeInstalledApps(new Map([['weixin://', wechat], ['mqq://', qq]])),
+        apple,
+      },
+    });
+    tool.showLoginDialog();
+  };
+}
+
 const scenes: Record<string, Scene> = {
   ...Object.fromEntries(Object.values(StateType).map((type) => [`state-${type}`, stateScene(type)])),
   'state-hint': stateScene(StateType.empty, '暂时没有评论～～'),
@@ -300,6 +341,10 @@ const scenes: Record<string, Scene> = {
   },
   'cached-image': (navigator) => page(navigator, <CachedImageScene />, '/cached-image'),
   buttons: (navigator) => page(navigator, <ButtonsScene />, '/buttons'),
+  'login-sheet-ios': loginSheetScene({ ios: true, wechat: true, qq: true, last: 'ios' }),
+  'login-sheet-android': loginSheetScene({ ios: false, wechat: true, qq: true, last: 'qq' }),
+  'login-sheet-no-apps': loginSheetScene({ ios: false, wechat: false, qq: false, last: 'phone' }),
+  'login-sheet-ios-no-apps': loginSheetScene({ ios: true, wechat: false, qq: false, last: '' }),
 };
 
 async function start(): Promise<void> {
