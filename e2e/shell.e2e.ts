@@ -1,4 +1,4 @@
-import { expect, returningLearner, screenshot, test } from './fixtures';
+import { demoApi, expect, returningLearner, screenshot, test } from './fixtures';
 
 test.describe('first run and the tab shell', () => {
   test('shows the guide on first run and the shell on every later start', async ({ page }) => {
@@ -22,9 +22,11 @@ test.describe('first run and the tab shell', () => {
     await expect(page.getByRole('button', { name: '引导图1' })).toHaveCount(0);
   });
 
-  test('switches tabs and asks twice before leaving', async ({ page }) => {
-    await returningLearner(page);
-    await page.goto('/');
+  test('switches tabs and asks twice before leaving', async ({ page: opener }) => {
+    await returningLearner(opener);
+    await opener.goto('/');
+    // Only a window opened by a script may close itself.
+    const [page] = await Promise.all([opener.context().waitForEvent('page'), opener.evaluate(() => window.open('/', '_blank'))]);
     for (const [label, name] of [
       ['首页', 'home'],
       ['分类', 'sort'],
@@ -38,6 +40,35 @@ test.describe('first run and the tab shell', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByText('再次点击退出应用')).toBeVisible();
     await screenshot(page, 'shell-exit-toast');
+    // The second press within 2.5 s closes the app: the page goes while the key is still down.
+    await Promise.all([page.waitForEvent('close'), page.keyboard.press('Escape').catch(() => undefined)]);
+    expect(page.isClosed()).toBe(true);
+  });
+
+  test('keeps each tab mounted with its state while another is shown', async ({ page }) => {
+    await returningLearner(page);
+    await page.goto('/');
+    const home = page.getByRole('tabpanel', { name: '首页' });
+    await expect(home).toBeVisible();
+    await home.evaluate((element) => element.setAttribute('data-kept', 'yes'));
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(home).toBeHidden();
+    await page.getByRole('tab', { name: '首页' }).click();
+    await expect(page.getByRole('tabpanel', { name: '首页' })).toHaveAttribute('data-kept', 'yes');
+  });
+
+  test('watches the network type: leaving and reaching Wi-Fi', async ({ page, context }) => {
+    await returningLearner(page, { isDownLoadVideoOnWifi: true });
+    const lines: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('网络变化')) lines.push(message.text());
+    });
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await context.setOffline(true);
+    await expect.poll(() => lines).toEqual(['网络变化：wifi -> noNet']);
+    await context.setOffline(false);
+    await expect.poll(() => lines).toEqual(['网络变化：wifi -> noNet', '网络变化：noNet -> wifi']);
   });
 
   test('the web page loads with its progress bar and hears only its own page', async ({ page }) => {
@@ -54,5 +85,40 @@ test.describe('first run and the tab shell', () => {
     expect(page.url()).not.toContain('details/playerPage');
     await frame.getByRole('button', { name: '查看课程' }).click();
     await expect.poll(() => page.url()).toContain('details/playerPage?courseId=101');
+    await expect(page.locator('iframe')).toBeHidden();
+    await page.keyboard.press('Escape');
+    await expect(frame.getByRole('button', { name: '查看课程' })).toBeVisible();
+  });
+
+  test('the web page grows its loading bar until the page has loaded', async ({ page }) => {
+    await returningLearner(page);
+    await demoApi.fault('site/h5/activity.html', { delayMs: 2000 });
+    const url = 'http://127.0.0.1:8787/site/h5/activity.html';
+    await page.goto(`/#web/webview?title=${encodeURIComponent('暑期设计训练营')}&url=${encodeURIComponent(url)}`);
+    const bar = page.getByRole('progressbar', { name: '网页加载' });
+    await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(0.3);
+    await expect(page.locator('iframe')).toBeHidden();
+    await screenshot(page, 'shell-webview-loading');
+    await expect(page.frameLocator('iframe').getByRole('button', { name: '查看课程' })).toBeVisible();
+    await expect(bar).toHaveAttribute('aria-valuenow', '0');
+  });
+
+  test('the web page asks for sign-in on "onLogin" and shows again when the sheet closes', async ({ page }) => {
+    await returningLearner(page);
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    const url = 'http://127.0.0.1:8787/site/h5/activity.html';
+    await page.goto(`/#web/webview?title=${encodeURIComponent('暑期设计训练营')}&url=${encodeURIComponent(url)}`);
+    const frame = page.frameLocator('iframe');
+    await expect(frame.getByRole('button', { name: '登录领取优惠' })).toBeVisible();
+    await expect.poll(() => lines).toEqual(expect.arrayContaining(['ready', 'onInitFinish']));
+    await frame.getByRole('button', { name: '登录领取优惠' }).click();
+    const sheet = page.getByRole('dialog', { name: '登录/注册' });
+    await expect(sheet).toBeVisible();
+    await expect(page.locator('iframe')).toBeHidden();
+    await screenshot(page, 'shell-webview-login');
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(frame.getByRole('button', { name: '登录领取优惠' })).toBeVisible();
   });
 });

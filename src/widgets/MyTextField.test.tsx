@@ -54,20 +54,25 @@ describe('MyTextField', () => {
     afterEach(() => vi.useRealTimers());
 
     const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    /** Taps and lets the awaited getVCode answer reach the view. */
+    const tap = async (element: HTMLElement) => {
+      await user().click(element);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+    };
 
     it.each([
       ['false', false],
       ['undefined', undefined],
     ])('stays enabled when getVCode answers %s', async (_name, answer) => {
       renderField(async () => answer as boolean);
-      await user().click(codeButton());
+      await tap(codeButton());
       expect(codeButton()).toBeEnabled();
       expect(codeButton()).toHaveTextContent('获取验证码');
     });
 
     it('counts down from 60 s and is enabled again 60 s after the request, not at 59 s', async () => {
       renderField(async () => true);
-      await user().click(codeButton());
+      await tap(codeButton());
       expect(codeButton()).toHaveTextContent('（60 s）');
       expect(codeButton()).toBeDisabled();
       await act(() => vi.advanceTimersByTimeAsync(1000));
@@ -85,9 +90,9 @@ describe('MyTextField', () => {
       const answer = deferred();
       const getVCode = vi.fn(() => answer.promise);
       renderField(getVCode);
-      await user().click(codeButton());
+      await tap(codeButton());
       expect(codeButton()).toBeDisabled();
-      await user().click(codeButton());
+      await tap(codeButton());
       expect(getVCode).toHaveBeenCalledTimes(1);
       await act(async () => answer.resolve(true));
       expect(codeButton()).toHaveTextContent('（60 s）');
@@ -97,16 +102,16 @@ describe('MyTextField', () => {
       renderField(async () => {
         throw new Error('offline');
       });
-      await user().click(codeButton());
+      await tap(codeButton());
       expect(codeButton()).toBeEnabled();
     });
 
     it('runs one countdown at a time when a new one starts', async () => {
       const getVCode = vi.fn(async () => true);
       renderField(getVCode);
-      await user().click(codeButton());
+      await tap(codeButton());
       await act(() => vi.advanceTimersByTimeAsync(60_000));
-      await user().click(codeButton());
+      await tap(codeButton());
       expect(getVCode).toHaveBeenCalledTimes(2);
       expect(vi.getTimerCount()).toBe(1);
       await act(() => vi.advanceTimersByTimeAsync(30_000));
@@ -115,7 +120,7 @@ describe('MyTextField', () => {
 
     it('leaves no timer behind when it goes away during a countdown', async () => {
       const { unmount } = renderField(async () => true);
-      await user().click(codeButton());
+      await tap(codeButton());
       expect(vi.getTimerCount()).toBe(1);
       unmount();
       expect(vi.getTimerCount()).toBe(0);
@@ -124,7 +129,7 @@ describe('MyTextField', () => {
     it('starts no countdown when it went away while getVCode was pending', async () => {
       const answer = deferred();
       const { unmount } = renderField(() => answer.promise);
-      await user().click(codeButton());
+      await tap(codeButton());
       unmount();
       await act(async () => answer.resolve(true));
       expect(vi.getTimerCount()).toBe(0);
