@@ -256,7 +256,9 @@ describe('PlayerProvider', () => {
       player.setPosition(ms);
       player.emitValue({ state });
       provider.addPlayRecord();
-      await tick();
+      // addRecord follows the answer to addHistory; give a loaded machine time for both.
+      if (sent) await vi.waitFor(() => expect(reports()).toHaveLength(2));
+      else await tick();
       expect(reports()).toEqual(
         sent
           ? [
