@@ -45,7 +45,8 @@ export function MyWebViewPage({ url = '', title = '', channels }: Props) {
   useEffect(() => {
     if (!origin || loaded) return undefined;
     setProgress((p) => Math.max(p, 0.1));
-    const timer = setInterval(() => setProgress((p) => p + (0.9 - p) * 0.2), progressTickMs);
+    // A tick that lands after the load event must not pull a finished bar back.
+    const timer = setInterval(() => setProgress((p) => (p >= 1 ? p : p + (0.9 - p) * 0.2)), progressTickMs);
     return () => clearInterval(timer);
   }, [origin, loaded]);
 
