@@ -7,23 +7,30 @@ test.describe('app start', () => {
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     await screenshot(page, 'app-shell');
 
+    await page.goto(`/#web/webview?title=${encodeURIComponent('关于我们')}&url=${encodeURIComponent('http://127.0.0.1:8787/site/article/h5/aboutUs.html')}`);
+    await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
+    await screenshot(page, 'app-route-by-url');
+
     await page.goto('/#/nowhere?x=1');
     await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
     await screenshot(page, 'app-not-found');
   });
 
   test('signs out on an expired login and shows the server message', async ({ page }) => {
-    await signIn(page);
-    await demoApi.fault('v1.0/user/getUserWithVip', { status: 200, body: '{"code":30040,"msg":"登录已过期，请重新登录","data":null}' });
+    const token = await signIn(page);
+    await demoApi.fault('v1.0/user/getUserWithVip', { status: 200, delayMs: 1500, body: '{"code":30040,"msg":"登录已过期，请重新登录","data":null}' });
     await page.goto('/#/nowhere');
+    await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
     await expect(page.getByText('登录已过期，请重新登录')).toBeVisible();
     await expect(page.getByRole('heading', { name: '页面不存在' })).toBeHidden();
     await screenshot(page, 'app-expired-login');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('登录已过期，请重新登录')).toBeHidden();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.'))).toBe('""');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfo'))).toBe('""');
     const logouts = await demoApi.requests('v1.0/login/logout');
-    expect(logouts.length).toBeGreaterThanOrEqual(1);
+    expect(logouts.map((request) => request.token)).toEqual([token]);
   });
 
   test('a start without a token sends one sign-out, its answer decoded off the UI thread', async ({ page }) => {

@@ -1,12 +1,17 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import forge from 'node-forge';
+import { FakeAssets } from '../platform/assets/fake';
 import { FakeDevice } from '../platform/device/fake';
 import { nodeTransport } from '../platform/http/node';
 import { FakePreferences } from '../platform/preferences/fake';
 import { startLoopbackServer } from '../test/loopbackServer';
+import { EncryptHelper } from '../util/EncryptHelper';
 import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
+import { Token } from '../util/Token';
 import { DioUtils, type DioOptions } from './DioUtils';
 import { Method } from './Method';
 
@@ -56,8 +61,8 @@ function client(overrides: Partial<DioOptions> = {}) {
 }
 
 /** Runs the callback road and says which callback ran with what. */
-async function road(dio: DioUtils, path: string, type: 'ResultEntity' | 'ResultEntityEx' | 'MyVipEndity' = 'ResultEntity', signal?: AbortSignal) {
-  let outcome: { ok: true; data: unknown } | { ok: false; code: number; msg: string } | undefined;
+async function road(dio: DioUtils, path: string, type: ModelType = 'ResultEntity', signal?: AbortSignal) {
+  let outcome: Outcome | undefined;
   await dio.requestNetwork(type, path, {
     cancelToken: signal,
     onSuccess: (data) => {
@@ -70,27 +75,79 @@ async function road(dio: DioUtils, path: string, type: 'ResultEntity' | 'ResultE
   return outcome;
 }
 
-describe('DioUtils answers', () => {
-  it.each<[string, Reply, { ok: boolean; code?: number; msg?: string }]>([
-    ['server 200 with code and msg', { status: 200, body: '{"code":200,"msg":"好","data":{}}' }, { ok: true }],
-    ['server refusal', { status: 200, body: '{"code":500,"msg":"课程不存在","data":{}}' }, { ok: false, code: 500, msg: '课程不存在' }],
-    ['200 with an empty body', { status: 200, body: '' }, { ok: false, code: 1001, msg: '数据解析错误' }],
-    ['204 with no body', { status: 204 }, { ok: false, code: 1001, msg: '数据解析错误' }],
-    ['200 with a JSON list', { status: 200, body: '[1,2]' }, { ok: true }],
-    ['200 with text that is not JSON', { status: 200, body: 'hello' }, { ok: false, code: 1001, msg: '数据解析错误' }],
-    ['200 whose body would break the envelope', { status: 200, body: '1,"code":0,"x":{' }, { ok: false, code: 1001, msg: '数据解析错误' }],
-    ['200 with a text code', { status: 200, body: '{"code":"200","msg":"ok","data":{}}' }, { ok: false, code: 1001, msg: '数据解析错误' }],
-    ['200 with a numeric msg', { status: 200, body: '{"code":200,"msg":5,"data":{}}' }, { ok: false, code: 1001, msg: '数据解析错误' }],
-    ['404 with a body', { status: 404, body: '{"msg":"x"}' }, { ok: false, code: 9999, msg: '未知异常' }],
-    ['500 with a JSON body', { status: 500, body: '{"message":"坏了"}' }, { ok: false, code: 9999, msg: '未知异常' }],
-    ['500 with an HTML page', { status: 500, body: '<html>error</html>' }, { ok: false, code: 9999, msg: '未知异常' }],
-    ['500 whose message holds quotes', { status: 500, body: '{"message":"a\\"b"}' }, { ok: false, code: 9999, msg: '未知异常' }],
-    ['502 with an empty body', { status: 502, body: '' }, { ok: false, code: 1001, msg: '数据解析错误' }],
-  ])('%s', async (_name, reply, expected) => {
-    replies.set('v1.0/case', reply);
-    const outcome = await road(client().dio, 'v1.0/case');
-    expect(outcome?.ok).toBe(expected.ok);
-    if (!expected.ok && outcome && !outcome.ok) expect({ code: outcome.code, msg: outcome.msg }).toEqual({ code: expected.code, msg: expected.msg });
+type Outcome = { ok: true; data: unknown } | { ok: false; code: number; msg: string };
+type ModelType = 'ResultEntity' | 'ResultEntityEx' | 'MyVipEndity' | 'TeacherWorkEntity';
+
+/** How a case reaches the client: an answer of the loopback server, or a transport failure. */
+type Scenario = Reply | 'cancel' | 'unreachable' | 'connect-timeout';
+
+/** A closed port (nothing listens) or a port that accepts TCP but never completes the TLS handshake. */
+async function deadBase(kind: 'unreachable' | 'connect-timeout'): Promise<{ baseUrl: string; close(): void }> {
+  const socketServer = net.createServer(() => undefined);
+  await new Promise<void>((resolve) => socketServer.listen(0, '127.0.0.1', resolve));
+  const { port } = socketServer.address() as AddressInfo;
+  if (kind === 'unreachable') {
+    await new Promise<void>((resolve) => socketServer.close(() => resolve()));
+    return { baseUrl: `http://127.0.0.1:${port}/`, close: () => undefined };
+  }
+  return { baseUrl: `https://127.0.0.1:${port}/`, close: () => socketServer.close() };
+}
+
+const failed = (code: number, msg: string): Outcome => ({ ok: false, code, msg });
+const parseFailure = failed(1001, '数据解析错误');
+const unknown = failed(9999, '未知异常');
+
+describe('DioUtils request road', () => {
+  it.each<[string, Scenario, ModelType, Outcome]>([
+    // Answers with a server body.
+    ['server 200 with code and msg', { status: 200, body: '{"code":200,"msg":"好","data":{}}' }, 'ResultEntityEx', { ok: true, data: { code: 200, msg: '好' } }],
+    ['server refusal', { status: 200, body: '{"code":500,"msg":"课程不存在","data":{}}' }, 'ResultEntity', failed(500, '课程不存在')],
+    ['model of the named type', { status: 200, body: '{"code":200,"msg":"ok","data":{"user":{"user_id":7,"nick_name":"小林"}}}' }, 'MyVipEndity', { ok: true, data: { code: 200, data: { user: { userId: 7, nickName: '小林' } } } }],
+    ['model reader fails on null data: code and msg salvaged', { status: 200, body: '{"code":200,"msg":"ok","data":null}' }, 'ResultEntity', { ok: true, data: undefined }],
+    ['model reader fails on a refusal: its code and msg', { status: 200, body: '{"code":403,"msg":"无权限","data":null}' }, 'ResultEntity', failed(403, '无权限')],
+    ['ResultEntityEx reads the top level beside null data', { status: 200, body: '{"code":200,"msg":"ok","data":null}' }, 'ResultEntityEx', { ok: true, data: { code: 200, msg: 'ok' } }],
+    ['ResultEntity reads the top level beside list data', { status: 200, body: '{"code":200,"msg":"ok","data":[]}' }, 'ResultEntity', { ok: true, data: { code: 200, msg: 'ok' } }],
+    ['a type with no model: code and msg, no model', { status: 200, body: '{"code":200,"msg":"ok","data":{}}' }, 'TeacherWorkEntity', { ok: true, data: undefined }],
+    ['expired login reaches the caller too', { status: 200, body: '{"code":30040,"msg":"登录已过期","data":null}' }, 'ResultEntity', failed(30040, '登录已过期')],
+    // Success statuses whose body is no server envelope.
+    ['200 with an empty body', { status: 200, body: '' }, 'ResultEntity', parseFailure],
+    ['204 with no body', { status: 204 }, 'ResultEntity', parseFailure],
+    ['200 with a JSON list', { status: 200, body: '[1,2]' }, 'ResultEntity', { ok: true, data: undefined }],
+    ['200 with text that is not JSON', { status: 200, body: 'hello' }, 'ResultEntity', parseFailure],
+    ['200 whose body would break the envelope', { status: 200, body: '1,"code":0,"x":{' }, 'ResultEntity', parseFailure],
+    ['200 with a text code', { status: 200, body: '{"code":"200","msg":"ok","data":{}}' }, 'ResultEntity', parseFailure],
+    ['200 with a numeric msg', { status: 200, body: '{"code":200,"msg":5,"data":{}}' }, 'ResultEntity', parseFailure],
+    // Failure statuses: the envelope has no "data", so the caller sees no code.
+    ['404 with a body', { status: 404, body: '{"msg":"x"}' }, 'ResultEntity', unknown],
+    ['401 with a JSON map', { status: 401, body: '{"msg":"请登录"}' }, 'ResultEntity', unknown],
+    ['500 with message and msg', { status: 500, body: '{"message":"a","msg":"b"}' }, 'ResultEntity', unknown],
+    ['500 with an empty map', { status: 500, body: '{}' }, 'ResultEntity', unknown],
+    ['500 with an HTML page', { status: 500, body: '<html>error</html>' }, 'ResultEntity', unknown],
+    ['500 whose message holds quotes', { status: 500, body: '{"message":"a\\"b"}' }, 'ResultEntity', unknown],
+    ['502 with an empty body', { status: 502, body: '' }, 'ResultEntity', parseFailure],
+    // Transport failures.
+    ['no answer within the receive time-out', { status: 200, hang: true }, 'ResultEntity', failed(1006, '响应超时！')],
+    ['no connection within the connect time-out', 'connect-timeout', 'ResultEntity', failed(1004, '连接超时！')],
+    ['an unreachable server', 'unreachable', 'ResultEntity', failed(1002, '网络异常，请检查你的网络！')],
+    ['a request cancelled through its token', 'cancel', 'ResultEntity', failed(1007, '取消请求')],
+  ])('%s', async (_name, scenario, type, expected) => {
+    let outcome: Outcome | undefined;
+    if (scenario === 'unreachable' || scenario === 'connect-timeout') {
+      const dead = await deadBase(scenario);
+      outcome = await road(client({ baseUrl: dead.baseUrl }).dio, 'v1.0/case', type);
+      dead.close();
+    } else if (scenario === 'cancel') {
+      replies.set('v1.0/case', { status: 200, delayMs: 200 });
+      const controller = new AbortController();
+      const pending = road(client().dio, 'v1.0/case', type, controller.signal);
+      setTimeout(() => controller.abort(), 30);
+      outcome = await pending;
+    } else {
+      replies.set('v1.0/case', scenario);
+      outcome = await road(client().dio, 'v1.0/case', type);
+    }
+    if (expected.ok && expected.data === undefined) expect(outcome).toEqual({ ok: true, data: undefined });
+    else expect(outcome).toMatchObject(expected);
   });
 
   it('salvages code and message when the model cannot be read', async () => {
@@ -99,63 +156,39 @@ describe('DioUtils answers', () => {
     expect([answer.code, answer.msg, answer.data]).toEqual([200, 'ok', undefined]);
   });
 
-  it('reads the model of the named type', async () => {
-    replies.set('v1.0/user', { status: 200, body: '{"code":200,"msg":"ok","data":{"user":{"user_id":7,"nick_name":"小林"}}}' });
-    const outcome = await road(client().dio, 'v1.0/user', 'MyVipEndity');
-    expect(outcome).toMatchObject({ ok: true, data: { code: 200, data: { user: { userId: 7, nickName: '小林' } } } });
-  });
-
-  it('hands an expired login to the app once and still reports it to the caller', async () => {
+  it('hands an expired login to the app once', async () => {
     replies.set('v1.0/expired', { status: 200, body: '{"code":30040,"msg":"登录已过期","data":null}' });
     const { dio, expired } = client();
-    const outcome = await road(dio, 'v1.0/expired');
+    await road(dio, 'v1.0/expired');
     expect(expired).toHaveBeenCalledTimes(1);
     expect(expired).toHaveBeenCalledWith('登录已过期', true);
-    expect(outcome).toEqual({ ok: false, code: 30040, msg: '登录已过期' });
-  });
-});
-
-describe('DioUtils transport failures', () => {
-  it('reports a receive time-out as 1006', async () => {
-    replies.set('v1.0/slow', { status: 200, hang: true });
-    expect(await road(client().dio, 'v1.0/slow')).toEqual({ ok: false, code: 1006, msg: '响应超时！' });
-  });
-
-  it('reports a server that cannot be reached in time as 1004', async () => {
-    // Accepts TCP but never completes the TLS handshake: the connection never stands.
-    const silent = net.createServer(() => undefined);
-    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
-    const { port } = silent.address() as AddressInfo;
-    const { dio } = client({ baseUrl: `https://127.0.0.1:${port}/` });
-    expect(await road(dio, 'v1.0/any')).toEqual({ ok: false, code: 1004, msg: '连接超时！' });
-    silent.close();
-  });
-
-  it('reports an unreachable server as 1002', async () => {
-    const closed = net.createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const { port } = closed.address() as AddressInfo;
-    await new Promise<void>((resolve) => closed.close(() => resolve()));
-    const { dio } = client({ baseUrl: `http://127.0.0.1:${port}/` });
-    expect(await road(dio, 'v1.0/any')).toEqual({ ok: false, code: 1002, msg: '网络异常，请检查你的网络！' });
-  });
-
-  it('reports a cancelled request as 1007', async () => {
-    replies.set('v1.0/cancel', { status: 200, delayMs: 200 });
-    const controller = new AbortController();
-    const pending = road(client().dio, 'v1.0/cancel', 'ResultEntity', controller.signal);
-    setTimeout(() => controller.abort(), 30);
-    expect(await pending).toEqual({ ok: false, code: 1007, msg: '取消请求' });
   });
 
   it('reports a failed signature as 9999 without sending', async () => {
     const { dio } = client({ token: { createToken: () => Promise.reject(new Error('no key')) } });
-    expect(await road(dio, 'v1.0/any')).toEqual({ ok: false, code: 9999, msg: '未知异常' });
+    expect(await road(dio, 'v1.0/any')).toEqual(unknown);
     expect(server.seen).toHaveLength(0);
   });
 });
 
 describe('DioUtils headers', () => {
+  it('signs with the shipped key: the header decrypts, after two Base64 decodings, to the compact payload', async () => {
+    const assets = new FakeAssets(new Map([['assets/key/rsa_public_key.pem', readFileSync('public/assets/key/rsa_public_key.pem', 'utf8')]]));
+    const device = new FakeDevice('android', 'android-id-1');
+    const { dio } = client({ token: new Token(device, new EncryptHelper(assets)) });
+    const before = Date.now();
+    await dio.request('ResultEntity', Method.get, 'v1.0/x');
+    const sign = String(server.seen[0].headers.sign);
+    const once = Buffer.from(sign, 'base64').toString('latin1');
+    expect(once).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    const privateKey = forge.pki.privateKeyFromPem(readFileSync('demo-api/keys/rsa_private_key.pem', 'utf8'));
+    const json = forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(once), 'RSAES-PKCS1-V1_5'));
+    expect(json).toMatch(/^\{"phoneType":"3","uuid":"android-id-1","time":"\d{13}"\}$/);
+    const time = Number((JSON.parse(json) as { time: string }).time);
+    expect(time).toBeGreaterThanOrEqual(before);
+    expect(time).toBeLessThanOrEqual(Date.now());
+  });
+
   it.each([
     [Method.get, 'v1.0/course/getCourseIcons', undefined],
     [Method.head, 'v1.0/x', undefined],

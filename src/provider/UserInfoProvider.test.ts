@@ -12,14 +12,17 @@ import { DownProvider } from './DownProvider';
 import { UserInfoProvider } from './UserInfoProvider';
 
 const userBody = (id: number) => JSON.stringify({ code: 200, msg: 'ok', data: { user: { user_id: id, nick_name: `学员${id}` } } });
-let vipAnswer: { body: string; delayMs: number } = { body: userBody(1), delayMs: 0 };
+let vipAnswer: { body: string; delayMs: number; status?: number } = { body: userBody(1), delayMs: 0 };
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 
 beforeAll(async () => {
   server = await startLoopbackServer((request, response) => {
     const isVip = request.url.startsWith('/v1.0/user/getUserWithVip');
     const body = isVip ? vipAnswer.body : '{"code":200,"msg":"ok","data":{}}';
-    setTimeout(() => response.end(body), isVip ? vipAnswer.delayMs : 0);
+    setTimeout(() => {
+      response.statusCode = isVip ? (vipAnswer.status ?? 200) : 200;
+      response.end(body);
+    }, isVip ? vipAnswer.delayMs : 0);
   });
 });
 afterAll(() => server.close());
@@ -77,15 +80,18 @@ describe('UserInfoProvider', () => {
   });
 
   it.each([
-    ['a refusal', JSON.stringify({ code: 500, msg: 'x', data: {} })],
-    ['a 200 without a user', JSON.stringify({ code: 200, msg: 'ok', data: {} })],
-  ])('keeps the stored record and the token after %s', async (_name, body) => {
+    ['a refusal', JSON.stringify({ code: 500, msg: 'x', data: {} }), 200],
+    ['a 200 without a user', JSON.stringify({ code: 200, msg: 'ok', data: {} }), 200],
+    ['a failing server', '<html>502</html>', 502],
+  ])('keeps the stored record and the token after %s', async (_name, body, status) => {
     await setUp({ '': '"tok"', userInfo: JSON.stringify(JSON.stringify({ user_id: 5, nick_name: '旧' })) });
-    vipAnswer = { body, delayMs: 0 };
+    vipAnswer = { body, delayMs: 0, status };
     const { provider, notified } = make();
     await vi.waitFor(() => expect(notified).toHaveBeenCalled());
     expect(provider.userInfo?.nickName).toBe('旧');
     expect(provider.token).toBe('tok');
+    expect(prefs.getToken()).toBe('tok');
+    expect(JSON.parse(prefs.getValue('userInfo'))).toMatchObject({ user_id: 5 });
     expect(down.resets).toBe(1);
   });
 

@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { DioUtils } from '../net/DioUtils';
+import { FakeDevice } from '../platform/device/fake';
+import { nodeTransport } from '../platform/http/node';
+import { FakePreferences } from '../platform/preferences/fake';
+import { DownProvider } from '../provider/DownProvider';
+import { ThemeProvider } from '../provider/ThemeProvider';
+import { UserInfoProvider } from '../provider/UserInfoProvider';
+import { NavKey } from '../root/NavKey';
+import { startLoopbackServer } from '../test/loopbackServer';
+import { SharedPreferencesUtils } from './SharedPreferencesUtils';
+import { UserManager } from './UserManager';
+
+let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+let dio: DioUtils;
+
+beforeAll(async () => {
+  // A refresh with a token fails, so nothing but the token decides the login state.
+  server = await startLoopbackServer((_request, response) => response.end('{"code":500,"msg":"x","data":{}}'));
+  const prefs = SharedPreferencesUtils.install(new FakePreferences());
+  await prefs.init();
+  dio = new DioUtils({
+    baseUrl: server.url,
+    transport: nodeTransport,
+    timeouts: { connectMs: 1000, receiveMs: 1000 },
+    token: { createToken: async () => 'sign' },
+    device: new FakeDevice(),
+    onExpiredLogin: () => undefined,
+  });
+  const down = new DownProvider();
+  NavKey.notifiers = { theme: new ThemeProvider(), down, user: new UserInfoProvider({ dio: () => dio, downloads: () => down }) };
+});
+
+afterEach(() => {
+  server.seen.length = 0;
+});
+
+afterAll(async () => {
+  NavKey.notifiers = undefined;
+  await server.close();
+});
+
+describe('UserManager', () => {
+  it('follows the token at once, before any answer has come', () => {
+    UserManager.resetToken('tok-9');
+    expect(UserManager.checkLoginStatus()).toBe(true);
+    expect(UserManager.getToken()).toBe('tok-9');
+    expect(SharedPreferencesUtils.getInstance().getToken()).toBe('tok-9');
+    UserManager.resetToken('');
+    expect(UserManager.checkLoginStatus()).toBe(false);
+    expect(SharedPreferencesUtils.getInstance().getToken()).toBe('');
+  });
+
+  it('counts a course click with the id and the fixed type in the query', async () => {
+    vi.spyOn(DioUtils, 'getInstance').mockReturnValue(dio);
+    await UserManager.increase('12');
+    const click = server.seen.find((request) => request.url.startsWith('/v1.0/census/increase'));
+    expect(click).toMatchObject({ method: 'POST', url: '/v1.0/census/increase?id=12&type=click_course_icon' });
+  });
+});
