@@ -1,8 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { DioUtils } from '../net/DioUtils';
 import { ResultEntity } from '../net/ResultEntity';
-import { FakeDevice } from '../platform/device/fake';
-import { nodeTransport } from '../platform/http/node';
 import { FakePreferences } from '../platform/preferences/fake';
 import { NavigatorState } from '../routers/Navigator';
 import { NavigatorView } from '../routers/NavigatorView';
@@ -11,6 +9,7 @@ import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
 import { toastHost } from '../widgets/toast/ToastHost';
 import { BasePagePresenter } from './BasePagePresenter';
 import { useBasePageState } from './useBasePageState';
+import { testDio } from '../test/testDio';
 
 interface Reply {
   body: string;
@@ -42,14 +41,7 @@ beforeEach(async () => {
   SharedPreferencesUtils.install(new FakePreferences());
   await SharedPreferencesUtils.getInstance().init();
   onExpired = () => undefined;
-  dio = new DioUtils({
-    baseUrl: server.url,
-    transport: nodeTransport,
-    timeouts: { connectMs: 2000, receiveMs: 2000 },
-    token: { createToken: async () => 'sign' },
-    device: new FakeDevice('android', 'id', '1.0.0'),
-    onExpiredLogin: (message) => onExpired(message),
-  });
+  dio = testDio(server.url, { onExpiredLogin: (message) => onExpired(message) });
   navigator = new NavigatorState();
   navigator.open(<p>root</p>);
   render(<NavigatorView navigator={navigator} />);

@@ -6,7 +6,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import forge from 'node-forge';
 import { FakeAssets } from '../platform/assets/fake';
 import { FakeDevice } from '../platform/device/fake';
-import { nodeTransport } from '../platform/http/node';
 import { FakePreferences } from '../platform/preferences/fake';
 import { startLoopbackServer } from '../test/loopbackServer';
 import { EncryptHelper } from '../util/EncryptHelper';
@@ -14,6 +13,7 @@ import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
 import { Token } from '../util/Token';
 import { DioUtils, type DioOptions } from './DioUtils';
 import { Method } from './Method';
+import { testDio } from '../test/testDio';
 
 interface Reply {
   status: number;
@@ -48,9 +48,7 @@ beforeEach(async () => {
 
 function client(overrides: Partial<DioOptions> = {}) {
   const expired = vi.fn();
-  const dio = new DioUtils({
-    baseUrl: server.url,
-    transport: nodeTransport,
+  const dio = testDio(server.url, {
     timeouts: { connectMs: 300, receiveMs: 300 },
     token: { createToken: async () => 'test-sign' },
     device: new FakeDevice('android', 'id', '2.3.4'),

@@ -2,14 +2,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetWorkType, setNetWorkType } from '../common/Constant';
 import { DioUtils } from '../net/DioUtils';
-import { FakeDevice } from '../platform/device/fake';
-import { nodeTransport } from '../platform/http/node';
 import { FakePreferences } from '../platform/preferences/fake';
 import { startLoopbackServer } from '../test/loopbackServer';
 import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
 import { UserManager } from '../util/UserManager';
 import { DownProvider } from './DownProvider';
 import { UserInfoProvider } from './UserInfoProvider';
+import { testDio } from '../test/testDio';
 
 const userBody = (id: number) => JSON.stringify({ code: 200, msg: 'ok', data: { user: { user_id: id, nick_name: `学员${id}` } } });
 let vipAnswer: { body: string; delayMs: number; status?: number } = { body: userBody(1), delayMs: 0 };
@@ -37,14 +36,7 @@ async function setUp(stored: Record<string, string>) {
   prefs = SharedPreferencesUtils.install(new FakePreferences(stored));
   await prefs.init();
   down = new DownProvider();
-  dio = new DioUtils({
-    baseUrl: server.url,
-    transport: nodeTransport,
-    timeouts: { connectMs: 1000, receiveMs: 1000 },
-    token: { createToken: async () => 'sign' },
-    device: new FakeDevice(),
-    onExpiredLogin: () => undefined,
-  });
+  dio = testDio(server.url);
 }
 
 function make() {

@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DioUtils } from '../net/DioUtils';
-import { FakeDevice } from '../platform/device/fake';
-import { nodeTransport } from '../platform/http/node';
 import { FakePreferences } from '../platform/preferences/fake';
 import { DownProvider } from '../provider/DownProvider';
 import { ThemeProvider } from '../provider/ThemeProvider';
@@ -11,6 +9,7 @@ import { NavKey } from '../root/NavKey';
 import { startLoopbackServer } from '../test/loopbackServer';
 import { SharedPreferencesUtils } from './SharedPreferencesUtils';
 import { UserManager } from './UserManager';
+import { testDio } from '../test/testDio';
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 let dio: DioUtils;
@@ -20,14 +19,7 @@ beforeAll(async () => {
   server = await startLoopbackServer((_request, response) => response.end('{"code":500,"msg":"x","data":{}}'));
   const prefs = SharedPreferencesUtils.install(new FakePreferences());
   await prefs.init();
-  dio = new DioUtils({
-    baseUrl: server.url,
-    transport: nodeTransport,
-    timeouts: { connectMs: 1000, receiveMs: 1000 },
-    token: { createToken: async () => 'sign' },
-    device: new FakeDevice(),
-    onExpiredLogin: () => undefined,
-  });
+  dio = testDio(server.url);
   const down = new DownProvider();
   NavKey.notifiers = { theme: new ThemeProvider(), down, user: new UserInfoProvider({ dio: () => dio, downloads: () => down }) };
 });

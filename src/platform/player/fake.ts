@@ -1,5 +1,5 @@
-import type { MediaPlayer, OptionValue, PlayerOption, PlayerValue, Unsubscribe } from './MediaPlayer';
-import { PlayerValueHub } from './PlayerValueHub';
+import type { MediaPlayer, PlayerValue } from './MediaPlayer';
+import { PlayerBase } from './PlayerBase';
 
 export type FakePlayerCall =
   | { op: 'reset' }
@@ -9,19 +9,13 @@ export type FakePlayerCall =
   | { op: 'setSpeed'; rate: number };
 
 /** A player without media: records every call; tests move its value and position. */
-export class FakeMediaPlayer implements MediaPlayer {
+export class FakeMediaPlayer extends PlayerBase implements MediaPlayer {
   readonly videoElement = undefined;
   readonly calls: FakePlayerCall[] = [];
-  private readonly hub = new PlayerValueHub();
-  private readonly recorded: PlayerOption[] = [];
   private pos = 0;
   private buffered = 0;
   /** When set, `reset()` waits for it. */
   resetGate: Promise<void> | undefined;
-
-  get value(): PlayerValue {
-    return this.hub.value;
-  }
 
   get currentPos(): number {
     return this.pos;
@@ -31,34 +25,6 @@ export class FakeMediaPlayer implements MediaPlayer {
     return this.buffered;
   }
 
-  get options(): readonly PlayerOption[] {
-    return this.recorded;
-  }
-
-  addListener(listener: (value: PlayerValue) => void): Unsubscribe {
-    return this.hub.addListener(listener);
-  }
-
-  onCurrentPos(listener: (ms: number) => void): Unsubscribe {
-    return this.hub.onCurrentPos(listener);
-  }
-
-  onBufferPos(listener: (ms: number) => void): Unsubscribe {
-    return this.hub.onBufferPos(listener);
-  }
-
-  onBufferState(listener: (buffering: boolean) => void): Unsubscribe {
-    return this.hub.onBufferState(listener);
-  }
-
-  setOption(category: number, key: string, value: OptionValue): void {
-    this.recorded.push({ category, key, value });
-  }
-
-  /** Last value set for an option, or undefined. */
-  option(category: number, key: string): OptionValue | undefined {
-    return [...this.recorded].reverse().find((item) => item.category === category && item.key === key)?.value;
-  }
 
   async reset(): Promise<void> {
     this.calls.push({ op: 'reset' });

@@ -1,7 +1,7 @@
 import type Hls from 'hls.js';
 import { appService as defaultAppService, type AppService } from '../app';
-import type { MediaPlayer, OptionValue, PlayerOption, PlayerValue, Unsubscribe } from './MediaPlayer';
-import { PlayerValueHub } from './PlayerValueHub';
+import type { MediaPlayer } from './MediaPlayer';
+import { PlayerBase } from './PlayerBase';
 
 const seekAtStartKey = 'seek-at-start';
 const playerCategory = 4;
@@ -16,10 +16,8 @@ function mediaErrorText(error: MediaError | null): string {
 }
 
 /** The HTML video element, with hls.js for HLS streams where the browser lacks them. */
-export class HtmlMediaPlayer implements MediaPlayer {
+export class HtmlMediaPlayer extends PlayerBase implements MediaPlayer {
   readonly videoElement: HTMLVideoElement;
-  private readonly hub = new PlayerValueHub();
-  private readonly recorded: PlayerOption[] = [];
   private hls: Hls | undefined;
   private autoPlay = false;
   /** Bumped by every reset and data source, so late work of an old source is dropped. */
@@ -28,16 +26,13 @@ export class HtmlMediaPlayer implements MediaPlayer {
   private readonly detach: Array<() => void> = [];
 
   constructor(private readonly app: AppService = defaultAppService) {
+    super();
     const video = document.createElement('video');
     video.playsInline = true;
     video.preload = 'auto';
     video.setAttribute('webkit-playsinline', 'true');
     this.videoElement = video;
     this.listen();
-  }
-
-  get value(): PlayerValue {
-    return this.hub.value;
   }
 
   get currentPos(): number {
@@ -53,36 +48,8 @@ export class HtmlMediaPlayer implements MediaPlayer {
     return this.currentPos;
   }
 
-  get options(): readonly PlayerOption[] {
-    return this.recorded;
-  }
-
-  addListener(listener: (value: PlayerValue) => void): Unsubscribe {
-    return this.hub.addListener(listener);
-  }
-
-  onCurrentPos(listener: (ms: number) => void): Unsubscribe {
-    return this.hub.onCurrentPos(listener);
-  }
-
-  onBufferPos(listener: (ms: number) => void): Unsubscribe {
-    return this.hub.onBufferPos(listener);
-  }
-
-  onBufferState(listener: (buffering: boolean) => void): Unsubscribe {
-    return this.hub.onBufferState(listener);
-  }
-
-  setOption(category: number, key: string, value: OptionValue): void {
-    this.recorded.push({ category, key, value });
-  }
-
   private seekAtStartMs(): number {
-    for (let i = this.recorded.length - 1; i >= 0; i -= 1) {
-      const option = this.recorded[i];
-      if (option.category === playerCategory && option.key === seekAtStartKey) return Number(option.value) || 0;
-    }
-    return 0;
+    return Number(this.option(playerCategory, seekAtStartKey)) || 0;
   }
 
   async reset(): Promise<void> {

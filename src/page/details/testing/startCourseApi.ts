@@ -1,9 +1,7 @@
 // Test support: the demo API with a client that signs like the app.
 import { startDemoApi, type DemoApi } from '../../../../demo-api/server';
-import { makeSign } from '../../../../demo-api/sign';
 import { DioUtils } from '../../../net/DioUtils';
-import { FakeDevice } from '../../../platform/device/fake';
-import { nodeTransport } from '../../../platform/http/node';
+import { testDio } from '../../../test/testDio';
 
 export interface CourseApi {
   url: string;
@@ -19,14 +17,7 @@ export interface CourseApi {
 
 export async function startCourseApi(): Promise<CourseApi> {
   const demo = await startDemoApi({ port: 0 });
-  const dio = new DioUtils({
-    baseUrl: demo.url,
-    transport: nodeTransport,
-    timeouts: { connectMs: 2000, receiveMs: 2000 },
-    token: { createToken: async () => makeSign() },
-    device: new FakeDevice(),
-    onExpiredLogin: () => undefined,
-  });
+  const dio = testDio(demo.url);
   return {
     url: demo.url,
     get seen() {

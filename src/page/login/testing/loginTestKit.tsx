@@ -6,7 +6,6 @@ import { config } from '../../../common/config';
 import { DioUtils } from '../../../net/DioUtils';
 import { FakeAssets } from '../../../platform/assets/fake';
 import { FakeDevice } from '../../../platform/device/fake';
-import { nodeTransport } from '../../../platform/http/node';
 import { FakePreferences } from '../../../platform/preferences/fake';
 import { NavKey } from '../../../root/NavKey';
 import { NavigatorState } from '../../../routers/Navigator';
@@ -16,6 +15,7 @@ import { SharedPreferencesUtils } from '../../../util/SharedPreferencesUtils';
 import { Token } from '../../../util/Token';
 import { toastHost } from '../../../widgets/toast/ToastHost';
 import { likePagePath } from '../signInCompletion';
+import { testDio } from '../../../test/testDio';
 
 const keyFile = (name: string) => readFileSync(resolve(process.cwd(), 'public/assets/key', name), 'utf8');
 
@@ -32,14 +32,7 @@ export function keyAssets(): FakeAssets {
 /** A client of the demo API that signs like the app. */
 export function demoDio(api: DemoApi): DioUtils {
   const device = new FakeDevice();
-  return new DioUtils({
-    baseUrl: api.url,
-    transport: nodeTransport,
-    timeouts: { connectMs: 5000, receiveMs: 5000 },
-    token: new Token(device, new EncryptHelper(keyAssets())),
-    device,
-    onExpiredLogin: () => undefined,
-  });
+  return testDio(api.url, { timeouts: { connectMs: 5000, receiveMs: 5000 }, token: new Token(device, new EncryptHelper(keyAssets())), device });
 }
 
 export async function freshPrefs(initial: Record<string, string> = {}): Promise<FakePreferences> {
