@@ -8,6 +8,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2020', sourcemap: false },
+  // hls.js alone is about 580 KB; it loads only with the course page.
+  build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 600 },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
 });
