@@ -1,20 +1,8 @@
 // @vitest-environment node
 import { callDemoApi } from '../callDemoApi';
-import { startDemoApi, type DemoApi } from '../server';
+import { demoApiForTests } from './demoApiForTests';
 
-let api: DemoApi;
-
-beforeAll(async () => {
-  api = await startDemoApi();
-});
-
-afterAll(async () => {
-  await api.close();
-});
-
-beforeEach(async () => {
-  await fetch(new URL('__demo/reset', api.url), { method: 'POST' });
-});
+const baseUrl = demoApiForTests();
 
 interface Body {
   code: number;
@@ -23,7 +11,7 @@ interface Body {
 }
 
 async function call(path: string, options: Parameters<typeof callDemoApi>[2] = {}): Promise<Body> {
-  const response = await callDemoApi(api.url, path, { method: 'POST', ...options });
+  const response = await callDemoApi(baseUrl(), path, { method: 'POST', ...options });
   expect(response.status).toBe(200);
   return (await response.json()) as Body;
 }
@@ -48,13 +36,13 @@ describe('phone sign-in', () => {
     const token = login.data?.token as string;
     expect(token).toMatch(/^[0-9a-f]{32}$/);
 
-    const response = await callDemoApi(api.url, 'v1.0/user/getUserWithVip', { token });
+    const response = await callDemoApi(baseUrl(), 'v1.0/user/getUserWithVip', { token });
     const body = (await response.json()) as Body;
     expect(body.code).toBe(200);
     expect(Object.keys((body.data as { user: object }).user)).toEqual([
       'user_id', 'nick_name', 'user_img', 'user_sex', 'user_profession', 'reg_time', 'user_tel', 'bind_phone', 'bind_wx', 'bind_qq', 'ability_level',
     ]);
-    expect(body.data).toMatchObject({ user: { user_tel: '13800138000', bind_phone: 1, user_img: `${api.url}media/avatar/10001.svg` } });
+    expect(body.data).toMatchObject({ user: { user_tel: '13800138000', bind_phone: 1, user_img: `${baseUrl()}media/avatar/10001.svg` } });
   });
 
   it('refuses a wrong code without issuing a token', async () => {
@@ -75,7 +63,7 @@ describe('signed-in user', () => {
     ['an unknown token', 'deadbeef', 30040],
     ['an empty token', '', 400],
   ])('refuses getUserWithVip with %s', async (_case, token, code) => {
-    const response = await callDemoApi(api.url, 'v1.0/user/getUserWithVip', { token });
+    const response = await callDemoApi(baseUrl(), 'v1.0/user/getUserWithVip', { token });
     const body = (await response.json()) as Body;
     expect(body.code).toBe(code);
     if (code === 30040) expect(body.msg).toBe('登录已过期，请重新登录');
@@ -85,7 +73,7 @@ describe('signed-in user', () => {
     const token = (await phoneLogin('13800138000')).data?.token as string;
     expect(await call('v1.0/login/logout', { token })).toMatchObject({ code: 200 });
     expect(await call('v1.0/login/logout', { token: '' })).toMatchObject({ code: 200 });
-    const after = (await (await callDemoApi(api.url, 'v1.0/user/getUserWithVip', { token })).json()) as Body;
+    const after = (await (await callDemoApi(baseUrl(), 'v1.0/user/getUserWithVip', { token })).json()) as Body;
     expect(after.code).toBe(30040);
   });
 

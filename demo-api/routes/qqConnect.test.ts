@@ -2,27 +2,15 @@
 import { callDemoApi } from '../callDemoApi';
 import { qqApiPrefix } from '../prefixes';
 import { sealBox } from '../rsaBox';
-import { startDemoApi, type DemoApi } from '../server';
+import { demoApiForTests } from './demoApiForTests';
 
-let api: DemoApi;
-
-beforeAll(async () => {
-  api = await startDemoApi();
-});
-
-afterAll(async () => {
-  await api.close();
-});
-
-beforeEach(async () => {
-  await fetch(new URL('__demo/reset', api.url), { method: 'POST' });
-});
+const baseUrl = demoApiForTests();
 
 // The app's own pattern for the union-id answer.
 const jsonp = /callback\( (.*) \);/;
 
 function qq(path: string, query: Record<string, string>): Promise<Response> {
-  const url = new URL(`${qqApiPrefix}${path}`, api.url);
+  const url = new URL(`${qqApiPrefix}${path}`, baseUrl());
   for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
   return fetch(url);
 }
@@ -68,7 +56,7 @@ describe('QQ sign-in and binding', () => {
   });
 
   async function school(path: string, query: Record<string, string>, token = ''): Promise<Record<string, unknown>> {
-    return (await (await callDemoApi(api.url, path, { method: 'POST', query, token })).json()) as Record<string, unknown>;
+    return (await (await callDemoApi(baseUrl(), path, { method: 'POST', query, token })).json()) as Record<string, unknown>;
   }
 
   it.each([['a union id', 'UID_1'], ['no union id', null]])('signs a QQ user in with %s', async (_case, unionid) => {
@@ -79,9 +67,9 @@ describe('QQ sign-in and binding', () => {
   });
 
   it('binds and unbinds QQ on the signed-in account', async () => {
-    const { token } = (await (await fetch(new URL('__demo/token', api.url), { method: 'POST' })).json()) as { token: string };
+    const { token } = (await (await fetch(new URL('__demo/token', baseUrl()), { method: 'POST' })).json()) as { token: string };
     expect(await school('v1.0/user/bindQq', { ...params('UID_2'), bind: '1' }, token)).toMatchObject({ code: 200, msg: '绑定成功' });
-    const user = (await (await callDemoApi(api.url, 'v1.0/user/getUserWithVip', { token })).json()) as { data: { user: { bind_qq: number } } };
+    const user = (await (await callDemoApi(baseUrl(), 'v1.0/user/getUserWithVip', { token })).json()) as { data: { user: { bind_qq: number } } };
     expect(user.data.user.bind_qq).toBe(1);
     expect(await school('v1.0/user/bindQq', { ...params('UID_2'), bind: '2' }, token)).toMatchObject({ code: 200, msg: '解绑成功' });
     expect(await school('v1.0/user/bindQq', { ...params('UID_2'), bind: '3' }, token)).toMatchObject({ code: 400 });

@@ -2,26 +2,14 @@
 import { callDemoApi } from '../callDemoApi';
 import { wechatApiPrefix } from '../prefixes';
 import { sealBox } from '../rsaBox';
-import { startDemoApi, type DemoApi } from '../server';
+import { demoApiForTests } from './demoApiForTests';
 
-let api: DemoApi;
-
-beforeAll(async () => {
-  api = await startDemoApi();
-});
-
-afterAll(async () => {
-  await api.close();
-});
-
-beforeEach(async () => {
-  await fetch(new URL('__demo/reset', api.url), { method: 'POST' });
-});
+const baseUrl = demoApiForTests();
 
 type Json = Record<string, unknown>;
 
 async function wx(path: string, query: Record<string, string>): Promise<Json> {
-  const url = new URL(`${wechatApiPrefix}${path}`, api.url);
+  const url = new URL(`${wechatApiPrefix}${path}`, baseUrl());
   for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
   const response = await fetch(url);
   expect(response.status).toBe(200);
@@ -29,7 +17,7 @@ async function wx(path: string, query: Record<string, string>): Promise<Json> {
 }
 
 async function school(path: string, query: Record<string, string>, token = ''): Promise<Json> {
-  return (await (await callDemoApi(api.url, path, { method: 'POST', query, token })).json()) as Json;
+  return (await (await callDemoApi(baseUrl(), path, { method: 'POST', query, token })).json()) as Json;
 }
 
 /** The app's WeChat road up to the school request: code, access token, profile, identity. */
@@ -54,7 +42,7 @@ describe('WeChat OAuth stand-in', () => {
     const info = await wx('sns/userinfo', { access_token: exchange.access_token as string, openid: exchange.openid as string });
     expect(info).toMatchObject({ openid: exchange.openid, country: '中国' });
     expect(info.errcode).toBeUndefined();
-    expect(info.headimgurl).toMatch(new RegExp(`^${api.url}media/avatar/`));
+    expect(info.headimgurl).toMatch(new RegExp(`^${baseUrl()}media/avatar/`));
   });
 
   it.each([
@@ -81,8 +69,8 @@ describe('WeChat sign-in and binding', () => {
   });
 
   it('binds and unbinds WeChat on the signed-in account, shown by its bind flag', async () => {
-    const token = (await (await fetch(new URL('__demo/token', api.url), { method: 'POST' })).json()) as { token: string };
-    const bindWx = async () => ((await (await callDemoApi(api.url, 'v1.0/user/getUserWithVip', { token: token.token })).json()) as { data: { user: Json } }).data.user.bind_wx;
+    const token = (await (await fetch(new URL('__demo/token', baseUrl()), { method: 'POST' })).json()) as { token: string };
+    const bindWx = async () => ((await (await callDemoApi(baseUrl(), 'v1.0/user/getUserWithVip', { token: token.token })).json()) as { data: { user: Json } }).data.user.bind_wx;
     const params = await wechatParams('bind');
 
     expect(await school('v1.0/user/bindWeChat', { ...params, bind: '1' }, token.token)).toMatchObject({ code: 200, msg: '绑定成功' });
@@ -96,7 +84,7 @@ describe('WeChat sign-in and binding', () => {
   it('refuses to bind a WeChat that another account signs in with', async () => {
     const params = await wechatParams('taken');
     await school('v1.0/login/wechat', params);
-    const { token } = (await (await fetch(new URL('__demo/token', api.url), { method: 'POST' })).json()) as { token: string };
+    const { token } = (await (await fetch(new URL('__demo/token', baseUrl()), { method: 'POST' })).json()) as { token: string };
     expect(await school('v1.0/user/bindWeChat', { ...params, bind: '1' }, token)).toMatchObject({ code: 400, msg: '该微信已绑定其他账号' });
   });
 });

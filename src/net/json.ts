@@ -26,13 +26,6 @@ export function readInt(map: JsonMap, key: string): number | undefined {
   return value;
 }
 
-export function readNum(map: JsonMap, key: string): number | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number') throw new JsonTypeError(key, 'a number', value);
-  return value;
-}
-
 export function readString(map: JsonMap, key: string): string | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;

@@ -6,6 +6,7 @@ import type { Chapters, Videos } from '../DetailsChapterEntity';
 import { useDetailsScope } from '../DetailsScope';
 import type { PlayerProvider } from '../PlayerProvider';
 import styles from './DetailsChapterWidget.module.css';
+import { DetailsBlock } from './DetailsBlock';
 
 function LessonRow({ video, provider, onSwitched }: { video: Videos; provider: PlayerProvider; onSwitched: () => void }) {
   const [tap] = useState(() =>
@@ -60,16 +61,12 @@ export function DetailsChapterWidget() {
     return `${chapter.id ?? 'c'}-${keys.get(chapter)}`;
   };
   return (
-    <section className={styles.block} data-testid="lesson-list">
-      <div className={styles.heading}>
-        <span className={styles.bar}>|</span>
-        <span>课程目录</span>
-      </div>
+    <DetailsBlock title="课程目录" testId="lesson-list">
       <ul className={styles.groups}>
         {chapters.map((chapter, index) => (
           <ChapterGroup key={keyOf(chapter, index)} chapter={chapter} startOpen={index === 0} provider={player} onSwitched={() => rebuild((n) => n + 1)} />
         ))}
       </ul>
-    </section>
+    </DetailsBlock>
   );
 }

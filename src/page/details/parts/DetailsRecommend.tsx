@@ -7,6 +7,7 @@ import { DetailsRouter } from '../DetailsRouter';
 import { useDetailsScope } from '../DetailsScope';
 import styles from './DetailsRecommend.module.css';
 import { DetailsRecommendPresenter, type DetailsRecommendView } from './DetailsRecommendPresenter';
+import { DetailsBlock } from './DetailsBlock';
 
 /** The "课程推荐" block: a two-column grid of similar courses. */
 export function DetailsRecommend({ courseId }: { courseId: number }) {
@@ -32,11 +33,7 @@ export function DetailsRecommend({ courseId }: { courseId: number }) {
   };
 
   return (
-    <section className={styles.block} data-testid="similar-courses">
-      <div className={styles.heading}>
-        <span className={styles.bar}>|</span>
-        <span>课程推荐</span>
-      </div>
+    <DetailsBlock title="课程推荐" testId="similar-courses">
       <div className={styles.gridBox} style={{ height: `calc(50vw * ${list.length / 2})` }}>
         <div className={styles.grid}>
           {list.map((course, index) => (
@@ -47,6 +44,6 @@ export function DetailsRecommend({ courseId }: { courseId: number }) {
           ))}
         </div>
       </div>
-    </section>
+    </DetailsBlock>
   );
 }
