@@ -64,7 +64,7 @@ export class DioUtils {
   constructor(private readonly options: DioOptions = defaultOptions()) {
     this.client = axios.create({
       baseURL: options.baseUrl,
-      adapter: options.transport(options.timeouts),
+      adapter: options.transport.adapter(options.timeouts),
       responseType: 'text',
       transformResponse: [(body: unknown) => body],
       validateStatus: () => true,

@@ -5,7 +5,7 @@ import { DioUtils } from '../../net/DioUtils';
 import { Method } from '../../net/Method';
 import { appleSignIn, type AppleSignInService } from '../../platform/apple';
 import { device } from '../../platform/device';
-import { installedApps, type InstalledAppsService } from '../../platform/installedApps';
+import { launcher, type LauncherService } from '../../platform/launcher';
 import type { NavEntry, NavigatorState } from '../../routers/Navigator';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
@@ -28,7 +28,7 @@ export const LoginChoice = {
 
 export interface LoginDialogDeps {
   isIos: () => boolean;
-  installedApps: InstalledAppsService;
+  launcher: Pick<LauncherService, 'canOpenUrl'>;
   apple: AppleSignInService;
   dio: () => DioUtils;
   resetToken: (token: string) => void;
@@ -36,7 +36,7 @@ export interface LoginDialogDeps {
 
 const defaultDeps: LoginDialogDeps = {
   isIos: () => device.platform === 'ios',
-  installedApps,
+  launcher,
   apple: appleSignIn,
   dio: () => DioUtils.getInstance(),
   resetToken: (token) => UserManager.resetToken(token),
@@ -119,8 +119,8 @@ export class LoginDialog {
   /** Refreshes the installed flags for the next opening; a failed test keeps the flags it has not reached. */
   async checkWeChatAndQQInstall(): Promise<void> {
     try {
-      Constant.isInstallWechatApp = await this.deps.installedApps.canOpen('weixin://');
-      Constant.isInstallQQApp = await this.deps.installedApps.canOpen('mqq://');
+      Constant.isInstallWechatApp = await this.deps.launcher.canOpenUrl('weixin://');
+      Constant.isInstallQQApp = await this.deps.launcher.canOpenUrl('mqq://');
     } catch (error) {
       console.debug('应用安装检测失败', error instanceof Error ? error.message : error);
     }
