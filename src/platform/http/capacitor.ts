@@ -34,9 +34,15 @@ export class CapacitorHttpTransport implements HttpTransport {
   adapter(timeouts: HttpTimeouts): AxiosAdapter {
     return async (config) => {
       const canceled = () => new AxiosError('canceled', AxiosError.ERR_CANCELED, config);
-      if (config.signal?.aborted) throw canceled();
+      // Listening first: a cancel while the body is built must end the request too.
+      const aborted = new Promise<never>((_, reject) => {
+        if (config.signal?.aborted) reject(canceled());
+        config.signal?.addEventListener?.('abort', () => reject(canceled()));
+      });
+      // A cancel after the answer has nobody left to tell.
+      aborted.catch(() => undefined);
       const headers = AxiosHeaders.from(config.headers);
-      const body = await nativeBody(config, headers);
+      const body = await Promise.race([nativeBody(config, headers), aborted]);
       const outgoing: Record<string, string> = {};
       for (const [key, value] of Object.entries(headers.toJSON())) if (typeof value === 'string') outgoing[key] = value;
       const sent = this.request({
@@ -47,9 +53,6 @@ export class CapacitorHttpTransport implements HttpTransport {
         responseType: 'text',
         connectTimeout: timeouts.connectMs,
         readTimeout: timeouts.receiveMs,
-      });
-      const aborted = new Promise<never>((_, reject) => {
-        config.signal?.addEventListener?.('abort', () => reject(canceled()));
       });
       try {
         const answer = await Promise.race([sent, aborted]);

@@ -56,6 +56,8 @@ function send(
     };
     const onAbort = () => fail(AxiosError.ERR_CANCELED, 'canceled');
     config.signal?.addEventListener?.('abort', onAbort);
+    // Cancelled while the body was built.
+    if (config.signal?.aborted) onAbort();
     request.on('socket', (socket) => socket.once(secure ? 'secureConnect' : 'connect', connected));
     request.on('error', (error: NodeJS.ErrnoException) => fail(error.code ?? 'ERR_NETWORK', error.message, error));
     request.on('response', (response) => {
