@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { DemoStore } from './DemoStore';
+import { adRoutes } from './routes/ads';
 import { appRoutes } from './routes/app';
 import { courseRoutes } from './routes/course';
 import { loginRoutes } from './routes/login';
@@ -24,6 +25,7 @@ export function createHandlers(store: DemoStore): RequestHandler[] {
     ...mediaRoutes(store),
     ...siteRoutes(store),
     ...courseRoutes(store),
+    ...adRoutes(store),
   ];
 }
 

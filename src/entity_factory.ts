@@ -1,3 +1,4 @@
+import { AdsEntity } from './model/AdsEntity';
 import { asMap, type JsonMap } from './net/json';
 import { ResultEntity, ResultEntityEx } from './net/ResultEntity';
 import { CourseDetailsEntity } from './page/details/CourseDetailsEntity';
@@ -57,6 +58,7 @@ export interface EntityTypes {
   DetailsRecommendEntity: DetailsRecommendEntity;
   LoginModel: LoginModel;
   UserInfoEntity: UserInfoEntity;
+  AdsEntity: AdsEntity;
 }
 
 /** What a request may ask for: a model by name, the body as text, or the body as a map. */
@@ -81,6 +83,7 @@ const readers: { [K in keyof EntityTypes]: (json: JsonMap) => EntityTypes[K] } =
   DetailsRecommendEntity: DetailsRecommendEntity.fromJson,
   LoginModel: LoginModel.fromJson,
   UserInfoEntity: UserInfoEntity.fromJson,
+  AdsEntity: AdsEntity.fromJson,
 };
 
 function hasReader(name: string): name is keyof EntityTypes {
