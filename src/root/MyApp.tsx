@@ -12,6 +12,7 @@ import { ToastOverlay } from '../widgets/toast/ToastOverlay';
 import { Application } from './Application';
 import { FirstScreen } from './FirstScreen';
 import { NavKey } from './NavKey';
+import { downloadDeps } from './parts/downloadDeps';
 
 let started: NavigatorState | undefined;
 
@@ -22,8 +23,9 @@ export function startApplication(app: AppService = defaultAppService): Navigator
   Routes.configureRoutes(Application.router);
 
   const theme = new ThemeProvider();
-  const down = new DownProvider();
-  const notifiers = { theme, down, user: undefined as unknown as UserInfoProvider };
+  const notifiers = { theme, down: undefined as unknown as DownProvider, user: undefined as unknown as UserInfoProvider };
+  const down = new DownProvider(downloadDeps(() => notifiers.user));
+  notifiers.down = down;
   NavKey.notifiers = notifiers;
   const navigator = new NavigatorState(() => Application.router);
   NavKey.navKey.currentState = navigator;
