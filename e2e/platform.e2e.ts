@@ -1,4 +1,32 @@
+import { createCipheriv } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { startLoopbackServer } from '../src/test/loopbackServer';
 import { demoApi, expect, returningLearner, screenshot, test, type LoggedRequest } from './fixtures';
+
+/** Waits until the video plays a stream through Media Source (hls.js), past half a second. */
+async function expectStreamPlaying(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => {
+      const video = document.querySelector('video');
+      return video && video.currentSrc.startsWith('blob:') ? video.currentTime : 0;
+    }), { timeout: 20_000 })
+    .toBeGreaterThan(0.5);
+}
+
+/** The demo's HLS lesson, each segment encrypted with AES-128 (CBC, the playlist names key and IV). */
+function encryptedLesson() {
+  const key = Buffer.from('000102030405060708090a0b0c0d0e0f', 'hex');
+  const iv = Buffer.from('f0e0d0c0b0a090807060504030201000', 'hex');
+  const dir = 'demo-api/media/hls2/';
+  const playlist = readFileSync(`${dir}index.m3u8`, 'utf8').replace('#EXT-X-PLAYLIST-TYPE:VOD\n', `#EXT-X-PLAYLIST-TYPE:VOD\n#EXT-X-KEY:METHOD=AES-128,URI="key.bin",IV=0x${iv.toString('hex')}\n`);
+  const files = new Map<string, Buffer>([['index.m3u8', Buffer.from(playlist)], ['key.bin', key]]);
+  for (const name of playlist.split('\n').filter((line) => line.endsWith('.m2ts'))) {
+    const cipher = createCipheriv('aes-128-cbc', key, iv);
+    files.set(name, Buffer.concat([cipher.update(readFileSync(dir + name)), cipher.final()]));
+  }
+  return files;
+}
 
 /** The content type a request must carry: one for the body methods, none for GET and HEAD. */
 function expectedType(request: LoggedRequest): string | null {
@@ -48,14 +76,31 @@ test.describe('phone services in the browser build', () => {
     await page.goto('/#/details/playerPage?courseId=101&vedioId=0&title=x');
     await page.getByTestId('cover').tap();
     await page.getByTestId('lesson-list').getByText('安装与配置').tap();
-    await expect
-      .poll(() => page.evaluate(() => {
-        const video = document.querySelector('video');
-        return video && video.currentSrc.startsWith('blob:') ? video.currentTime : 0;
-      }), { timeout: 20_000 })
-      .toBeGreaterThan(0.5);
+    await expectStreamPlaying(page);
     expect(scripts.some((path) => /\/hls\.light-[^/]+\.js$/.test(path))).toBe(true);
     expect(scripts.some((path) => /\/hls-[^/]+\.js$/.test(path))).toBe(false);
     await screenshot(page, 'platform-hls-lesson-playing');
+  });
+
+  test('an HLS lesson with AES-128 segments plays', async ({ page }) => {
+    const files = encryptedLesson();
+    const server = await startLoopbackServer((request, response) => {
+      const body = files.get(request.url.replace(/^\/aes\//, ''));
+      response.writeHead(body ? 200 : 404, { 'access-control-allow-origin': '*' });
+      response.end(body ?? '');
+    });
+    try {
+      const url = `${server.url}aes/index.m3u8`;
+      await demoApi.fault('v1.0/course/getPlayVideoUrl', {
+        body: JSON.stringify({ code: 200, msg: '获取成功', data: { url, video_id: 10101, study_time: 0, free: 1, video_name: '课程介绍' } }),
+      });
+      await returningLearner(page, { '': await demoApi.token() });
+      await page.goto('/#/details/playerPage?courseId=101&vedioId=0&title=x');
+      await page.getByTestId('cover').tap();
+      await expectStreamPlaying(page);
+      expect(server.seen.map((request) => request.url)).toEqual(expect.arrayContaining(['/aes/index.m3u8', '/aes/key.bin', '/aes/seg00.m2ts']));
+    } finally {
+      await server.close();
+    }
   });
 });
