@@ -1,9 +1,10 @@
-import { Capacitor } from '@capacitor/core';
+type PhoneWindow = Window & { androidBridge?: object };
 
+/** Loads a chooser afresh, inside the Android shell (whose bridge object the runtime looks for) or a browser. */
 async function load<T>(path: () => Promise<T>, native: boolean): Promise<T> {
   vi.resetModules();
-  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-  vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(native ? 'ios' : 'web');
+  if (native) (window as PhoneWindow).androidBridge = {};
+  else delete (window as PhoneWindow).androidBridge;
   return path();
 }
 
@@ -26,7 +27,10 @@ const services: [string, (native: boolean) => Promise<unknown>, string, string][
 ];
 
 describe('each service picks its phone half on a phone and its browser half elsewhere', () => {
-  afterAll(() => vi.resetModules());
+  afterAll(() => {
+    delete (window as PhoneWindow).androidBridge;
+    vi.resetModules();
+  });
 
   it.each(services)('%s', async (_name, instance, phone, browser) => {
     expect((await instance(true))?.constructor.name).toBe(phone);

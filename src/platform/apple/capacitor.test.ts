@@ -1,6 +1,9 @@
-import type { SignInWithAppleOptions, SignInWithAppleResponse } from '@capacitor-community/apple-sign-in';
 import { CapacitorAppleSignIn } from './capacitor';
 import type { AppleSignInRequest } from './AppleSignInService';
+
+type ApplePlugin = NonNullable<ConstructorParameters<typeof CapacitorAppleSignIn>[0]>;
+type SignInWithAppleOptions = Parameters<ApplePlugin['authorize']>[0];
+type SignInWithAppleResponse = Awaited<ReturnType<ApplePlugin['authorize']>>;
 
 const request: AppleSignInRequest = { scopes: ['email', 'fullName'], nonce: 'n-1', state: 's-1', clientId: 'com.zorv.web', redirectUri: 'https://zorv.example/apple' };
 

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import axios from 'axios';
-import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import { CapacitorHttpTransport } from './capacitor';
+import { CapacitorHttpTransport, type NativeRequest } from './capacitor';
 import { connectTimeoutCode, receiveTimeoutCode } from './transportError';
+
+type HttpOptions = Parameters<NativeRequest>[0];
+type HttpResponse = Awaited<ReturnType<NativeRequest>>;
 
 function nativeLayer(answer: (options: HttpOptions) => Promise<HttpResponse> = async () => ({ status: 200, data: '{"code":200}', headers: {}, url: '' })) {
   const sent: HttpOptions[] = [];
