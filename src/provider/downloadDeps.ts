@@ -1,8 +1,8 @@
-import { DioUtils } from '../../net/DioUtils';
-import { Method } from '../../net/Method';
-import type { DownProviderDeps } from '../../provider/DownProvider';
-import type { UserInfoProvider } from '../../provider/UserInfoProvider';
-import { UserManager } from '../../util/UserManager';
+import { DioUtils } from '../net/DioUtils';
+import { Method } from '../net/Method';
+import type { DownProviderDeps } from './DownProvider';
+import type { UserInfoProvider } from './UserInfoProvider';
+import { checkNetDownRoles } from './netDownRoles';
 
 /** Asks "v1.0/course/getPlayVideoUrl"; the address only on a 200 answer with one. */
 export function fetchPlayUrl(courseId: number, videoId: number, dio: DioUtils = DioUtils.getInstance()): Promise<string | undefined> {
@@ -24,7 +24,7 @@ export function downloadDeps(user: () => UserInfoProvider | undefined): Pick<Dow
       const state = user();
       return { token: state?.token ?? '', userId: state?.userInfo?.userId, hasUser: state?.userInfo !== undefined };
     },
-    checkNetDownRoles: () => UserManager.checkNetDownRoles(),
+    checkNetDownRoles,
     fetchPlayUrl: (courseId, videoId) => fetchPlayUrl(courseId, videoId),
   };
 }
