@@ -29,6 +29,11 @@ export const demoApi = {
   async fault(path: string, fault: DemoFault): Promise<void> {
     await fetch(`${demoApiUrl}/__demo/fault`, { method: 'POST', body: JSON.stringify({ path, ...fault }), headers: { 'content-type': 'application/json' } });
   },
+  /** One of the demo API's named fault cases (demo-api/faultCases.ts). */
+  async faultCase(name: string): Promise<void> {
+    const response = await fetch(`${demoApiUrl}/__demo/case`, { method: 'POST', body: JSON.stringify({ name }), headers: { 'content-type': 'application/json' } });
+    if (!response.ok) throw new Error(`fault case ${name}: ${await response.text()}`);
+  },
   async log(): Promise<LoggedRequest[]> {
     return (await fetch(`${demoApiUrl}/__demo/log`)).json() as Promise<LoggedRequest[]>;
   },

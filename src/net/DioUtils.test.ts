@@ -162,6 +162,15 @@ describe('DioUtils request road', () => {
     expect(expired).toHaveBeenCalledWith('登录已过期', true, 'tok-1');
   });
 
+  it('only reports an expired login to the caller of a request that opts out', async () => {
+    replies.set('v1.0/login/logout', { status: 200, body: '{"code":30040,"msg":"登录已过期","data":null}' });
+    const { dio, expired } = client();
+    const errors: number[] = [];
+    await dio.requestNetwork('ResultEntity', 'v1.0/login/logout', { expiredLogin: false, onError: (code) => errors.push(code) });
+    expect(errors).toEqual([30040]);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
   it('reports a failed signature as 9999 without sending', async () => {
     const { dio } = client({ token: { createToken: () => Promise.reject(new Error('no key')) } });
     expect(await road(dio, 'v1.0/any')).toEqual(unknown);
