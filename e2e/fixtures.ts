@@ -3,6 +3,9 @@ import { mkdirSync } from 'node:fs';
 
 const demoApiUrl = 'http://127.0.0.1:8787';
 
+/** The scene harness (e2e/harness): one scene per "#name". */
+export const harnessUrl = 'http://127.0.0.1:4175/';
+
 export interface DemoFault {
   delayMs?: number;
   status?: number;
@@ -65,6 +68,30 @@ export async function signIn(page: Page): Promise<string> {
   const token = await demoApi.token();
   await returningLearner(page, { '': token });
   return token;
+}
+
+/** Waits until the page's finite animations (fades, slides, grows) have ended. */
+export async function finishAnimations(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** Opens a harness scene once its page is up. */
+export async function openScene(page: Page, scene: string): Promise<void> {
+  await page.goto(`${harnessUrl}#${scene}`);
+  await expect(page.getByTestId('log').first()).toBeAttached();
+}
+
+/** What the harness scene logged, one entry per line (every page of its stack shows the log). */
+export async function harnessLog(page: Page): Promise<string[]> {
+  const text = await page.getByTestId('log').last().textContent();
+  return (text ?? '').split('\n').filter(Boolean);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -1,11 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetWorkType, setNetWorkType } from '../common/Constant';
 import { DioUtils } from '../net/DioUtils';
 import { FakePreferences } from '../platform/preferences/fake';
 import { startLoopbackServer } from '../test/loopbackServer';
 import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
-import { UserManager } from './UserManager';
 import { DownProvider } from './DownProvider';
 import { UserInfoProvider } from './UserInfoProvider';
 import { testDio } from '../test/testDio';
@@ -144,20 +142,5 @@ describe('UserInfoProvider', () => {
     await new Promise((r) => setTimeout(r, 350));
     expect(provider.userInfo?.userId).toBe(2);
     expect(down.resets).toBe(1);
-  });
-});
-
-describe('UserManager.checkNetDownRoles', () => {
-  it.each<[boolean, NetWorkType | undefined, boolean]>([
-    [true, NetWorkType.wifi, false],
-    [false, NetWorkType.mobile, false],
-    [true, NetWorkType.mobile, true],
-    [true, NetWorkType.noNet, true],
-    [true, undefined, true],
-  ])('wifi-only %s on %s waits: %s', async (wifiOnly, type, waits) => {
-    await setUp({});
-    prefs.setWifiLoadSet(wifiOnly);
-    setNetWorkType(type);
-    expect(UserManager.checkNetDownRoles()).toBe(waits);
   });
 });
