@@ -176,4 +176,13 @@ describe('QQUtils', () => {
     await until(() => texts.includes(text));
     expect(requests('v1.0/user/bindQq').slice(-1)[0].query.bind).toBe(bind);
   });
+
+  it('reads the bind answer as a code and message inside its data', async () => {
+    const { sdk, utils, texts } = await setUp({}, { signedIn: true });
+    api.faults.set('v1.0/user/bindQq', { body: '{"code":200,"msg":"ok","data":{"code":0,"msg":"该QQ已绑定其他账号"}}' });
+    utils.login({ type: WechatApiType.bind });
+    sdk.emitLogin({ access_token: 'qq-bind' });
+    await until(() => texts.length > 0);
+    expect(texts).toEqual(['该QQ已绑定其他账号']);
+  });
 });

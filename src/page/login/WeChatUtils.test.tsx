@@ -211,4 +211,16 @@ describe('WeChatUtils', () => {
     expect(kit.refreshes).toBe(type === WechatApiType.unbind ? 2 : 1);
     expect(callback).toHaveBeenCalledTimes(callbacks);
   });
+
+  it('reads the bind answer as a code and message inside its data', async () => {
+    const { sdk, utils, toasts } = await setUp({}, { signedIn: true });
+    api.faults.set('v1.0/user/bindWeChat', { body: '{"code":200,"msg":"ok","data":{"code":500,"msg":"该微信已绑定其他账号"}}' });
+    const callback = vi.fn();
+    await utils.login(WechatApiType.bind, { callback });
+    sdk.emitAuth({ code: 'bound-code' });
+    await until(() => toasts.texts.length > 0);
+    expect(toasts.texts).toEqual(['绑定失败']);
+    expect(kit.refreshes).toBe(0);
+    expect(callback).not.toHaveBeenCalled();
+  });
 });
