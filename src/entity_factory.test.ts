@@ -3,7 +3,7 @@ import { LoginModel } from './page/login/model/LoginModel';
 
 describe('entity factory', () => {
   it('builds nothing for a name no feature registered, and refuses a body that is not a map', () => {
-    expect(generateOBJ('AdsEntity', { code: 200 })).toBeUndefined();
+    expect(generateOBJ('TeacherWorkEntity', { code: 200 })).toBeUndefined();
     expect(() => generateOBJ('ResultEntityEx', [1, 2])).toThrow(TypeError);
   });
 
