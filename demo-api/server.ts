@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { getResponse, type RequestHandler } from 'msw';
 import { DemoStore } from './DemoStore';
+import { faultCases, isFaultCaseName } from './faultCases';
 import { FaultTable, normalisePath, readFault, type Fault } from './FaultTable';
 import { demoUserId } from './fixtures/users';
 import { createHandlers } from './handlers';
@@ -93,6 +94,22 @@ export async function startDemoApi(opts: DemoApiOptions = {}): Promise<DemoApi> 
           return;
         }
         faults.set(read.path, read.fault);
+        sendJson(res, 200, { ok: true });
+        return;
+      }
+      case 'POST case': {
+        let name: unknown;
+        try {
+          name = (JSON.parse(body.toString('utf8')) as { name?: unknown }).name;
+        } catch (error) {
+          sendJson(res, 400, { error: `body is not JSON: ${error instanceof Error ? error.message : String(error)}` });
+          return;
+        }
+        if (!isFaultCaseName(name)) {
+          sendJson(res, 400, { error: `unknown case ${String(name)}` });
+          return;
+        }
+        faults.set(faultCases[name].path, faultCases[name].fault);
         sendJson(res, 200, { ok: true });
         return;
       }
