@@ -8,6 +8,7 @@ import { NavigatorView } from '../routers/NavigatorView';
 import { eventBus, keyPageTurn } from '../util/EventBusService';
 import { toastHost } from '../widgets/toast/ToastHost';
 import { Root, type RootServices } from './Root';
+import { toastTexts } from '../test/toasts';
 
 function fakeDownloads() {
   return { startDownLoad: vi.fn(async () => undefined), pauseAllTask: vi.fn() };
@@ -33,7 +34,6 @@ function showShell(overrides: Partial<RootServices> = {}) {
   return { navigator, network, apps, downloads, services };
 }
 
-const toastTexts = () => toastHost.items.map((item) => item.content);
 const selectedTab = () => screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
 
 beforeEach(() => {
