@@ -47,7 +47,7 @@ test.describe('phone sign-in', () => {
     await phoneSignIn(page, '85212345678');
     await expect.poll(() => storedToken(page)).toMatch(/^".+"$/);
     await expect(page).toHaveURL(/#\/likePage$/);
-    await expect(page.getByText('选择感兴趣的内容').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: '喜好设置' })).toBeVisible();
     await expect(page.getByText('登录成功')).toHaveCount(0);
     await screenshot(page, 'login-interest-picker');
     // The chosen area code travels with both requests.
