@@ -132,6 +132,7 @@ test.describe('messages', () => {
     const replies = panel(page, '评论');
     const list = replies.locator('[data-refresh-list]');
     await expect(replies.getByRole('listitem')).toHaveCount(6);
+    await expect(replies.locator('img[data-image-state="shown"]')).toHaveCount(12);
     await screenshot(page, 'msg-replies');
     for (const count of [12, 18]) {
       await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
@@ -223,6 +224,8 @@ test.describe('interest picker', () => {
     await expect(page).toHaveURL(/#\/likePage$/);
     await expect(page.getByRole('heading', { name: '喜好设置' })).toBeVisible();
     await expect(page.getByTestId('class-dot').first()).toBeVisible();
+    // Let the sign-in's toasts go before the picker is looked at.
+    await expect(page.getByText('验证码已发送，请注意查收')).toHaveCount(0, { timeout: 5000 });
   }
 
   const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -236,6 +239,7 @@ test.describe('interest picker', () => {
     await screenshot(page, 'like-grey-button');
     await confirm(page).click();
     await expect(page.getByText('至少选择2个', { exact: true })).toBeVisible();
+    await screenshot(page, 'like-at-least-two');
     await page.getByRole('button', { name: '确定' }).click();
 
     for (const name of ['Illustrator', 'CorelDRAW', 'InDesign', '3ds Max', 'Maya']) await chip(page, name).click();
