@@ -20,10 +20,11 @@ let current: AppNotifiers | undefined;
 /** Makes the app-wide notifiers (the download manager before the user state that reloads it) and installs them. */
 export function createAppNotifiers({ user, down }: AppNotifierOptions = {}): AppNotifiers {
   const theme = new ThemeProvider();
-  // The manager reads the learner lazily: the user state that reloads it is made just after.
-  const downloads: DownManager = down ?? new DownProvider(downloadDeps((): UserInfoProvider => userState));
-  const userState: UserInfoProvider = new UserInfoProvider({ downloads: () => downloads, ...user });
-  current = { theme, down: downloads, user: userState };
+  // The manager reads the learner lazily; while the user state is being made (its first reset) nobody counts as signed in.
+  const made: { user?: UserInfoProvider } = {};
+  const downloads: DownManager = down ?? new DownProvider(downloadDeps(() => made.user));
+  made.user = new UserInfoProvider({ downloads: () => downloads, ...user });
+  current = { theme, down: downloads, user: made.user };
   return current;
 }
 
