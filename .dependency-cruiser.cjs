@@ -3,15 +3,6 @@
  * Type-only imports and lazy `import()` count like any other import.
  */
 
-// Platform files that still call a Capacitor plugin outside their capacitor.ts; the platform work removes them.
-const capacitorOutsideAdaptersForNow = [
-  '^src/platform/apple/web\\.ts$',
-  '^src/platform/qq/web\\.ts$',
-  '^src/platform/wechat/web\\.ts$',
-  '^src/platform/http/native\\.ts$',
-  '^src/platform/oauthHttp/native\\.ts$',
-];
-
 const lowerLayers = '^src/(net|util|provider|routers|widgets|mvp|res|common|platform|model)/|^src/entity_factory\\.ts$';
 
 module.exports = {
@@ -42,16 +33,16 @@ module.exports = {
     },
     {
       name: 'capacitor-only-in-adapters',
-      comment: 'Only a service\'s capacitor.ts talks to a Capacitor plugin; its index.ts may ask @capacitor/core for the platform.',
+      comment: 'Only a service\'s capacitor.ts (and its test) talks to a Capacitor plugin; its index.ts may ask @capacitor/core for the platform.',
       severity: 'error',
-      from: { pathNot: ['^src/platform/[^/]+/capacitor\\.ts$', ...capacitorOutsideAdaptersForNow] },
-      to: { path: '^node_modules/@capacitor/', pathNot: '^node_modules/@capacitor/core/' },
+      from: { pathNot: '^src/platform/[^/]+/capacitor(\\.test)?\\.ts$' },
+      to: { path: '^node_modules/@capacitor(-community)?/', pathNot: '^node_modules/@capacitor/core/' },
     },
     {
       name: 'capacitor-core-only-to-pick',
       comment: 'Outside the adapters, @capacitor/core is only for the platform test in a service\'s index.ts.',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/platform/[^/]+/(capacitor|index)\\.ts$', ...capacitorOutsideAdaptersForNow] },
+      from: { path: '^src/', pathNot: '^src/platform/[^/]+/(capacitor(\\.test)?|index)\\.ts$' },
       to: { path: '^node_modules/@capacitor/core/' },
     },
   ],

@@ -70,7 +70,7 @@ export class DioUtils {
     this.onExpiredLogin = options.onExpiredLogin;
     this.client = axios.create({
       baseURL: options.baseUrl,
-      adapter: options.transport(options.timeouts),
+      adapter: options.transport.adapter(options.timeouts),
       responseType: 'text',
       transformResponse: [(body: unknown) => body],
       validateStatus: () => true,

@@ -20,11 +20,13 @@ let current: AppNotifiers | undefined;
 /** Makes the app-wide notifiers (the download manager before the user state that reloads it) and installs them. */
 export function createAppNotifiers({ user, down }: AppNotifierOptions = {}): AppNotifiers {
   const theme = new ThemeProvider();
-  // The manager reads the learner lazily; while the user state is being made (its first reset) nobody counts as signed in.
+  // The manager reads the learner lazily: the user state that reloads it is made just after.
+  // A signed-out start reloads the manager while the user state is still being made: it then reads no learner.
   const made: { user?: UserInfoProvider } = {};
   const downloads: DownManager = down ?? new DownProvider(downloadDeps(() => made.user));
-  made.user = new UserInfoProvider({ downloads: () => downloads, ...user });
-  current = { theme, down: downloads, user: made.user };
+  const userState = new UserInfoProvider({ downloads: () => downloads, ...user });
+  made.user = userState;
+  current = { theme, down: downloads, user: userState };
   return current;
 }
 

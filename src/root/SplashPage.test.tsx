@@ -16,7 +16,7 @@ import { SplashPage } from './SplashPage';
 
 const quietNetwork: NetworkService = { current: async () => 'wifi', onChange: () => () => undefined };
 const shell = () => (
-  <Root services={{ network: quietNetwork, installedApps: { canOpen: async () => false }, initPlatformState: () => undefined, makePages: () => [<p key="h">首页页</p>] }} />
+  <Root services={{ network: quietNetwork, launcher: { canOpenUrl: async () => false }, initPlatformState: () => undefined, makePages: () => [<p key="h">首页页</p>] }} />
 );
 
 let fakePrefs: FakePreferences;

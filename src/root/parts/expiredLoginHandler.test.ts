@@ -2,12 +2,16 @@
 import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DioUtils } from '../../net/DioUtils';
+import { FakeDownloader } from '../../platform/downloader/fake';
+import { FakeSqlite } from '../../platform/sqlite/fake';
 import { clearAppNotifiers, createAppNotifiers } from '../../provider/AppNotifiers';
+import { DownProvider } from '../../provider/DownProvider';
 import type { UserInfoProvider } from '../../provider/UserInfoProvider';
 import { UserManager } from '../../provider/UserManager';
 import { NavigatorState } from '../../routers/Navigator';
 import { demoDio, demoFaultCase, demoToken, resetDemo, startDemoApi, type DemoApi } from '../../test/demoApi';
 import { freshPrefs } from '../../test/prefs';
+import { loadNodeSqlJs } from '../../test/sqlJsNode';
 import { settle, until } from '../../test/wait';
 import { expiredLoginHandler } from './expiredLoginHandler';
 
@@ -32,7 +36,8 @@ async function start({ token }: { token?: string } = {}): Promise<App> {
   navigator.open(createElement('div'), { path: '/' });
   void navigator.push(createElement('div'), { path: '/details/playerPage' });
   const dio = demoDio(api);
-  const { user } = createAppNotifiers({ user: { dio: () => dio } });
+  const down = new DownProvider({ sqlite: new FakeSqlite(loadNodeSqlJs), downloader: new FakeDownloader() });
+  const { user } = createAppNotifiers({ user: { dio: () => dio }, down });
   dio.onExpiredLogin = expiredLoginHandler(user, () => navigator);
   return { user, navigator, dio, dialogs: () => navigator.entries.filter((entry) => entry.kind === 'dialog').length };
 }
