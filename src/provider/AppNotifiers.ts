@@ -22,9 +22,10 @@ export function createAppNotifiers({ user, down }: AppNotifierOptions = {}): App
   const theme = new ThemeProvider();
   // The manager reads the learner lazily: the user state that reloads it is made just after.
   // A signed-out start reloads the manager while the user state is still being made: it then reads no learner.
-  let userState: UserInfoProvider | undefined;
-  const downloads: DownManager = down ?? new DownProvider(downloadDeps(() => userState));
-  userState = new UserInfoProvider({ downloads: () => downloads, ...user });
+  const made: { user?: UserInfoProvider } = {};
+  const downloads: DownManager = down ?? new DownProvider(downloadDeps(() => made.user));
+  const userState = new UserInfoProvider({ downloads: () => downloads, ...user });
+  made.user = userState;
   current = { theme, down: downloads, user: userState };
   return current;
 }

@@ -6,6 +6,7 @@ export class FakeAppService implements AppService {
   exited = 0;
   orientations: Orientation[] = [];
   statusBarStyles: StatusBarStyle[] = [];
+  systemOverlays: boolean[] = [];
 
   onLifecycle(listener: (state: LifecycleState) => void): () => void {
     this.lifecycle.add(listener);
@@ -27,6 +28,10 @@ export class FakeAppService implements AppService {
 
   async setStatusBarStyle(style: StatusBarStyle = 'dark'): Promise<void> {
     this.statusBarStyles.push(style);
+  }
+
+  async setSystemOverlays(visible: boolean): Promise<void> {
+    this.systemOverlays.push(visible);
   }
 
   emitLifecycle(state: LifecycleState): void {
