@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { startDemoApi } from '../demo-api/server';
+import { benchDownloads } from './benchDownloads';
 
 const runs = 7;
 
@@ -48,11 +49,16 @@ async function main(): Promise<void> {
       if (run === 0) scripts = loaded;
       await context.close();
     }
+    const downloads = await benchDownloads(browser, appUrl, api.url);
     const sizes = [...scripts].map((path) => gzipSync(readFileSync(`dist${path.replace(/^\/+/, '/')}`)).length);
     const totalKb = sizes.reduce((sum, size) => sum + size, 0) / 1024;
     console.table([
       { measure: 'first-screen JavaScript (gzip)', value: `${totalKb.toFixed(1)} KB`, budget: '170 KB', files: scripts.size },
       { measure: `first screen painted, CPU 4x (median of ${runs})`, value: `${median(times).toFixed(0)} ms`, budget: '1500 ms', files: '' },
+      { measure: 'three parallel downloads, Chromium (median of 3)', value: `${downloads.browserMBps.toFixed(1)} MB/s`, budget: '', files: '' },
+      { measure: 'the same three files, Node http (median of 3)', value: `${downloads.nodeMBps.toFixed(1)} MB/s`, budget: '', files: '' },
+      { measure: 'download throughput ratio (goal 0.9)', value: downloads.ratio.toFixed(2), budget: '0.8', files: '' },
+      { measure: 'longest main-thread task while downloading', value: `${downloads.longestTaskMs.toFixed(0)} ms`, budget: '50 ms', files: '' },
     ]);
   } finally {
     await browser.close();
