@@ -18,18 +18,17 @@ const mediaOf: Record<number, string> = {
 };
 
 async function start(page: Page, { cellular = false, wifiOnly = false } = {}): Promise<void> {
-  page.on('console', (message) => console.log('PAGE', message.text()));
-  page.on('pageerror', (error) => console.log('PAGEERROR', error.message));
-  page.on('worker', (worker) => {
-    console.log('WORKER', worker.url());
-    worker.on('console', (message) => console.log('WORKERLOG', message.text()));
-  });
   await page.addInitScript(() => localStorage.setItem('zorv-download-test-entry', '1'));
   await connectionSwitch(page, cellular ? 'cellular' : 'wifi');
   await signIn(page);
   if (wifiOnly) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isDownLoadVideoOnWifi', 'true'));
   await page.goto('/');
-  await page.waitForFunction(() => 'zorvDownloads' in window);
+  await learnerLoaded(page);
+}
+
+/** The demo learner's task files are loaded. */
+async function learnerLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { zorvDownloads?: { learner(): number | undefined } }).zorvDownloads?.learner() === 10001);
 }
 
 async function tasks(page: Page): Promise<{ downloading: TaskView[]; downloaded: TaskView[] }> {
@@ -76,16 +75,12 @@ test('three run and two wait, a reload loses nothing and resumes by Range, the W
   await start(page, { wifiOnly: true });
   await addFive(page);
   await expect.poll(() => states(page)).toEqual([[30701, 'process'], [30702, 'process'], [30703, 'process'], [30704, 'wait'], [30705, 'wait']]);
-  await page.waitForTimeout(3000);
-  console.log('DEBUG', JSON.stringify(await tasks(page)));
-  console.log('DEBUG', JSON.stringify(await opfs(page).catch((error: unknown) => String(error))));
-  console.log('DEBUG', JSON.stringify((await demoApi.log()).slice(-8)));
   await expect.poll(async () => (await opfs(page))['u10001/v30701/video.mp4'] ?? 0).toBeGreaterThan(1_000_000);
 
   // Reloaded on mobile data under the Wi-Fi rule: nothing resumes, so the partial file holds still.
   await switchConnection(page, 'cellular');
   await page.reload();
-  await page.waitForFunction(() => 'zorvDownloads' in window);
+  await learnerLoaded(page);
   await expect.poll(() => states(page)).toEqual([[30701, 'process'], [30702, 'process'], [30703, 'process'], [30704, 'wait'], [30705, 'wait']]);
   const partial = (await opfs(page))['u10001/v30701/video.mp4'];
   expect(partial).toBeGreaterThan(0);
@@ -122,7 +117,7 @@ test('a finished lesson plays offline after a reload, with no request', async ({
   expect(files['u10001/v30704/index.m3u8']).toBeGreaterThan(0);
 
   await page.reload();
-  await page.waitForFunction(() => 'zorvDownloads' in window);
+  await learnerLoaded(page);
   await context.setOffline(true);
   const logged = (await demoApi.log()).length;
   await expect.poll(async () => (await tasks(page)).downloaded.find((task) => task.videoId === 30701)?.playPath).toBe('u10001/v30701/video.mp4');

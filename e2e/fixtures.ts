@@ -3,6 +3,9 @@ import { mkdirSync } from 'node:fs';
 
 const demoApiUrl = 'http://127.0.0.1:8787';
 
+/** The scene harness (e2e/harness): one scene per "#name". */
+export const harnessUrl = 'http://127.0.0.1:4175/';
+
 export interface DemoFault {
   delayMs?: number;
   status?: number;
@@ -36,15 +39,26 @@ export const demoApi = {
   async fault(path: string, fault: DemoFault): Promise<void> {
     await fetch(`${demoApiUrl}/__demo/fault`, { method: 'POST', body: JSON.stringify({ path, ...fault }), headers: { 'content-type': 'application/json' } });
   },
+  /** One of the demo API's named fault cases (demo-api/faultCases.ts). */
+  async faultCase(name: string): Promise<void> {
+    const response = await fetch(`${demoApiUrl}/__demo/case`, { method: 'POST', body: JSON.stringify({ name }), headers: { 'content-type': 'application/json' } });
+    if (!response.ok) throw new Error(`fault case ${name}: ${await response.text()}`);
+  },
   async log(): Promise<LoggedRequest[]> {
     return (await fetch(`${demoApiUrl}/__demo/log`)).json() as Promise<LoggedRequest[]>;
   },
   async requests(path: string): Promise<LoggedRequest[]> {
     return (await demoApi.log()).filter((entry) => entry.path === path);
   },
-  async token(): Promise<string> {
-    const answer = (await (await fetch(`${demoApiUrl}/__demo/token`, { method: 'POST' })).json()) as { token: string };
+  /** A token of the learner with this phone number (opened on first use), or of the demo learner. */
+  async token(phone?: string): Promise<string> {
+    const body = phone ? JSON.stringify({ phone }) : undefined;
+    const answer = (await (await fetch(`${demoApiUrl}/__demo/token`, { method: 'POST', body })).json()) as { token: string };
     return answer.token;
+  },
+  /** Changes a learner's nickname on the server, as another device would. */
+  async setNickname(nickName: string, phone?: string): Promise<void> {
+    await fetch(`${demoApiUrl}/__demo/user`, { method: 'POST', body: JSON.stringify({ nick_name: nickName, phone }) });
   },
 };
 
@@ -62,11 +76,46 @@ export async function returningLearner(page: Page, extra: Record<string, string 
   await seedPreferences(page, { keyGuide: false, ...extra });
 }
 
-/** A signed-in returning learner with a fresh demo token. */
-export async function signIn(page: Page): Promise<string> {
-  const token = await demoApi.token();
+/** A signed-in returning learner with a fresh token (of the demo learner, or of the learner with `phone`). */
+export async function signIn(page: Page, phone?: string): Promise<string> {
+  const token = await demoApi.token(phone);
   await returningLearner(page, { '': token });
   return token;
+}
+
+export const demoSmsCode = '123456';
+
+/** Signs in on the phone page that is open, with the demo SMS code. */
+export async function phoneSignIn(page: Page, phone: string): Promise<void> {
+  await page.getByPlaceholder('请输入您的手机号码').fill(phone);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: /（\d+ s）/ })).toBeDisabled();
+  await page.getByPlaceholder('请输入验证码').fill(demoSmsCode);
+  await page.getByRole('button', { name: '进入佐尔网' }).click();
+}
+
+/** Waits until the page's finite animations (fades, slides, grows) have ended. */
+export async function finishAnimations(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** Opens a harness scene once its page is up. */
+export async function openScene(page: Page, scene: string): Promise<void> {
+  await page.goto(`${harnessUrl}#${scene}`);
+  await expect(page.getByTestId('log').first()).toBeAttached();
+}
+
+/** What the harness scene logged, one entry per line (every page of its stack shows the log). */
+export async function harnessLog(page: Page): Promise<string[]> {
+  const text = await page.getByTestId('log').last().textContent();
+  return (text ?? '').split('\n').filter(Boolean);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -1,9 +1,6 @@
-import { demoApi, expect, returningLearner, screenshot, test } from './fixtures';
+import { demoApi, demoSmsCode, expect, finishAnimations, harnessLog, openScene, returningLearner, screenshot, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
-const harness = 'http://127.0.0.1:4175/';
-
-const demoSmsCode = '123456';
 const demoPhone = '13800138000';
 
 async function storedToken(page: Page): Promise<string | null> {
@@ -47,7 +44,7 @@ test.describe('phone sign-in', () => {
     await phoneSignIn(page, '85212345678');
     await expect.poll(() => storedToken(page)).toMatch(/^".+"$/);
     await expect(page).toHaveURL(/#\/likePage$/);
-    await expect(page.getByText('选择感兴趣的内容').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: '喜好设置' })).toBeVisible();
     await expect(page.getByText('登录成功')).toHaveCount(0);
     await screenshot(page, 'login-interest-picker');
     // The chosen area code travels with both requests.
@@ -112,16 +109,11 @@ test.describe('login sheet', () => {
 
 /** Opens a harness scene and waits for the sheet's grow animation to end. */
 async function openSheetScene(page: Page, scene: string): Promise<Locator> {
-  await page.goto(`${harness}#${scene}`);
+  await openScene(page, scene);
   const sheet = page.getByRole('dialog', { name: '登录/注册' });
   await expect(sheet).toBeVisible();
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
+  await finishAnimations(page);
   return sheet;
-}
-
-async function harnessLog(page: Page): Promise<string[]> {
-  const text = await page.getByTestId('log').last().textContent();
-  return (text ?? '').split('\n').filter(Boolean);
 }
 
 interface Box {

@@ -59,9 +59,8 @@ async function browserRound(browser: Browser, appUrl: string, apiUrl: string): P
     }, token);
     const page = await context.newPage();
     await page.goto(appUrl);
-    await page.waitForFunction(() => 'zorvDownloads' in window);
-    // The learner is loaded once the manager has read its (empty) task files.
-    await page.waitForTimeout(1500);
+    // The learner is loaded once the manager has read their (empty) task files.
+    await page.waitForFunction(() => (window as unknown as { zorvDownloads?: { learner(): number | undefined } }).zorvDownloads?.learner() !== undefined);
     const result = await page.evaluate(async (ids) => {
       const w = window as unknown as {
         measuring: boolean;

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { openBox } from '../../demo-api/rsaBox';
 import { startDemoApi, type DemoApi } from '../../demo-api/server';
+import { faultCases, type FaultCaseName } from '../../demo-api/faultCases';
 import type { Fault } from '../../demo-api/FaultTable';
 import { config } from '../common/config';
 import { DioUtils } from '../net/DioUtils';
@@ -37,15 +38,21 @@ export async function resetDemo(api: DemoApi): Promise<void> {
   await fetch(`${api.url}__demo/reset`, { method: 'POST' });
 }
 
-/** A token of the demo learner. */
-export async function demoToken(api: DemoApi): Promise<string> {
-  const answer = (await (await fetch(`${api.url}__demo/token`, { method: 'POST' })).json()) as { token: string };
+/** A token of the demo learner, or of the learner with `phone` (opened on first use). */
+export async function demoToken(api: DemoApi, phone?: string): Promise<string> {
+  const body = phone ? JSON.stringify({ phone }) : undefined;
+  const answer = (await (await fetch(`${api.url}__demo/token`, { method: 'POST', body })).json()) as { token: string };
   return answer.token;
 }
 
 /** Makes the demo server misbehave on `path`. */
 export function demoFault(api: DemoApi, path: string, fault: Fault): void {
   api.faults.set(path, fault);
+}
+
+/** Makes the demo server misbehave as one of its named fault cases. */
+export function demoFaultCase(api: DemoApi, name: FaultCaseName): void {
+  api.faults.set(faultCases[name].path, faultCases[name].fault);
 }
 
 /** The WeChat or QQ identity the app encrypted for the server, as clear text. */

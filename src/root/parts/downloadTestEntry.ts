@@ -22,6 +22,7 @@ export function installDownloadTestEntry(): void {
   if (typeof localStorage === 'undefined' || localStorage.getItem(flag) !== '1') return;
   const entry = {
     addTasks: (lessons: LessonForTask[]) => appNotifiers()?.down.downLoadTasks(lessons.map((lesson) => TaskModel.forLesson(lesson))),
+    learner: () => appNotifiers()?.down.loadedLearner,
     tasks: () => ({
       downloading: (appNotifiers()?.down.downloadingTaskList ?? []).map(describeTask),
       downloaded: (appNotifiers()?.down.downloadedTaskList ?? []).map(describeTask),

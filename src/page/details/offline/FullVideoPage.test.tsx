@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { FakeAppService } from '../../../platform/app/fake';
+import { FakeApp } from '../../../platform/app/fake';
 import { FakeBrightness } from '../../../platform/brightness/fake';
 import { FakeKeepAwake } from '../../../platform/keepAwake/fake';
 import { FakeVolume } from '../../../platform/volume/fake';
@@ -77,7 +77,7 @@ describe('TencentLinearProgressIndicator', () => {
 
 interface Page {
   player: FakeTencentPlayer;
-  app: FakeAppService;
+  app: FakeApp;
   keepAwake: FakeKeepAwake;
   brightness: FakeBrightness;
   volume: FakeVolume;
@@ -86,7 +86,7 @@ interface Page {
 
 function openPage({ isAndroid = true } = {}): Page {
   const player = new FakeTencentPlayer();
-  const app = new FakeAppService();
+  const app = new FakeApp();
   const keepAwake = new FakeKeepAwake();
   const brightness = new FakeBrightness(0.5);
   const volume = new FakeVolume(0.4);
