@@ -118,11 +118,18 @@ test('a finished lesson plays offline after a reload, with no request', async ({
 
   await page.reload();
   await learnerLoaded(page);
+  await expect.poll(async () => (await tasks(page)).downloaded.find((task) => task.videoId === 30701)?.playPath).toBe('u10001/v30701/video.mp4');
+  // The app's own lazily loaded code comes from the web server, which a phone has on board: load it before going offline.
+  await page.setViewportSize({ width: 690, height: 360 });
+  for (const videoId of [30701, 30704]) {
+    await call(page, 'play', videoId);
+    await expect(page.locator('[data-testid="full-video-page"] video')).toHaveCount(1, { timeout: 15_000 });
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('full-video-page')).toHaveCount(0);
+  }
   await context.setOffline(true);
   const logged = (await demoApi.log()).length;
-  await expect.poll(async () => (await tasks(page)).downloaded.find((task) => task.videoId === 30701)?.playPath).toBe('u10001/v30701/video.mp4');
 
-  await page.setViewportSize({ width: 690, height: 360 });
   await call(page, 'play', 30701);
   const video = page.locator('[data-testid="full-video-page"] video');
   await expect.poll(() => video.evaluate((element) => (element as HTMLVideoElement).currentTime), { timeout: 15_000 }).toBeGreaterThan(1);
