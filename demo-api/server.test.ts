@@ -117,9 +117,32 @@ describe('faults', () => {
     ['a text status', { path: installLog, status: '500' }],
     ['zero times', { path: installLog, times: 0 }],
     ['a negative delay', { path: installLog, delayMs: -1 }],
+    ['a fractional cut', { path: installLog, cutAfterBytes: 1.5 }],
+    ['a zero rate', { path: installLog, bytesPerSecond: 0 }],
   ])('refuses a fault with %s over HTTP', async (_case, body) => {
     const response = await post('__demo/fault', body);
     expect(response.status).toBe(400);
+  });
+});
+
+describe('media faults', () => {
+  const lesson = 'media/lesson/lesson1.mp4';
+
+  it('cuts a body after the given bytes and logs the Range header and status', async () => {
+    api.faults.set(lesson, { cutAfterBytes: 1000, times: 1 });
+    await expect(fetch(new URL(lesson, api.url)).then((response) => response.arrayBuffer())).rejects.toThrow();
+    const whole = await fetch(new URL(lesson, api.url), { headers: { range: 'bytes=1000-' } });
+    expect(whole.status).toBe(206);
+    await whole.arrayBuffer();
+    await vi.waitFor(() => expect(api.log.list().filter((entry) => entry.path === lesson).map(({ range, status }) => [range, status])).toEqual([[null, 200], ['bytes=1000-', 206]]));
+  });
+
+  it('sends slowly at the given rate', async () => {
+    api.faults.set(lesson, { bytesPerSecond: 400_000, times: 1 });
+    const started = Date.now();
+    const body = await (await fetch(new URL(lesson, api.url))).arrayBuffer();
+    expect(body.byteLength).toBe(147473);
+    expect(Date.now() - started).toBeGreaterThan(300);
   });
 });
 

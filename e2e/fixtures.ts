@@ -12,6 +12,10 @@ export interface DemoFault {
   body?: string;
   hang?: boolean;
   times?: number;
+  /** Media: sends only this many bytes of the body, then cuts the connection. */
+  cutAfterBytes?: number;
+  /** Media: sends the body at this rate. */
+  bytesPerSecond?: number;
 }
 
 export interface LoggedRequest {
@@ -22,6 +26,9 @@ export interface LoggedRequest {
   appversion?: string;
   contentType?: string;
   signValid: boolean;
+  /** Media requests: the Range header and the status answered. */
+  range?: string | null;
+  status?: number;
 }
 
 /** Talks to the demo API's test controls. */

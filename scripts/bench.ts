@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { preview } from 'vite';
 import { startDemoApi } from '../demo-api/server';
+import { benchDownloads } from './benchDownloads';
 
 const runs = 7;
 
@@ -89,6 +90,7 @@ async function main(): Promise<void> {
       if (run === 0) scripts = loaded;
       await context.close();
     }
+    const downloads = await benchDownloads(browser, appUrl, api.url);
     const totalKb = [...scripts].reduce((sum, path) => sum + gzipKb(path), 0);
     const course = [...(await coursePageScripts(browser, appUrl))].filter((path) => !scripts.has(path));
     const courseKb = course.reduce((sum, path) => sum + gzipKb(path), 0);
@@ -96,6 +98,10 @@ async function main(): Promise<void> {
       { measure: 'first-screen JavaScript (gzip)', value: `${totalKb.toFixed(1)} KB`, budget: '170 KB', files: scripts.size },
       { measure: `first screen painted, CPU 4x (median of ${runs})`, value: `${median(times).toFixed(0)} ms`, budget: '1500 ms', files: '' },
       { measure: 'course page and its HLS player, beyond the first screen (gzip)', value: `${courseKb.toFixed(1)} KB`, budget: '', files: course.length },
+      { measure: 'three parallel downloads, Chromium (median of 3)', value: `${downloads.browserMBps.toFixed(1)} MB/s`, budget: '', files: '' },
+      { measure: 'the same three files, Node http (median of 3)', value: `${downloads.nodeMBps.toFixed(1)} MB/s`, budget: '', files: '' },
+      { measure: 'download throughput ratio (goal 0.9)', value: downloads.ratio.toFixed(2), budget: '0.8', files: '' },
+      { measure: 'longest main-thread task while downloading', value: `${downloads.longestTaskMs.toFixed(0)} ms`, budget: '50 ms', files: '' },
     ]);
     console.log('JavaScript that opening a course page loads (gzip):');
     console.table(course.map((path) => ({ file: path.replace(/^.*\//, ''), gzip: `${gzipKb(path).toFixed(1)} KB` })).sort((a, b) => parseFloat(b.gzip) - parseFloat(a.gzip)));

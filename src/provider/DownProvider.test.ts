@@ -344,3 +344,24 @@ describe('lessonFolder', () => {
     expect(lessonFolder(userId, videoId)).toBe(expected);
   });
 });
+
+describe('DownProvider tasks handed in early', () => {
+  it('adds tasks handed in while the learner\'s lists load to the loaded lists', async () => {
+    const h = harness();
+    h.down.resetProvider();
+    const adding = h.down.downLoadTasks([lesson(1)]);
+    await adding;
+    await h.settle();
+    expect(states(h.down.downloadingTaskList)).toEqual([[1, 'process']]);
+    expect(await h.rows(sqlit_downloading_name)).toEqual([[1, 'process']]);
+  });
+
+  it('keeps no task handed in while nobody is signed in', async () => {
+    const h = harness();
+    h.session.token = '';
+    await loaded(h);
+    await h.down.downLoadTasks([lesson(1)]);
+    expect(h.down.downloadingTaskList).toEqual([]);
+    expect(h.downloader.started).toEqual([]);
+  });
+});

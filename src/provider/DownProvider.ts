@@ -19,6 +19,8 @@ export interface DownManager extends Listenable {
   readonly downloadingTaskList: TaskModel[];
   /** Finished tasks, in the order they finished (after a reload: stored order). */
   readonly downloadedTaskList: TaskModel[];
+  /** The learner whose tasks are loaded; undefined before the first load and when signed out. */
+  readonly loadedLearner: number | undefined;
   /** The latest download value of a task (bytes, status, play path), if the downloader holds one. */
   downloadValueOf(task: TaskModel): DownloadValue | undefined;
   /** Schedules waiting tasks, unless the Wi-Fi rule blocks. */
@@ -90,6 +92,8 @@ export class DownProvider extends ChangeNotifier implements DownManager {
   private generation = 0;
   /** The learner whose lists are loaded. */
   private loadedUser: number | undefined;
+  /** The latest reload, so tasks handed in meanwhile join the loaded lists instead of being replaced by them. */
+  private loading: Promise<void> = Promise.resolve();
   /** Tasks whose play address is being fetched. */
   private readonly fetching = new Set<TaskModel>();
   /** Folders this manager started, so a reload can stop what no longer belongs. */
@@ -206,9 +210,13 @@ export class DownProvider extends ChangeNotifier implements DownManager {
 
   // ---- loading ----
 
+  get loadedLearner(): number | undefined {
+    return this.loadedUser;
+  }
+
   resetProvider(): void {
     this.downloadSqlite = new DownloadSqlite(this.deps.sqlite);
-    void this._getAllTask();
+    this.loading = this._getAllTask();
   }
 
   private async _getAllTask(): Promise<void> {
@@ -288,6 +296,13 @@ export class DownProvider extends ChangeNotifier implements DownManager {
   }
 
   async downLoadTasks(tasks: TaskModel[]): Promise<void> {
+    const reload = this.generation;
+    await this.loading;
+    if (reload !== this.generation) await this.loading;
+    if (this.loadedUser === undefined) {
+      console.debug('未加载学员的下载任务，无法添加', { count: tasks.length });
+      return;
+    }
     const known = new Set([...this.downloadingTaskList, ...this.downloadedTaskList].map((task) => task.videoId));
     const added: TaskModel[] = [];
     for (const task of tasks) {

@@ -11,6 +11,7 @@ import { NavKey } from '../routers/NavKey';
 import { ToastOverlay } from '../widgets/toast/ToastOverlay';
 import { Application } from './Application';
 import { FirstScreen } from './FirstScreen';
+import { installDownloadTestEntry } from './parts/downloadTestEntry';
 import { expiredLoginHandler } from './parts/expiredLoginHandler';
 import { Routes } from './Routes';
 
@@ -26,6 +27,7 @@ export function startApplication(app: AppService = defaultAppService): Navigator
   NavKey.navKey.currentState = navigator;
   const { user } = createAppNotifiers();
   DioUtils.getInstance().onExpiredLogin = expiredLoginHandler(user, () => NavKey.navKey.currentState);
+  installDownloadTestEntry();
 
   navigator.open(<FirstScreen />, { path: Routes.root });
   const deepLink = initialHashPath();

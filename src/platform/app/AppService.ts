@@ -1,7 +1,8 @@
 export type LifecycleState = 'resumed' | 'paused' | 'detached';
 /** 'dark' draws dark status-bar icons (for light pages), 'light' draws light ones. */
 export type StatusBarStyle = 'dark' | 'light';
-export type Orientation = 'portrait' | 'landscape';
+/** "landscape" allows both sides; the other two pin one (primary: the phone's top to the left). */
+export type Orientation = 'portrait' | 'landscape' | 'landscape-primary' | 'landscape-secondary';
 
 /** The app process as the phone sees it: lifecycle, back key, orientation, status bar. */
 export interface AppService {
@@ -11,4 +12,6 @@ export interface AppService {
   lockOrientation(orientation: Orientation): Promise<void>;
   /** Transparent status bar; dark icons unless told otherwise. */
   setStatusBarStyle(style?: StatusBarStyle): Promise<void>;
+  /** Hides or shows the status bar (and, where the phone lets the app, the navigation bar). */
+  setSystemOverlays(visible: boolean): Promise<void>;
 }

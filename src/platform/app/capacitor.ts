@@ -29,6 +29,10 @@ export class CapacitorApp implements AppService {
     await ScreenOrientation.lock({ orientation });
   }
 
+  async setSystemOverlays(visible: boolean): Promise<void> {
+    await (visible ? StatusBar.show() : StatusBar.hide());
+  }
+
   async setStatusBarStyle(style: StatusBarStyle = 'dark'): Promise<void> {
     if (Capacitor.getPlatform() === 'android') {
       await StatusBar.setOverlaysWebView({ overlay: true });

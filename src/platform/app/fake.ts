@@ -7,6 +7,7 @@ export class FakeApp implements AppService {
   exited = 0;
   orientations: Orientation[] = [];
   statusBarStyles: StatusBarStyle[] = [];
+  systemOverlays: boolean[] = [];
 
   onLifecycle(listener: (state: LifecycleState) => void): () => void {
     this.lifecycle.add(listener);
@@ -28,6 +29,10 @@ export class FakeApp implements AppService {
 
   async setStatusBarStyle(style: StatusBarStyle = 'dark'): Promise<void> {
     this.statusBarStyles.push(style);
+  }
+
+  async setSystemOverlays(visible: boolean): Promise<void> {
+    this.systemOverlays.push(visible);
   }
 
   emitLifecycle(state: LifecycleState): void {

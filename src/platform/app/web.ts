@@ -34,4 +34,8 @@ export class WebApp implements AppService {
   async setStatusBarStyle(): Promise<void> {
     // A browser tab has no status bar.
   }
+
+  async setSystemOverlays(): Promise<void> {
+    // Nor system bars to hide.
+  }
 }

@@ -3,7 +3,9 @@ import type { LevelService } from './LevelService';
 /** Test double: holds the level and records every level set. */
 export class FakeLevel implements LevelService {
   readonly sets: number[] = [];
+  reads = 0;
   private failure: Error | undefined;
+  private held: Promise<void> | undefined;
 
   constructor(public level = 0.5) {}
 
@@ -13,8 +15,21 @@ export class FakeLevel implements LevelService {
   }
 
   async get(): Promise<number> {
+    this.reads += 1;
     this.throwIfFailing();
+    const held = this.held;
+    this.held = undefined;
+    if (held) await held;
     return this.level;
+  }
+
+  /** The next read answers only when the test releases it. */
+  holdNextRead(): { release(): void } {
+    let release = (): void => undefined;
+    this.held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return { release };
   }
 
   async set(level: number): Promise<void> {

@@ -1,0 +1,42 @@
+import { initialPlayerValue, type TencentPlayerController, type TencentPlayerValue } from '../page/details/offline/TencentPlayerController';
+import { ChangeNotifier } from '../provider/ChangeNotifier';
+
+/** Test double of the offline player: the test sets its value; calls are recorded. */
+export class FakeTencentPlayer extends ChangeNotifier implements TencentPlayerController {
+  readonly videoElement = undefined;
+  value: TencentPlayerValue = initialPlayerValue;
+  readonly calls: string[] = [];
+
+  set(patch: Partial<TencentPlayerValue>): void {
+    this.value = { ...this.value, ...patch };
+    this.notifyListeners();
+  }
+
+  /** A ready, playing video of `seconds`. */
+  ready(seconds: number, patch: Partial<TencentPlayerValue> = {}): void {
+    this.set({ videoSize: { width: 320, height: 180 }, duration: seconds * 1000, isPlaying: true, ...patch });
+  }
+
+  async initialize(): Promise<void> {
+    this.calls.push('initialize');
+  }
+
+  async play(): Promise<void> {
+    this.calls.push('play');
+    this.set({ isPlaying: true });
+  }
+
+  async pause(): Promise<void> {
+    this.calls.push('pause');
+    this.set({ isPlaying: false });
+  }
+
+  async seekTo(ms: number): Promise<void> {
+    this.calls.push(`seek ${Math.round(ms)}`);
+    this.set({ position: Math.min(Math.max(ms, 0), this.value.duration) });
+  }
+
+  async dispose(): Promise<void> {
+    this.calls.push('dispose');
+  }
+}
