@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { DemoStore } from './DemoStore';
 import { adRoutes } from './routes/ads';
 import { appRoutes } from './routes/app';
+import { courseBlockRoutes } from './routes/courseBlocks';
 import { courseRoutes } from './routes/course';
 import { loginRoutes } from './routes/login';
 import { mediaRoutes } from './routes/media';
@@ -26,6 +27,7 @@ export function createHandlers(store: DemoStore): RequestHandler[] {
     ...siteRoutes(store),
     ...courseRoutes(store),
     ...adRoutes(store),
+    ...courseBlockRoutes(store),
   ];
 }
 

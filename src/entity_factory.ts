@@ -3,8 +3,10 @@ import { asMap, type JsonMap } from './net/json';
 import { ResultEntity, ResultEntityEx } from './net/ResultEntity';
 import { CourseDetailsEntity } from './page/details/CourseDetailsEntity';
 import { CourseVideoEntity } from './page/details/CourseVideoEntity';
+import { DetailsCommentEntity } from './page/details/DetailsCommentEntity';
 import { DetailsChapterEntity } from './page/details/DetailsChapterEntity';
 import { DetailsRecommendEntity } from './page/details/DetailsRecommendEntity';
+import { FavoriteCourseEntity } from './page/details/FavoriteCourseEntity';
 import { LoginModel } from './page/login/model/LoginModel';
 import { UserInfoEntity } from './page/me/model/UserInfoEntity';
 import { MyVipEndity } from './provider/User';
@@ -59,6 +61,8 @@ export interface EntityTypes {
   LoginModel: LoginModel;
   UserInfoEntity: UserInfoEntity;
   AdsEntity: AdsEntity;
+  FavoriteCourseEntity: FavoriteCourseEntity;
+  DetailsCommentEntity: DetailsCommentEntity;
 }
 
 /** What a request may ask for: a model by name, the body as text, or the body as a map. */
@@ -84,6 +88,8 @@ const readers: { [K in keyof EntityTypes]: (json: JsonMap) => EntityTypes[K] } =
   LoginModel: LoginModel.fromJson,
   UserInfoEntity: UserInfoEntity.fromJson,
   AdsEntity: AdsEntity.fromJson,
+  FavoriteCourseEntity: FavoriteCourseEntity.fromJson,
+  DetailsCommentEntity: DetailsCommentEntity.fromJson,
 };
 
 function hasReader(name: string): name is keyof EntityTypes {

@@ -1,3 +1,4 @@
+import type { WechatScene } from '../../platform/wechat';
 import type { NavEntry, NavigatorState } from '../../routers/Navigator';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { navigatorOf } from '../../widgets/dialogs/navigatorOf';
@@ -63,3 +64,15 @@ export class LoginTool {
     if (sheet) navigatorOf(this.options.navigator).remove(sheet);
   }
 }
+
+/** Course sharing through the app's WeChat and QQ channels. */
+export interface SocialShare {
+  shareUrl(text: string, scene: WechatScene): Promise<void>;
+  shareZoom(title: string, targetUrl: string, imageUri: string): Promise<void>;
+}
+
+/** The app's channels, made on first use. */
+export const socialShare: SocialShare = {
+  shareUrl: (text, scene) => WeChatUtils.instance.shareUrl(text, scene),
+  shareZoom: (title, targetUrl, imageUri) => QQUtils.instance.shareZoom(title, targetUrl, imageUri),
+};

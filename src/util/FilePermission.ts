@@ -1,0 +1,1 @@
+export const FilePermission = { async checkPermission(): Promise<boolean> { return true; } };
