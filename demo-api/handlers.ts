@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { DemoStore } from './DemoStore';
 import { adRoutes } from './routes/ads';
 import { appRoutes } from './routes/app';
+import { catalogueRoutes } from './routes/catalogue';
 import { courseBlockRoutes } from './routes/courseBlocks';
 import { courseRoutes } from './routes/course';
 import { loginRoutes } from './routes/login';
@@ -26,6 +27,7 @@ export function createHandlers(store: DemoStore): RequestHandler[] {
     ...mediaRoutes(store),
     ...siteRoutes(store),
     ...courseRoutes(store),
+    ...catalogueRoutes(store),
     ...adRoutes(store),
     ...courseBlockRoutes(store),
   ];

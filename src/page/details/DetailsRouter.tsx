@@ -1,7 +1,37 @@
 import { lazy } from 'react';
+import { registerEntity } from '../../entity_factory';
+import { AdsEntity } from '../../model/AdsEntity';
 import type { IRouterProvider } from '../../routers/IRouterProvider';
 import { first, type Router } from '../../routers/Router';
+import { CourseDetailsEntity } from './CourseDetailsEntity';
+import { CourseVideoEntity } from './CourseVideoEntity';
+import { DetailsChapterEntity } from './DetailsChapterEntity';
+import { DetailsCommentEntity } from './DetailsCommentEntity';
+import { DetailsRecommendEntity } from './DetailsRecommendEntity';
+import { FavoriteCourseEntity } from './FavoriteCourseEntity';
 import { detailsPaths } from './paths';
+
+declare module '../../entity_factory' {
+  interface EntityTypes {
+    CourseDetailsEntity: CourseDetailsEntity;
+    DetailsChapterEntity: DetailsChapterEntity;
+    CourseVideoEntity: CourseVideoEntity;
+    DetailsRecommendEntity: DetailsRecommendEntity;
+    FavoriteCourseEntity: FavoriteCourseEntity;
+    DetailsCommentEntity: DetailsCommentEntity;
+  }
+}
+
+/** The answer models of the course page. */
+export function registerDetailsEntities(): void {
+  registerEntity('CourseDetailsEntity', CourseDetailsEntity.fromJson);
+  registerEntity('DetailsChapterEntity', DetailsChapterEntity.fromJson);
+  registerEntity('CourseVideoEntity', CourseVideoEntity.fromJson);
+  registerEntity('DetailsRecommendEntity', DetailsRecommendEntity.fromJson);
+  registerEntity('FavoriteCourseEntity', FavoriteCourseEntity.fromJson);
+  registerEntity('DetailsCommentEntity', DetailsCommentEntity.fromJson);
+  registerEntity('AdsEntity', AdsEntity.fromJson);
+}
 
 const DetailsPage = lazy(() => import('./DetailsPage').then((module) => ({ default: module.DetailsPage })));
 const DetailsCache = lazy(() => import('./cache/DetailsCache').then((module) => ({ default: module.DetailsCache })));
@@ -16,6 +46,7 @@ export class DetailsRouter implements IRouterProvider {
   static readonly addContent = detailsPaths.addContent;
 
   initRouter(router: Router): void {
+    registerDetailsEntities();
     router.define(DetailsRouter.detailPlayer, (params) => (
       <DetailsPage courseId={first(params, 'courseId') ?? ''} vedioId={first(params, 'vedioId') ?? ''} title={first(params, 'title') ?? ''} picUrl={first(params, 'picUrl') ?? ''} />
     ));

@@ -4,9 +4,9 @@ import { DioUtils } from '../../../net/DioUtils';
 import { useBasePageState } from '../../../mvp/useBasePageState';
 import type { DownManager } from '../../../provider/DownProvider';
 import { useListenable } from '../../../provider/useListenable';
-import { NavKey } from '../../../root/NavKey';
+import { appNotifiers } from '../../../provider/AppNotifiers';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { UserManager } from '../../../util/UserManager';
+import { UserManager } from '../../../provider/UserManager';
 import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
 import { MyAlert } from '../../../widgets/dialogs/MyAlert';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
@@ -37,7 +37,7 @@ export function readCourse(data: string): CourseDetailsItem | undefined {
 }
 
 function appDown(): DownManager {
-  const down = NavKey.notifiers?.down;
+  const down = appNotifiers()?.down;
   if (!down) throw new Error('download manager not created yet');
   return down;
 }

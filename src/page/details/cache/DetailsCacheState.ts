@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../provider/ChangeNotifier';
-import type { TaskModel } from '../../../provider/DownProvider';
+import { TaskModel } from '../../../provider/DownProvider';
 import type { CourseDetailsItem } from '../CourseDetailsEntity';
 import type { Chapters, Videos } from '../DetailsChapterEntity';
 
@@ -80,17 +80,16 @@ export class DetailsCacheState extends ChangeNotifier {
   /** The tasks of the selection, in selection order. */
   buildTasks(): TaskModel[] {
     const { course } = this;
-    return this.selected.map((lesson) => ({
-      url: '',
-      name: course.course_name ?? '',
-      pic: course.course_img ?? '',
-      courseId: course.id ?? 0,
-      videoId: lesson.id ?? 0,
-      isSelected: false,
-      videoName: lesson.name ?? '',
-      parentClassId: course.parent_class_id === undefined ? '' : String(course.parent_class_id),
-      state: 'wait',
-    }));
+    return this.selected.map((lesson) =>
+      TaskModel.forLesson({
+        name: course.course_name ?? '',
+        pic: course.course_img ?? '',
+        courseId: course.id ?? 0,
+        videoId: lesson.id ?? 0,
+        videoName: lesson.name ?? '',
+        parentClassId: course.parent_class_id === undefined ? '' : String(course.parent_class_id),
+      }),
+    );
   }
 
   releaseSelected(): void {

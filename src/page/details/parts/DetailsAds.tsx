@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { AdsItem } from '../../../model/AdsEntity';
 import { useListenable } from '../../../provider/useListenable';
 import { useEntry } from '../../../routers/EntryContext';
-import { UserManager } from '../../../util/UserManager';
+import { UserManager } from '../../../provider/UserManager';
 import { AdsTurnPage } from '../../../widgets/ads/AdsTurnPage';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { LoginTool } from '../../login/LoginTool';

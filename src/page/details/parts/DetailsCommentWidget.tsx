@@ -3,7 +3,7 @@ import { config } from '../../../common/config';
 import { Method } from '../../../net/Method';
 import { useEntry } from '../../../routers/EntryContext';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
-import { UserManager } from '../../../util/UserManager';
+import { UserManager } from '../../../provider/UserManager';
 import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { SafeHtml } from '../../../widgets/html/SafeHtml';

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { useDebounce } from '../../../util/debounce';
 import { eventBus, keyFavoriteRefresh } from '../../../util/EventBusService';
 import { FilePermission } from '../../../util/FilePermission';
-import { UserManager } from '../../../util/UserManager';
+import { UserManager } from '../../../provider/UserManager';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { Toast } from '../../../widgets/toast/Toast';
 import { LoginTool } from '../../login/LoginTool';

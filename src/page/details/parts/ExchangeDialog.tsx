@@ -3,9 +3,9 @@ import { config } from '../../../common/config';
 import { device, type PlatformName } from '../../../platform/device';
 import { launcher as defaultLauncher, type LauncherService } from '../../../platform/launcher';
 import type { NavigatorState } from '../../../routers/Navigator';
+import { navigatorOf } from '../../../routers/NavKey';
 import { useEntry } from '../../../routers/EntryContext';
 import { MyAlert } from '../../../widgets/dialogs/MyAlert';
-import { navigatorOf } from '../../../widgets/dialogs/navigatorOf';
 import styles from './ExchangeDialog.module.css';
 
 export interface ExchangeDeps {

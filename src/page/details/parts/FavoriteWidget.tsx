@@ -3,7 +3,7 @@ import { useBasePageState } from '../../../mvp/useBasePageState';
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import type { IMvpView } from '../../../mvp/IMvpView';
 import { Method } from '../../../net/Method';
-import { UserManager } from '../../../util/UserManager';
+import { UserManager } from '../../../provider/UserManager';
 import { LoginTool } from '../../login/LoginTool';
 import { useDetailsScope } from '../DetailsScope';
 import styles from './FavoriteWidget.module.css';
