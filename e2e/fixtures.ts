@@ -106,3 +106,17 @@ export async function switchConnection(page: Page, kind: 'wifi' | 'cellular'): P
     [connectionKey, kind] as const,
   );
 }
+
+const harnessUrl = 'http://127.0.0.1:4175/';
+
+/** Opens a scene of the widget harness. */
+export async function openScene(page: Page, scene: string): Promise<void> {
+  await page.goto(`${harnessUrl}#${scene}`);
+  await expect(page.getByTestId('log').first()).toBeAttached();
+}
+
+/** What the scene logged, one entry per line (the log is shown on every page of the stack). */
+export async function logLines(page: Page): Promise<string[]> {
+  const text = await page.getByTestId('log').last().textContent();
+  return (text ?? '').split('\n').filter(Boolean);
+}

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoApi, expect, screenshot as save, test } from './fixtures';
+import { demoApi, expect, logLines, openScene, screenshot as save, test } from './fixtures';
 
-const harness = 'http://127.0.0.1:4175/';
 
 /** Saves the scene once its finite animations (fades, slides) have ended. */
 async function screenshot(page: Page, name: string): Promise<void> {
@@ -16,16 +15,6 @@ async function screenshot(page: Page, name: string): Promise<void> {
   await save(page, name);
 }
 
-async function openScene(page: Page, scene: string): Promise<void> {
-  await page.goto(`${harness}#${scene}`);
-  await expect(page.getByTestId('log').first()).toBeAttached();
-}
-
-/** What the scene logged, one entry per line (the log is shown on every page of the stack). */
-async function logLines(page: Page): Promise<string[]> {
-  const text = await page.getByTestId('log').last().textContent();
-  return (text ?? '').split('\n').filter(Boolean);
-}
 
 async function shows(image: Locator): Promise<void> {
   await expect.poll(() => image.evaluate((element) => (element as HTMLImageElement).complete && (element as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);

@@ -4,5 +4,5 @@ import { sanitizeHtml } from './sanitizeHtml';
 /** Server HTML through the sanitiser; links are inert. */
 export function SafeHtml({ html, className }: { html: string; className?: string }) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
-  return <div className={className} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return <div className={className} data-html="" dangerouslySetInnerHTML={{ __html: clean }} />;
 }

@@ -48,7 +48,11 @@ function CacheCell({ lesson, onTap }: { lesson: Videos; onTap: (lesson: Videos) 
     <button type="button" className={styles.cell} onClick={() => onTap(lesson)} aria-pressed={lesson.isSelected} data-state={lesson.cacheState}>
       {mark && <span className={mark} aria-hidden="true">{lesson.cacheState === 'complete' ? '✓' : '↓'}</span>}
       <span className={styles.lessonName}>{lesson.name}</span>
-      {lesson.isSelected && <LoadAssetImage name="study/icon_selected" width={20} height={20} className={styles.check} />}
+      {lesson.isSelected && (
+        <span className={styles.check} aria-hidden="true">
+          ✓
+        </span>
+      )}
     </button>
   );
 }

@@ -17,9 +17,11 @@ import styles from './DetailsCommentWidget.module.css';
 const face = 'calc(40px * var(--sp))';
 
 function Avatar({ url }: { url: string }) {
+  // The official avatar may be one of the app's own pictures rather than a web address.
+  const web = /^https?:\/\//i.test(url);
   return (
     <div className={styles.avatar}>
-      <CachedImage imageUrl={url} width={face} height={face} fit="cover" />
+      {web ? <CachedImage imageUrl={url} width={face} height={face} fit="cover" /> : url && <img src={url} alt="" className={styles.face} />}
     </div>
   );
 }
