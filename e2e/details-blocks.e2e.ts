@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { connectionSwitch, demoApi, expect, logLines, openScene, returningLearner, screenshot, signIn, test } from './fixtures';
+import { connectionSwitch, demoApi, expect, harnessLog, openScene, returningLearner, screenshot, signIn, test } from './fixtures';
 
 const coursePage = (courseId: number) => `/#/details/playerPage?courseId=${courseId}&vedioId=0&title=&picUrl=`;
 
@@ -410,7 +410,7 @@ test.describe('phone services of the blocks (harness)', () => {
       await page.goto('about:blank');
       await openScene(page, 'share-sheet');
       await page.getByRole('dialog', { name: '分享课程至' }).getByRole('button', { name: label }).click();
-      await expect.poll(() => logLines(page)).toEqual(expect.arrayContaining([line, 'closed:share']));
+      await expect.poll(() => harnessLog(page)).toEqual(expect.arrayContaining([line, 'closed:share']));
       if (label === '复制链接') await expect(page.getByText('复制成功', { exact: true })).toBeVisible();
     }
   });
@@ -422,7 +422,7 @@ test.describe('phone services of the blocks (harness)', () => {
     await page.goto('about:blank');
     await openScene(page, 'share-sheet-no-picture');
     await page.getByRole('button', { name: 'QQ好友' }).click();
-    await expect.poll(() => logLines(page)).toContain('qq:Python 数据分析入门|http://127.0.0.1:8787/site/course/101.html|');
+    await expect.poll(() => harnessLog(page)).toContain('qq:Python 数据分析入门|http://127.0.0.1:8787/site/course/101.html|');
   });
 
   for (const [scene, link] of [
@@ -433,10 +433,10 @@ test.describe('phone services of the blocks (harness)', () => {
       await openScene(page, scene);
       const dialog = page.getByRole('dialog', { name: '交流群' });
       await dialog.getByText('添加佐佐QQ:').click();
-      await expect.poll(() => logLines(page)).toEqual([`opened:${link}`]);
+      await expect.poll(() => harnessLog(page)).toEqual([`opened:${link}`]);
       await expect(dialog).toBeVisible();
       await dialog.click({ position: { x: 5, y: 5 } });
-      await expect.poll(() => logLines(page)).toEqual([`opened:${link}`, 'closed:group']);
+      await expect.poll(() => harnessLog(page)).toEqual([`opened:${link}`, 'closed:group']);
     });
   }
 
@@ -446,14 +446,14 @@ test.describe('phone services of the blocks (harness)', () => {
     await expect(page.getByText('未安装QQ')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('dialog', { name: '交流群' })).toBeVisible();
-    expect(await logLines(page)).toEqual([]);
+    expect(await harnessLog(page)).toEqual([]);
   });
 
   test('on Android an h5 ad opens its web address in the web page titled with the ad name; other schemes and the search turn do not', async ({ page }) => {
     await openScene(page, 'ads-android');
     await page.getByRole('button', { name: '脚本链接' }).click();
     await page.getByRole('button', { name: '热门搜索' }).click();
-    await expect.poll(() => logLines(page)).toEqual(['event:keyPageTurn:undefined']);
+    await expect.poll(() => harnessLog(page)).toEqual(['event:keyPageTurn:undefined']);
     await expect(page.getByRole('button', { name: '脚本链接' })).toBeVisible();
     await page.getByRole('button', { name: '暑期设计训练营' }).click();
     await expect(page.getByRole('heading', { name: '暑期设计训练营' }).or(page.locator('header').getByText('暑期设计训练营'))).toBeVisible();
