@@ -3,6 +3,7 @@ import { DemoStore } from './DemoStore';
 import { adRoutes } from './routes/ads';
 import { appRoutes } from './routes/app';
 import { catalogueRoutes } from './routes/catalogue';
+import { courseBlockRoutes } from './routes/courseBlocks';
 import { courseRoutes } from './routes/course';
 import { loginRoutes } from './routes/login';
 import { meRoutes } from './routes/me';
@@ -29,6 +30,7 @@ export function createHandlers(store: DemoStore): RequestHandler[] {
     ...courseRoutes(store),
     ...catalogueRoutes(store),
     ...adRoutes(store),
+    ...courseBlockRoutes(store),
     ...meRoutes(store),
   ];
 }

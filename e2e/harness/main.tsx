@@ -35,6 +35,7 @@ import type { WechatApiType } from '../../src/page/login/model/WechatApiType';
 import type { AppleSignInService } from '../../src/platform/apple';
 import { FakeLauncher } from '../../src/platform/launcher/fake';
 import '../../src/res/global.css';
+import { detailsScenes } from './detailsScenes';
 
 /** What the scenes did, in order, shown on the page and read by the tests. */
 class HarnessLog extends ChangeNotifier {
@@ -359,6 +360,7 @@ async function start(): Promise<void> {
   Object.assign(window, { harness: { navigator, log } });
 
   const name = decodeURIComponent(location.hash.replace(/^#/, ''));
+  Object.assign(scenes, detailsScenes({ log, router, page, scenePage: (title, children) => <ScenePage name={title}>{children}</ScenePage> }));
   const scene = scenes[name];
   if (scene) scene(navigator);
   else if (name) log.add(`unknown scene: ${name}`);

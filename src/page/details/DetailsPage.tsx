@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DioUtils } from '../../net/DioUtils';
 import type { MediaPlayer } from '../../platform/player';
 import { appService } from '../../platform/app';
@@ -11,8 +11,12 @@ import { DetailsProvider } from './DetailsProvider';
 import { DetailsScope, type DetailsScopeValue } from './DetailsScope';
 import { PlayerErrorBoundary } from './PlayerErrorBoundary';
 import { PlayerProvider, type PlayerDeps } from './PlayerProvider';
+import { DetailsAds } from './parts/DetailsAds';
 import { DetailsChapterWidget } from './parts/DetailsChapterWidget';
+import { DetailsCommentWidget } from './parts/DetailsCommentWidget';
+import { DetailsPageCenter } from './parts/DetailsPageCenter';
 import { DetailsRecommend } from './parts/DetailsRecommend';
+import { DetailsTips } from './parts/DetailsTips';
 import { VideoDetailPage } from './parts/VideoDetailPage';
 
 export interface DetailsPageProps {
@@ -32,14 +36,16 @@ const tabs = ['简介', '评论'] as const;
 function DetailsChapterPage({ courseId }: { courseId: number }) {
   return (
     <div className={styles.chapterPage}>
+      <DetailsTips />
       <DetailsChapterWidget />
       <DetailsRecommend courseId={courseId} />
+      <DetailsAds />
     </div>
   );
 }
 
 /** The course page: the player strip over the course's tabs. */
-export function DetailsPage({ courseId, picUrl, services = {} }: DetailsPageProps) {
+export function DetailsPage({ courseId, vedioId, picUrl, services = {} }: DetailsPageProps) {
   const { navigator, entry } = useEntry();
   const [scope] = useState<DetailsScopeValue>(() => {
     const closePage = (result?: unknown) => {
@@ -53,6 +59,8 @@ export function DetailsPage({ courseId, picUrl, services = {} }: DetailsPageProp
     return { player, details: new DetailsProvider(courseId, dio), closePage, dio };
   });
   const [tab, setTab] = useState(0);
+  // The header's favourite flag, kept for when the header is built anew.
+  const favorite = useRef(false);
 
   const awake = services.keepAwake ?? defaultKeepAwake;
   useEffect(() => {
@@ -77,16 +85,19 @@ export function DetailsPage({ courseId, picUrl, services = {} }: DetailsPageProp
         <PlayerErrorBoundary>
           <VideoDetailPage picUrl={picUrl} />
         </PlayerErrorBoundary>
-        <div className={styles.tabBar} role="tablist">
-          {tabs.map((label, index) => (
-            <button key={label} type="button" role="tab" aria-selected={tab === index} className={styles.tab} onClick={() => setTab(index)}>
-              <span className={tab === index ? styles.tabLabelOn : styles.tabLabel}>{label}</span>
-            </button>
-          ))}
-        </div>
-        <div className={styles.body}>
+        <div className={styles.body} data-testid="details-body">
+          <DetailsPageCenter vedioId={vedioId} courseId={courseId} favorite={favorite.current} onChange={(value) => (favorite.current = value)} />
+          <div className={styles.tabBar} role="tablist">
+            {tabs.map((label, index) => (
+              <button key={label} type="button" role="tab" aria-selected={tab === index} className={styles.tab} onClick={() => setTab(index)}>
+                <span className={tab === index ? styles.tabLabelOn : styles.tabLabel}>{label}</span>
+              </button>
+            ))}
+          </div>
           <div hidden={tab !== 0}>{Number.isNaN(id) ? null : <DetailsChapterPage courseId={id} />}</div>
-          <div hidden={tab !== 1} />
+          <div hidden={tab !== 1} className={styles.commentsTab}>
+            {Number.isNaN(id) ? null : <DetailsCommentWidget courseId={id} />}
+          </div>
         </div>
       </div>
     </DetailsScope.Provider>

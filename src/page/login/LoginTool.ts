@@ -1,3 +1,4 @@
+import type { WechatScene } from '../../platform/wechat';
 import type { NavEntry, NavigatorState } from '../../routers/Navigator';
 import { navigatorOf } from '../../routers/NavKey';
 import { LoginChoice, LoginDialog, type LoginDialogDeps } from './LoginDialog';
@@ -60,3 +61,15 @@ export class LoginTool {
     if (sheet) navigatorOf(this.options.navigator).remove(sheet);
   }
 }
+
+/** Course sharing through the app's WeChat and QQ channels. */
+export interface SocialShare {
+  shareUrl(text: string, scene: WechatScene): Promise<void>;
+  shareZoom(title: string, targetUrl: string, imageUri: string): Promise<void>;
+}
+
+/** The app's channels, made on first use. */
+export const socialShare: SocialShare = {
+  shareUrl: (text, scene) => WeChatUtils.instance.shareUrl(text, scene),
+  shareZoom: (title, targetUrl, imageUri) => QQUtils.instance.shareZoom(title, targetUrl, imageUri),
+};

@@ -1,0 +1,131 @@
+import { compact, readInt, readList, readObject, readString, type JsonMap } from '../../net/json';
+
+/** A reply under a comment. */
+export class SubComments {
+  id?: number;
+  parent_id?: number;
+  course_id?: number;
+  video_id?: number;
+  content?: string;
+  user_id?: number;
+  user_name?: string;
+  user_img?: string;
+  reply?: string;
+  add_time?: string;
+  reply_id?: number;
+  is_read?: number;
+  goods_num?: number;
+  comments_num?: number;
+  to_user_id?: number;
+  to_user_name?: string;
+  to_user_img?: string;
+  star?: number;
+
+  static fromJson(json: JsonMap): SubComments {
+    const item = new SubComments();
+    item.id = readInt(json, 'id');
+    item.parent_id = readInt(json, 'parent_id');
+    item.course_id = readInt(json, 'course_id');
+    item.video_id = readInt(json, 'video_id');
+    item.content = readString(json, 'content');
+    item.user_id = readInt(json, 'user_id');
+    item.user_name = readString(json, 'user_name');
+    item.user_img = readString(json, 'user_img');
+    item.reply = readString(json, 'reply');
+    item.add_time = readString(json, 'add_time');
+    item.reply_id = readInt(json, 'reply_id');
+    item.is_read = readInt(json, 'is_read');
+    item.goods_num = readInt(json, 'goods_num');
+    item.comments_num = readInt(json, 'comments_num');
+    item.to_user_id = readInt(json, 'to_user_id');
+    item.to_user_name = readString(json, 'to_user_name');
+    item.to_user_img = readString(json, 'to_user_img');
+    item.star = readInt(json, 'star');
+    return item;
+  }
+
+  toJson(): Record<string, unknown> {
+    return compact({ ...this } as Record<string, unknown>);
+  }
+}
+
+/** One comment of a course with its official answer and its replies. */
+export class CommentItem {
+  id?: number;
+  parent_id?: number;
+  course_id?: number;
+  video_id?: number;
+  content?: string;
+  user_id?: number;
+  user_name?: string;
+  user_img?: string;
+  reply?: string;
+  add_time?: string;
+  reply_id?: number;
+  is_teacher?: number;
+  goods_num?: number;
+  score?: number;
+  video_index?: number;
+  video_name?: string;
+  star?: number;
+  sub_comments?: SubComments[];
+
+  static fromJson(json: JsonMap): CommentItem {
+    const item = new CommentItem();
+    item.id = readInt(json, 'id');
+    item.parent_id = readInt(json, 'parent_id');
+    item.course_id = readInt(json, 'course_id');
+    item.video_id = readInt(json, 'video_id');
+    item.content = readString(json, 'content');
+    item.user_id = readInt(json, 'user_id');
+    item.user_name = readString(json, 'user_name');
+    item.user_img = readString(json, 'user_img');
+    item.reply = readString(json, 'reply');
+    item.add_time = readString(json, 'add_time');
+    item.reply_id = readInt(json, 'reply_id');
+    item.is_teacher = readInt(json, 'is_teacher');
+    item.goods_num = readInt(json, 'goods_num');
+    item.score = readInt(json, 'score');
+    item.video_index = readInt(json, 'video_index');
+    item.video_name = readString(json, 'video_name');
+    item.star = readInt(json, 'star');
+    item.sub_comments = readList(json, 'sub_comments', SubComments.fromJson);
+    return item;
+  }
+
+  toJson(): Record<string, unknown> {
+    return compact({ ...(this as Record<string, unknown>), sub_comments: this.sub_comments?.map((item) => item.toJson()) });
+  }
+}
+
+export class Data {
+  constructor(
+    readonly comments?: CommentItem[],
+    readonly total?: number,
+  ) {}
+
+  static fromJson(json: JsonMap): Data {
+    return new Data(readList(json, 'comments', CommentItem.fromJson), readInt(json, 'total'));
+  }
+
+  toJson(): Record<string, unknown> {
+    return compact({ comments: this.comments?.map((item) => item.toJson()), total: this.total });
+  }
+}
+
+/** The answer of "v1.0/course_comment/getComments". */
+export class DetailsCommentEntity {
+  constructor(
+    readonly code?: number,
+    readonly msg?: string,
+    readonly data?: Data,
+  ) {}
+
+  static fromJson(json: JsonMap): DetailsCommentEntity {
+    return new DetailsCommentEntity(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', Data.fromJson));
+  }
+
+  toJson(): Record<string, unknown> {
+    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+  }
+}

@@ -1,0 +1,138 @@
+import { useEffect, useState } from 'react';
+import { config } from '../../../common/config';
+import { Method } from '../../../net/Method';
+import { useEntry } from '../../../routers/EntryContext';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { UserManager } from '../../../provider/UserManager';
+import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
+import { CachedImage } from '../../../widgets/CachedImage';
+import { SafeHtml } from '../../../widgets/html/SafeHtml';
+import { StateLayout, StateType } from '../../../widgets/StateLayout';
+import { LoginTool } from '../../login/LoginTool';
+import type { CommentItem, SubComments } from '../DetailsCommentEntity';
+import { useDetailsScope } from '../DetailsScope';
+import { detailsPaths } from '../paths';
+import styles from './DetailsCommentWidget.module.css';
+
+const face = 'calc(40px * var(--sp))';
+
+function Avatar({ url }: { url: string }) {
+  // The official avatar may be one of the app's own pictures rather than a web address.
+  const web = /^https?:\/\//i.test(url);
+  return (
+    <div className={styles.avatar}>
+      {web ? <CachedImage imageUrl={url} width={face} height={face} fit="cover" /> : url && <img src={url} alt="" className={styles.face} />}
+    </div>
+  );
+}
+
+/** The school's answer under a comment or a reply; nothing when there is none. */
+function OfficialReply({ reply }: { reply: string | undefined }) {
+  if (!reply) return null;
+  return (
+    <div className={styles.item} data-testid="official-reply">
+      <Avatar url={config.officialAvatar} />
+      <div className={styles.column}>
+        <div className={styles.officialRow}>
+          <span className={styles.officialName}>佐尔官方</span>
+          <span className={styles.badge}>助教</span>
+          <span className={styles.replyWord}> 回复:</span>
+        </div>
+        <SafeHtml html={reply} className={styles.htmlFixed} />
+      </div>
+    </div>
+  );
+}
+
+function Reply({ item }: { item: SubComments }) {
+  return (
+    <div className={styles.item} data-testid="sub-comment">
+      <Avatar url={item.user_img ?? ''} />
+      <div className={styles.column}>
+        <div className={styles.nameRow}>
+          <span className={styles.replyName}>{item.user_name ?? ''}</span>
+          <span className={styles.time}>{item.add_time}</span>
+        </div>
+        <SafeHtml html={item.content ?? ''} className={styles.htmlFixed} />
+        <OfficialReply reply={item.reply} />
+      </div>
+    </div>
+  );
+}
+
+function Comment({ item }: { item: CommentItem }) {
+  return (
+    <div className={styles.comment} data-testid="comment">
+      <Avatar url={item.user_img ?? ''} />
+      <div className={styles.column}>
+        <div className={styles.nameRow}>
+          <span className={styles.name}>{item.user_name ?? ''}</span>
+          <span className={styles.time}>{item.add_time}</span>
+        </div>
+        <SafeHtml html={item.content ?? ''} className={styles.html} />
+        <OfficialReply reply={item.reply} />
+        {item.sub_comments?.map((reply, index) => <Reply key={`${reply.id}-${index}`} item={reply} />)}
+      </div>
+    </div>
+  );
+}
+
+/** The "评论" tab: the course's comments, loaded once, and the bar "我要评论". */
+export function DetailsCommentWidget({ courseId }: { courseId: number }) {
+  const { dio } = useDetailsScope();
+  const { navigator } = useEntry();
+  const [state, setState] = useState<{ loading: boolean; list: CommentItem[] | undefined }>({ loading: true, list: undefined });
+  useEffect(() => {
+    const closed = new AbortController();
+    dio().asyncRequestNetwork(
+      'DetailsCommentEntity',
+      Method.get,
+      'v1.0/course_comment/getComments',
+      (model) => {
+        if (closed.signal.aborted) return;
+        setState((old) => ({ loading: false, list: model?.code === 200 ? model.data?.comments : old.list }));
+      },
+      {
+        queryParameters: { course_id: courseId },
+        cancelToken: closed.signal,
+        onError: () => {
+          if (!closed.signal.aborted) setState((old) => ({ ...old, loading: false }));
+        },
+      },
+    );
+    return () => closed.abort();
+  }, [dio, courseId]);
+
+  const write = () => {
+    if (UserManager.checkLoginStatus()) {
+      NavigatorUtils.pushToDetails(detailsPaths.addContent, [String(courseId), '0'], navigator).catch((error: unknown) =>
+        console.debug('评论页打开失败', { courseId }, error),
+      );
+    } else {
+      new LoginTool(undefined, { navigator }).showLoginDialog();
+    }
+  };
+
+  if (state.loading) {
+    return (
+      <div className={styles.loading}>
+        <ActivityIndicator />
+      </div>
+    );
+  }
+  const list = state.list ?? [];
+  return (
+    <div className={styles.tab} data-testid="comments">
+      <div className={styles.list}>
+        {list.length > 0 ? (
+          list.map((item, index) => <Comment key={`${item.id}-${index}`} item={item} />)
+        ) : (
+          <StateLayout type={StateType.empty} hintText="暂时没有评论～～" />
+        )}
+      </div>
+      <button type="button" className={styles.write} onClick={write}>
+        我要评论
+      </button>
+    </div>
+  );
+}
