@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoApi, expect, screenshot as save, test } from './fixtures';
+import { demoApi, expect, screenshot as save, test, touchDrag } from './fixtures';
 
 const harness = 'http://127.0.0.1:4175/';
 
@@ -342,5 +342,86 @@ test.describe('image cache', () => {
     await openScene(page, 'cached-image');
     await expect(page.getByTestId('good').locator('[data-image-state="failed"]')).toBeAttached();
     await expect(page.getByTestId('good').locator('img')).toHaveCount(0);
+  });
+});
+
+test.describe('course cells', () => {
+  test('row and card sizes, counts, a cut name in the card, and the tap opens the course', async ({ page }) => {
+    await openScene(page, 'course-cells');
+    const rows = page.locator('[data-scene] button').filter({ hasText: '人在学' });
+    await expect(rows).toHaveCount(4);
+    const rowPicture = rows.nth(0).locator('[data-image-state]');
+    expect(size(await rowPicture.boundingBox())).toEqual({ width: 154, height: 95 });
+    await expect(rows.nth(1)).toContainText('0人在学');
+    const cardPicture = rows.nth(2).locator('[data-image-state]');
+    await shows(cardPicture);
+    const card = await cardPicture.boundingBox();
+    expect(card?.width).toBeCloseTo(330, 0);
+    expect(card?.height).toBeCloseTo(205.7, 0);
+    const longName = rows.nth(3).getByText(/^超长的课程名称/);
+    expect(await longName.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+    const wrapped = rows.nth(1).getByText(/^超长的课程名称/);
+    expect((await wrapped.boundingBox())?.height ?? 0).toBeGreaterThan(30);
+    await expect(page.getByRole('heading', { name: '最新课程' })).toHaveCSS('font-weight', '700');
+    await screenshot(page, 'widget-course-cells');
+    await rows.nth(0).click();
+    await expect.poll(() => logLines(page)).toContain(`course:${JSON.stringify({ courseId: ['11'], vedioId: ['0'], title: ['C4D 入门到精通'], picUrl: ['media/course/1.png?big=1'] })}`);
+  });
+});
+
+test.describe('pull-to-refresh list', () => {
+  test('a touch drag down reads each header text and refreshes after 2 s', async ({ page }) => {
+    await openScene(page, 'refresh-list');
+    const list = page.locator('[data-refresh-list]');
+    const header = page.locator('[data-refresh="header"]');
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no list');
+    const x = box.x + box.width / 2;
+    let lift = await touchDrag(page, x, box.y + 20, box.y + 80, { hold: true, steps: 4 });
+    await expect(header).toHaveText('下拉刷新');
+    await screenshot(page, 'widget-refresh-pull');
+    await lift();
+    await expect(header).toHaveCount(0);
+    lift = await touchDrag(page, x, box.y + 20, box.y + 300, { hold: true });
+    await expect(header).toHaveText('松开后开始刷新');
+    await screenshot(page, 'widget-refresh-armed');
+    await lift();
+    await expect(header).toHaveText('正在刷新...');
+    await screenshot(page, 'widget-refresh-refreshing');
+    await expect(header).toHaveText('刷新完成', { timeout: 4000 });
+    expect(await logLines(page)).toEqual(['refresh']);
+    await expect(header).toHaveCount(0);
+  });
+
+  test('a touch drag up at the end loads after 2 s and the footer never reads the end of the data', async ({ page }) => {
+    await openScene(page, 'refresh-list');
+    const list = page.locator('[data-refresh-list]');
+    const footer = page.locator('[data-refresh="footer"]');
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no list');
+    const x = box.x + box.width / 2;
+    for (let round = 1; round <= 2; round += 1) {
+      const lift = await touchDrag(page, x, box.y + box.height - 20, box.y + box.height - 300, { hold: true });
+      await expect(footer).toHaveText('松开后开始加载');
+      await lift();
+      await expect(footer).toHaveText('正在加载...');
+      if (round === 1) await screenshot(page, 'widget-refresh-loading');
+      await expect(footer).toHaveText('加载完成', { timeout: 4000 });
+      await expect(footer).toHaveCount(0);
+      expect((await logLines(page)).filter((line) => line === 'load')).toHaveLength(round);
+    }
+    await expect(page.getByText('没有更多内容了')).toHaveCount(0);
+  });
+
+  test('an ordinary drag in the middle scrolls the list and pulls nothing', async ({ page }) => {
+    await openScene(page, 'refresh-list');
+    const list = page.locator('[data-refresh-list]');
+    await list.evaluate((element) => element.scrollTo(0, 300));
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no list');
+    await touchDrag(page, box.x + box.width / 2, box.y + 300, box.y + 100);
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(300);
+    await expect(page.locator('[data-refresh]')).toHaveCount(0);
   });
 });

@@ -37,6 +37,7 @@ import type { WechatApiType } from '../../src/page/login/model/WechatApiType';
 import type { AppleSignInService } from '../../src/platform/apple';
 import { FakeInstalledApps } from '../../src/platform/installedApps/fake';
 import '../../src/res/global.css';
+import { defineListRoutes, listScenes } from './listScenes';
 
 /** What the scenes did, in order, shown on the page and read by the tests. */
 class HarnessLog extends ChangeNotifier {
@@ -345,6 +346,7 @@ const scenes: Record<string, Scene> = {
   'login-sheet-android': loginSheetScene({ ios: false, wechat: true, qq: true, last: 'qq' }),
   'login-sheet-no-apps': loginSheetScene({ ios: false, wechat: false, qq: false, last: 'phone' }),
   'login-sheet-ios-no-apps': loginSheetScene({ ios: true, wechat: false, qq: false, last: '' }),
+  ...listScenes({ log: (line) => log.add(line), page, ScenePage }),
 };
 
 async function start(): Promise<void> {
@@ -357,6 +359,7 @@ async function start(): Promise<void> {
   const down = new DownProvider();
   NavKey.notifiers = { theme, down, user: new UserInfoProvider({ downloads: () => down }) };
   const router = new Router();
+  defineListRoutes(router, { log: (line) => log.add(line), page, ScenePage });
   const navigator = new NavigatorState(() => router);
   NavKey.navKey.currentState = navigator;
   navigator.open(<HomePage />, { path: '/' });
