@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { DemoStore } from './DemoStore';
 import { appRoutes } from './routes/app';
+import { catalogueRoutes } from './routes/catalogue';
 import { courseRoutes } from './routes/course';
 import { loginRoutes } from './routes/login';
 import { mediaRoutes } from './routes/media';
@@ -24,6 +25,7 @@ export function createHandlers(store: DemoStore): RequestHandler[] {
     ...mediaRoutes(store),
     ...siteRoutes(store),
     ...courseRoutes(store),
+    ...catalogueRoutes(store),
   ];
 }
 
