@@ -22,6 +22,7 @@ export class DemoStore {
   private tokens = new Map<string, number>();
   private wechatAccess = new Map<string, string>();
   private nextUserId = demoUserId + 1;
+  private featureState = new Map<object, unknown>();
 
   constructor() {
     this.reset();
@@ -33,9 +34,16 @@ export class DemoStore {
     this.identities.clear();
     this.tokens.clear();
     this.wechatAccess.clear();
+    this.featureState.clear();
     this.nextUserId = demoUserId + 1;
     this.accounts.set(demoUserId, { user: makeUser(), hasInterest: true });
     this.identities.set(key('phone', demoPhone), demoUserId);
+  }
+
+  /** State of one group of routes, made on first use under `key` and forgotten by `reset`. */
+  stateOf<T>(key: object, make: () => T): T {
+    if (!this.featureState.has(key)) this.featureState.set(key, make());
+    return this.featureState.get(key) as T;
   }
 
   issueToken(userId: number): string {

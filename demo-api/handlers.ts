@@ -7,6 +7,7 @@ import { loginRoutes } from './routes/login';
 import { mediaRoutes } from './routes/media';
 import { qqConnectRoutes } from './routes/qqConnect';
 import { siteRoutes } from './routes/site';
+import { studyRoutes } from './routes/study';
 import { userRoutes } from './routes/user';
 import { wechatOAuthRoutes } from './routes/wechatOAuth';
 
@@ -26,6 +27,7 @@ export function createHandlers(store: DemoStore): RequestHandler[] {
     ...siteRoutes(store),
     ...courseRoutes(store),
     ...catalogueRoutes(store),
+    ...studyRoutes(store),
   ];
 }
 
