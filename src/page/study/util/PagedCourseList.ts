@@ -32,7 +32,7 @@ export interface PagedCourseListOptions<K extends PagedEntity> {
 export class PagedCourseList<K extends PagedEntity> extends ChangeNotifier {
   courses: PagedCourse<K>[] = [];
   page = 1;
-  /** Whether an answer for page 1 has come. */
+  /** Whether page 1 was answered at all (a failure counts): until then the view shows nothing. */
   loaded = false;
   readonly refresh = new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true });
 
@@ -119,6 +119,7 @@ export class PagedCourseList<K extends PagedEntity> extends ChangeNotifier {
   private failed(ticket: number, asked: number): void {
     if (this.disposed || ticket !== this.latest) return;
     if (asked === 1) {
+      this.loaded = true;
       this.refresh.finishRefresh({ success: false });
     } else {
       this.page = asked - 1;
