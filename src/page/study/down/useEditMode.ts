@@ -35,7 +35,8 @@ export function useEditMode(): EditMode {
       setAll(false);
     },
     select(item) {
-      setCount((now) => now + (item.isSelected ? -1 : 1));
+      const delta = item.isSelected ? -1 : 1;
+      setCount((now) => now + delta);
       item.isSelected = !item.isSelected;
       redraw();
     },
