@@ -425,3 +425,60 @@ test.describe('pull-to-refresh list', () => {
     await expect(page.locator('[data-refresh]')).toHaveCount(0);
   });
 });
+
+test.describe('download pages on sample downloads', () => {
+  test('offline-cache groups: the running group first with the default picture, then one per course', async ({ page }) => {
+    await openScene(page, 'down-tab');
+    const rows = page.locator('[data-scene] button').filter({ hasText: '个视频' });
+    await expect(rows).toHaveText([/正在下载\.\.\.4个视频/, /平面设计零基础实战3个视频/, /短视频剪辑从入门到精通1个视频/]);
+    await expect(rows.first().locator('img')).toHaveAttribute('src', 'assets/images/home/defult_course.png');
+    await screenshot(page, 'study-offline-groups');
+  });
+
+  test('manager page: marks, 全选, 删除(n) and back to 编辑', async ({ page }) => {
+    await openScene(page, 'down-manager');
+    await page.getByRole('button', { name: '编辑' }).click();
+    await page.locator('button').filter({ hasText: '平面设计零基础实战' }).click();
+    await expect(page.getByRole('button', { name: '删除(1)' })).toBeVisible();
+    await screenshot(page, 'study-manager-editing');
+    await page.getByRole('button', { name: '全选' }).click();
+    await expect(page.getByRole('button', { name: '删除(3)' })).toBeVisible();
+    await screenshot(page, 'study-manager-all');
+    await page.getByRole('button', { name: '删除(3)' }).click();
+    await expect(page.getByText('暂无缓存～～')).toBeVisible();
+    await screenshot(page, 'study-manager-empty');
+  });
+
+  test('running list: each overlay, the Wi-Fi question, delete after the question', async ({ page }) => {
+    await openScene(page, 'down-running');
+    const overlays = page.getByTestId('task-state');
+    await expect(overlays).toHaveText(['12.35M', '正在缓存', '已暂停', '等待缓存']);
+    await screenshot(page, 'study-running');
+    await overlays.nth(2).click();
+    await expect(page.getByText('当前非Wi-Fi网络, 继续下载会产生流量消耗')).toBeVisible();
+    await screenshot(page, 'study-running-wifi-question');
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(overlays.nth(2)).toHaveText('已暂停');
+    await overlays.nth(0).click();
+    await expect(overlays.nth(0)).toHaveText('已暂停');
+    await page.getByRole('button', { name: '编辑' }).click();
+    await overlays.nth(3).click();
+    await page.getByRole('button', { name: '删除(1)' }).click();
+    await expect(page.getByText('确定要删除下载的文件吗？')).toBeVisible();
+    await screenshot(page, 'study-running-delete-question');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(overlays).toHaveCount(3);
+  });
+
+  test('lessons page: by lesson id, a tap plays, edit mode', async ({ page }) => {
+    await openScene(page, 'down-lessons');
+    const rows = page.locator('button').filter({ hasText: '版式与网格' });
+    await expect(rows).toHaveText([/第1课/, /第2课/, /第3课/]);
+    await screenshot(page, 'study-lessons');
+    await rows.nth(1).click();
+    expect(await logLines(page)).toContain('play:10220');
+    await page.getByRole('button', { name: '编辑' }).click();
+    await rows.nth(0).click();
+    await screenshot(page, 'study-lessons-editing');
+  });
+});

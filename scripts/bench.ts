@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { startDemoApi } from '../demo-api/server';
+import { measureStudyScroll } from './benchStudyScroll';
 
 const runs = 7;
 
@@ -50,9 +51,11 @@ async function main(): Promise<void> {
     }
     const sizes = [...scripts].map((path) => gzipSync(readFileSync(`dist${path.replace(/^\/+/, '/')}`)).length);
     const totalKb = sizes.reduce((sum, size) => sum + size, 0) / 1024;
+    const studyScroll = await measureStudyScroll(browser, appUrl, api.url);
     console.table([
       { measure: 'first-screen JavaScript (gzip)', value: `${totalKb.toFixed(1)} KB`, budget: '170 KB', files: scripts.size },
       { measure: `first screen painted, CPU 4x (median of ${runs})`, value: `${median(times).toFixed(0)} ms`, budget: '1500 ms', files: '' },
+      studyScroll,
     ]);
   } finally {
     await browser.close();

@@ -1,6 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { NavigatorState } from '../../src/routers/Navigator';
 import type { Router } from '../../src/routers/Router';
+import { DowningPage } from '../../src/page/study/downing/DowningPage';
+import { DownLoadDictionaryPage } from '../../src/page/study/down/DownLoadDictionaryPage';
+import { DownLoadPage } from '../../src/page/study/down/DownLoadPage';
+import { DownloadListPage } from '../../src/page/study/downloaded/DownloadListPage';
+import { createAppNotifiers } from '../../src/provider/AppNotifiers';
+import { FakeDownManager, makeTask } from '../../src/test/fakeDownManager';
 import { makeCourse } from '../../src/test/makeCourse';
 import { BigCourseCell } from '../../src/widgets/course/BigCourseCell';
 import { CourseCell } from '../../src/widgets/course/CourseCell';
@@ -16,9 +22,39 @@ export interface SceneKit {
 
 const cover = (n: number) => `media/course/${n}.png?big=1`;
 
-/** Course cells and the pull-to-refresh list. */
+/** Downloads of two finished courses and three unfinished lessons, one of them 12.35M in. */
+function sampleDownloads(): FakeDownManager {
+  const running = [
+    makeTask(101, { courseId: 101, name: 'C4D 入门到精通', state: 'process' }),
+    makeTask(102, { courseId: 101, name: 'C4D 入门到精通', state: 'process' }),
+    makeTask(103, { courseId: 101, name: 'C4D 入门到精通', state: 'pause' }),
+    makeTask(104, { courseId: 101, name: 'C4D 入门到精通', state: 'wait' }),
+  ];
+  const finished = [30, 10, 20].map((id) => makeTask(10200 + id, { courseId: 102, name: '平面设计零基础实战', videoName: `第${id / 10}课 版式与网格` }));
+  finished.push(makeTask(10301, { courseId: 103, name: '短视频剪辑从入门到精通', videoName: '第1课 剪辑思路' }));
+  const down = new FakeDownManager(running, finished);
+  down.progress(running[0], 12_950_000);
+  return down;
+}
+
+/** Course cells, the pull-to-refresh list and the download pages. */
 export function listScenes({ log, page, ScenePage }: SceneKit): Record<string, (navigator: NavigatorState) => void> {
+  const withDownloads = (element: ReactElement, path: string) => (navigator: NavigatorState) => {
+    const down = sampleDownloads();
+    createAppNotifiers({ down });
+    Object.assign(window, { downloads: down });
+    page(navigator, element, path);
+  };
   return {
+    'down-tab': withDownloads(
+      <ScenePage name="离线缓存">
+        <DownLoadPage />
+      </ScenePage>,
+      '/down-tab',
+    ),
+    'down-manager': withDownloads(<DownLoadDictionaryPage />, '/study/downLoadDictionaryPage'),
+    'down-running': withDownloads(<DowningPage deps={{ checkNetDownRoles: () => true }} />, '/study/downLoadingPage'),
+    'down-lessons': withDownloads(<DownloadListPage courseId="102" title="平面设计零基础实战" play={(task) => log(`play:${task.videoId}`)} />, '/study/downLoadedPage'),
     'course-cells': (navigator) =>
       page(
         navigator,
