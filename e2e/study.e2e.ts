@@ -156,3 +156,21 @@ test.describe('study tab', () => {
     await screenshot(page, 'study-favourites-empty');
   });
 });
+
+test.describe('study tab and the course page', () => {
+  test('closing a course page asks the study time again and shows page 1 of the records only', async ({ page }) => {
+    await signInAs(page, '13900000001');
+    await openStudyTab(page);
+    const records = panel(page, '学习记录');
+    await expect(records.getByRole('button')).toHaveCount(20);
+    await pull(page, '学习记录', 'up');
+    await expect(records.getByRole('button')).toHaveCount(40);
+    const timesBefore = (await demoApi.requests(studyTime)).length;
+    await records.getByRole('button').first().click();
+    await expect.poll(() => page.evaluate(() => location.hash)).toContain('/details/playerPage?courseId=');
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await expect(records.getByRole('button')).toHaveCount(20);
+    await expect.poll(async () => (await demoApi.requests(studyTime)).length).toBe(timesBefore + 1);
+    expect(await pages(history)).toEqual(['1', '2', '1']);
+  });
+});
