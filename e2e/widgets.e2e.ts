@@ -357,7 +357,8 @@ test.describe('pull-to-refresh list', () => {
     const box = await list.boundingBox();
     if (!box) throw new Error('no list');
     const x = box.x + box.width / 2;
-    let lift = await touchDrag(page, x, box.y + 20, box.y + 80, { hold: true, steps: 4 });
+    await expect(page.getByText('第1行', { exact: true })).toBeVisible();
+    let lift = await touchDrag(page, x, box.y + 20, box.y + 120, { hold: true, steps: 8 });
     await expect(header).toHaveText('下拉刷新');
     await screenshot(page, 'widget-refresh-pull');
     await lift();

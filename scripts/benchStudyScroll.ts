@@ -38,8 +38,9 @@ export async function measureStudyScroll(browser: Browser, appUrl: string, apiUr
     await page.getByRole('tab', { name: '课程表' }).click();
     const panel = page.getByRole('tabpanel', { name: '学习记录' });
     const list = panel.locator('[data-refresh-list]');
-    const rows = panel.getByRole('button');
-    await rows.first().waitFor();
+    const shown = panel.locator('[data-rows]');
+    const rows = { count: async () => Number(await shown.getAttribute('data-rows')) };
+    await shown.waitFor();
     const cdp = await context.newCDPSession(page);
     // Loads every page by real pull-ups at the list's end, at full speed.
     while ((await rows.count()) < records) {
@@ -53,7 +54,7 @@ export async function measureStudyScroll(browser: Browser, appUrl: string, apiUr
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.y + box.height - 20) });
       for (let step = 1; step <= 6; step += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.y + box.height - 20 - step * 50) });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForFunction(([selector, count]) => document.querySelectorAll(selector).length > count, [`[role="tabpanel"][aria-label="学习记录"] [data-refresh-list] > button`, before] as const, { timeout: 15_000 });
+      await page.waitForFunction(([selector, count]) => Number(document.querySelector(selector)?.getAttribute('data-rows')) > count, [`[role="tabpanel"][aria-label="学习记录"] [data-rows]`, before] as const, { timeout: 15_000 });
     }
     await list.evaluate((element) => element.scrollTo(0, 0));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
