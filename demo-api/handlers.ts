@@ -5,6 +5,7 @@ import { appRoutes } from './routes/app';
 import { catalogueRoutes } from './routes/catalogue';
 import { courseRoutes } from './routes/course';
 import { loginRoutes } from './routes/login';
+import { meRoutes } from './routes/me';
 import { mediaRoutes } from './routes/media';
 import { qqConnectRoutes } from './routes/qqConnect';
 import { siteRoutes } from './routes/site';
@@ -29,6 +30,7 @@ export function createHandlers(store: DemoStore): RequestHandler[] {
     ...courseRoutes(store),
     ...catalogueRoutes(store),
     ...adRoutes(store),
+    ...meRoutes(store),
     ...studyRoutes(store),
   ];
 }

@@ -1,7 +1,6 @@
-import { demoApi, expect, finishAnimations, harnessLog, openScene, returningLearner, screenshot, test } from './fixtures';
+import { demoApi, demoSmsCode, expect, finishAnimations, harnessLog, openScene, returningLearner, screenshot, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
-const demoSmsCode = '123456';
 const demoPhone = '13800138000';
 
 async function storedToken(page: Page): Promise<string | null> {
@@ -45,7 +44,7 @@ test.describe('phone sign-in', () => {
     await phoneSignIn(page, '85212345678');
     await expect.poll(() => storedToken(page)).toMatch(/^".+"$/);
     await expect(page).toHaveURL(/#\/likePage$/);
-    await expect(page.getByText('选择感兴趣的内容').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: '喜好设置' })).toBeVisible();
     await expect(page.getByText('登录成功')).toHaveCount(0);
     await screenshot(page, 'login-interest-picker');
     // The chosen area code travels with both requests.
@@ -53,6 +52,20 @@ test.describe('phone sign-in', () => {
     expect(captcha.query).toEqual({ phone: '85212345678', area_code: '+852', type: 'msg' });
     const [login] = await demoApi.requests('v1.0/login/phone');
     expect(login.query).toEqual({ phone: '85212345678', area_code: '+852', captcha: demoSmsCode });
+  });
+
+  test('a refused code request starts no countdown, and a pasted code is cut to six digits', async ({ page }) => {
+    await returningLearner(page);
+    await page.goto('/#/login');
+    await page.getByPlaceholder('请输入您的手机号码').fill('138');
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByText('手机号码格式不正确')).toBeVisible();
+    await expect(page.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+    // A paste arrives as one input of the whole text.
+    await page.getByPlaceholder('请输入验证码').focus();
+    await page.keyboard.insertText('12345678');
+    await expect(page.getByPlaceholder('请输入验证码')).toHaveValue('123456');
+    await screenshot(page, 'login-code-refused');
   });
 
   test('the demo number signs in from a feature\'s sheet and sees "登录成功"', async ({ page }) => {
