@@ -10,6 +10,7 @@ import { meRoutes } from './routes/me';
 import { mediaRoutes } from './routes/media';
 import { qqConnectRoutes } from './routes/qqConnect';
 import { siteRoutes } from './routes/site';
+import { studyRoutes } from './routes/study';
 import { userRoutes } from './routes/user';
 import { wechatOAuthRoutes } from './routes/wechatOAuth';
 
@@ -32,6 +33,7 @@ export function createHandlers(store: DemoStore): RequestHandler[] {
     ...adRoutes(store),
     ...courseBlockRoutes(store),
     ...meRoutes(store),
+    ...studyRoutes(store),
   ];
 }
 

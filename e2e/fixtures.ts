@@ -83,6 +83,23 @@ export async function signIn(page: Page, phone?: string): Promise<string> {
   return token;
 }
 
+/** A real one-finger drag through the browser's touch input, from (x, fromY) to (x, toY) in `steps` moves. */
+export async function touchDrag(page: Page, x: number, fromY: number, toY: number, { steps = 12, hold = false }: { steps?: number; hold?: boolean } = {}): Promise<() => Promise<void>> {
+  const session = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let i = 1; i <= steps; i += 1) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + ((toY - fromY) * i) / steps) });
+    await page.waitForTimeout(16);
+  }
+  const lift = async () => {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+  };
+  if (!hold) await lift();
+  return lift;
+}
+
 export const demoSmsCode = '123456';
 
 /** Signs in on the phone page that is open, with the demo SMS code. */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoApi, expect, finishAnimations, harnessLog, openScene, screenshot as save, test } from './fixtures';
+import { demoApi, expect, finishAnimations, harnessLog, openScene, screenshot as save, test, touchDrag } from './fixtures';
 
 /** Saves the scene once its finite animations have ended. */
 async function screenshot(page: Page, name: string): Promise<void> {
@@ -322,5 +322,144 @@ test.describe('image cache', () => {
     await openScene(page, 'cached-image');
     await expect(page.getByTestId('good').locator('[data-image-state="failed"]')).toBeAttached();
     await expect(page.getByTestId('good').locator('img')).toHaveCount(0);
+  });
+});
+
+test.describe('course cells', () => {
+  test('row and card sizes, counts, a cut name in the card, and the tap opens the course', async ({ page }) => {
+    await openScene(page, 'course-cells');
+    const rows = page.locator('[data-scene] button').filter({ hasText: '人在学' });
+    await expect(rows).toHaveCount(4);
+    const rowPicture = rows.nth(0).locator('[data-image-state]');
+    expect(size(await rowPicture.boundingBox())).toEqual({ width: 154, height: 95 });
+    await expect(rows.nth(1)).toContainText('0人在学');
+    const cardPicture = rows.nth(2).locator('[data-image-state]');
+    await shows(cardPicture);
+    const card = await cardPicture.boundingBox();
+    expect(card?.width).toBeCloseTo(330, 0);
+    expect(card?.height).toBeCloseTo(205.7, 0);
+    const longName = rows.nth(3).getByText(/^超长的课程名称/);
+    expect(await longName.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+    const wrapped = rows.nth(1).getByText(/^超长的课程名称/);
+    expect((await wrapped.boundingBox())?.height ?? 0).toBeGreaterThan(30);
+    await expect(page.getByRole('heading', { name: '最新课程' })).toHaveCSS('font-weight', '700');
+    await screenshot(page, 'widget-course-cells');
+    await rows.nth(0).click();
+    await expect.poll(() => harnessLog(page)).toContain(`course:${JSON.stringify({ courseId: ['11'], vedioId: ['0'], title: ['C4D 入门到精通'], picUrl: ['media/course/1.png?big=1'] })}`);
+  });
+});
+
+test.describe('pull-to-refresh list', () => {
+  test('a touch drag down reads each header text and refreshes after 2 s', async ({ page }) => {
+    await openScene(page, 'refresh-list');
+    const list = page.locator('[data-refresh-list]');
+    const header = page.locator('[data-refresh="header"]');
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no list');
+    const x = box.x + box.width / 2;
+    await expect(page.getByText('第1行', { exact: true })).toBeVisible();
+    let lift = await touchDrag(page, x, box.y + 20, box.y + 120, { hold: true, steps: 8 });
+    await expect(header).toHaveText('下拉刷新');
+    await screenshot(page, 'widget-refresh-pull');
+    await lift();
+    await expect(header).toHaveCount(0);
+    lift = await touchDrag(page, x, box.y + 20, box.y + 300, { hold: true });
+    await expect(header).toHaveText('松开后开始刷新');
+    await screenshot(page, 'widget-refresh-armed');
+    await lift();
+    await expect(header).toHaveText('正在刷新...');
+    await screenshot(page, 'widget-refresh-refreshing');
+    await expect(header).toHaveText('刷新完成', { timeout: 4000 });
+    expect(await harnessLog(page)).toEqual(['refresh']);
+    await expect(header).toHaveCount(0);
+  });
+
+  test('a touch drag up at the end loads after 2 s and the footer never reads the end of the data', async ({ page }) => {
+    await openScene(page, 'refresh-list');
+    const list = page.locator('[data-refresh-list]');
+    const footer = page.locator('[data-refresh="footer"]');
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no list');
+    const x = box.x + box.width / 2;
+    for (let round = 1; round <= 2; round += 1) {
+      const lift = await touchDrag(page, x, box.y + box.height - 20, box.y + box.height - 300, { hold: true });
+      await expect(footer).toHaveText('松开后开始加载');
+      await lift();
+      await expect(footer).toHaveText('正在加载...');
+      if (round === 1) await screenshot(page, 'widget-refresh-loading');
+      await expect(footer).toHaveText('加载完成', { timeout: 4000 });
+      await expect(footer).toHaveCount(0);
+      expect((await harnessLog(page)).filter((line) => line === 'load')).toHaveLength(round);
+    }
+    await expect(page.getByText('没有更多内容了')).toHaveCount(0);
+  });
+
+  test('an ordinary drag in the middle scrolls the list and pulls nothing', async ({ page }) => {
+    await openScene(page, 'refresh-list');
+    const list = page.locator('[data-refresh-list]');
+    await list.evaluate((element) => element.scrollTo(0, 300));
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no list');
+    await touchDrag(page, box.x + box.width / 2, box.y + 300, box.y + 100);
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(300);
+    await expect(page.locator('[data-refresh]')).toHaveCount(0);
+  });
+});
+
+test.describe('download pages on sample downloads', () => {
+  test('offline-cache groups: the running group first with the default picture, then one per course', async ({ page }) => {
+    await openScene(page, 'down-tab');
+    const rows = page.locator('[data-scene] button').filter({ hasText: '个视频' });
+    await expect(rows).toHaveText([/正在下载\.\.\.4个视频/, /平面设计零基础实战3个视频/, /短视频剪辑从入门到精通1个视频/]);
+    await expect(rows.first().locator('img')).toHaveAttribute('src', 'assets/images/home/defult_course.png');
+    await screenshot(page, 'study-offline-groups');
+  });
+
+  test('manager page: marks, 全选, 删除(n) and back to 编辑', async ({ page }) => {
+    await openScene(page, 'down-manager');
+    await page.getByRole('button', { name: '编辑' }).click();
+    await page.locator('button').filter({ hasText: '平面设计零基础实战' }).click();
+    await expect(page.getByRole('button', { name: '删除(1)' })).toBeVisible();
+    await screenshot(page, 'study-manager-editing');
+    await page.getByRole('button', { name: '全选' }).click();
+    await expect(page.getByRole('button', { name: '删除(3)' })).toBeVisible();
+    await screenshot(page, 'study-manager-all');
+    await page.getByRole('button', { name: '删除(3)' }).click();
+    await expect(page.getByText('暂无缓存～～')).toBeVisible();
+    await screenshot(page, 'study-manager-empty');
+  });
+
+  test('running list: each overlay, the Wi-Fi question, delete after the question', async ({ page }) => {
+    await openScene(page, 'down-running');
+    const overlays = page.getByTestId('task-state');
+    await expect(overlays).toHaveText(['12.35M', '正在缓存', '已暂停', '等待缓存']);
+    await screenshot(page, 'study-running');
+    await overlays.nth(2).click();
+    await expect(page.getByText('当前非Wi-Fi网络, 继续下载会产生流量消耗')).toBeVisible();
+    await screenshot(page, 'study-running-wifi-question');
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(overlays.nth(2)).toHaveText('已暂停');
+    await overlays.nth(0).click();
+    await expect(overlays.nth(0)).toHaveText('已暂停');
+    await page.getByRole('button', { name: '编辑' }).click();
+    await overlays.nth(3).click();
+    await page.getByRole('button', { name: '删除(1)' }).click();
+    await expect(page.getByText('确定要删除下载的文件吗？')).toBeVisible();
+    await screenshot(page, 'study-running-delete-question');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(overlays).toHaveCount(3);
+  });
+
+  test('lessons page: by lesson id, a tap plays, edit mode', async ({ page }) => {
+    await openScene(page, 'down-lessons');
+    const rows = page.locator('button').filter({ hasText: '版式与网格' });
+    await expect(rows).toHaveText([/第1课/, /第2课/, /第3课/]);
+    await screenshot(page, 'study-lessons');
+    await rows.nth(1).click();
+    expect(await harnessLog(page)).toContain('play:10220');
+    await page.getByRole('button', { name: '编辑' }).click();
+    await rows.nth(0).click();
+    await screenshot(page, 'study-lessons-editing');
   });
 });

@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { preview } from 'vite';
 import { startDemoApi } from '../demo-api/server';
 import { benchDownloads } from './benchDownloads';
+import { measureStudyScroll } from './benchStudyScroll';
 
 const runs = 7;
 
@@ -94,6 +95,7 @@ async function main(): Promise<void> {
     const totalKb = [...scripts].reduce((sum, path) => sum + gzipKb(path), 0);
     const course = [...(await coursePageScripts(browser, appUrl))].filter((path) => !scripts.has(path));
     const courseKb = course.reduce((sum, path) => sum + gzipKb(path), 0);
+    const studyScroll = await measureStudyScroll(browser, appUrl, api.url);
     console.table([
       { measure: 'first-screen JavaScript (gzip)', value: `${totalKb.toFixed(1)} KB`, budget: '170 KB', files: scripts.size },
       { measure: `first screen painted, CPU 4x (median of ${runs})`, value: `${median(times).toFixed(0)} ms`, budget: '1500 ms', files: '' },
@@ -102,6 +104,7 @@ async function main(): Promise<void> {
       { measure: 'the same three files, Node http (median of 3)', value: `${downloads.nodeMBps.toFixed(1)} MB/s`, budget: '', files: '' },
       { measure: 'download throughput ratio (goal 0.9)', value: downloads.ratio.toFixed(2), budget: '0.8', files: '' },
       { measure: 'longest main-thread task while downloading', value: `${downloads.longestTaskMs.toFixed(0)} ms`, budget: '50 ms', files: '' },
+      studyScroll,
     ]);
     console.log('JavaScript that opening a course page loads (gzip):');
     console.table(course.map((path) => ({ file: path.replace(/^.*\//, ''), gzip: `${gzipKb(path).toFixed(1)} KB` })).sort((a, b) => parseFloat(b.gzip) - parseFloat(a.gzip)));

@@ -8,6 +8,7 @@ import { chaptersByCourse, courseById, courseCoverFile, lessonName, mediaSeconds
 import { ensureBigMedia } from '../bigMedia';
 import type { PlayRule } from '../fixtures/course';
 import { mediaPrefix } from '../prefixes';
+import { studyLogOf } from '../studyLog';
 
 /** Resolved on first use: test environments may load this module from a non-file URL. */
 export function mediaDir(): string {
@@ -126,6 +127,9 @@ export function courseRoutes(store: DemoStore): RequestHandler[] {
     const playTime = Number(context.query.get('play_time') ?? '');
     if (!Number.isInteger(videoId) || !Number.isInteger(playTime)) return refuse(400, '参数错误');
     if (context.token !== '') recordsOf(context.store).set(context.token, videoId, playTime);
+    const account = context.token === '' ? undefined : context.store.accountOf(context.token);
+    const courseId = courseIdOf(context);
+    if (account && Number.isInteger(courseId)) studyLogOf(context.store).report(account.user.user_id, courseId, videoId, playTime);
     return ok('记录成功');
   };
 

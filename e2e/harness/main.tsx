@@ -36,6 +36,7 @@ import type { AppleSignInService } from '../../src/platform/apple';
 import { FakeLauncher } from '../../src/platform/launcher/fake';
 import '../../src/res/global.css';
 import { detailsScenes } from './detailsScenes';
+import { defineListRoutes, listScenes } from './listScenes';
 
 /** What the scenes did, in order, shown on the page and read by the tests. */
 class HarnessLog extends ChangeNotifier {
@@ -344,6 +345,7 @@ const scenes: Record<string, Scene> = {
   'login-sheet-android': loginSheetScene({ ios: false, wechat: true, qq: true, last: 'qq' }),
   'login-sheet-no-apps': loginSheetScene({ ios: false, wechat: false, qq: false, last: 'phone' }),
   'login-sheet-ios-no-apps': loginSheetScene({ ios: true, wechat: false, qq: false, last: '' }),
+  ...listScenes({ log: (line) => log.add(line), page, ScenePage }),
 };
 
 async function start(): Promise<void> {
@@ -354,6 +356,7 @@ async function start(): Promise<void> {
 
   createAppNotifiers();
   const router = new Router();
+  defineListRoutes(router, { log: (line) => log.add(line), page, ScenePage });
   const navigator = new NavigatorState(() => router);
   NavKey.navKey.currentState = navigator;
   navigator.open(<HomePage />, { path: '/' });

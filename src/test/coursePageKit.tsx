@@ -15,7 +15,7 @@ import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
 import { Toast } from '../widgets/toast/Toast';
 import { ToastOverlay } from '../widgets/toast/ToastOverlay';
 import { demoToken } from './demoApi';
-import { RecordingDownManager } from './recordingDownManager';
+import { FakeDownManager } from './fakeDownManager';
 import { startCourseApi, type CourseApi } from './startCourseApi';
 
 /** Installs preferences and app-wide notifiers for a learner with a fresh demo token, or for nobody. */
@@ -23,7 +23,7 @@ export async function learner(api: CourseApi, signedIn: boolean): Promise<string
   const token = signedIn ? await demoToken(api.demo) : '';
   SharedPreferencesUtils.install(new FakePreferences({ '': JSON.stringify(token) }));
   await SharedPreferencesUtils.getInstance().init();
-  createAppNotifiers({ user: { dio: () => api.dio }, down: new RecordingDownManager() });
+  createAppNotifiers({ user: { dio: () => api.dio }, down: new FakeDownManager() });
   return token;
 }
 

@@ -6,12 +6,12 @@ export function makeCourse(overrides: Partial<CourseItem> = {}): CourseItem {
     id: 101,
     parent_class_id: 2,
     course_name: 'C4D 入门到精通',
-    course_img: 'http://127.0.0.1:8787/media/covers/1.png',
+    course_img: 'media/course/101.png',
     videos: 36,
     total_time: 7200,
     study_num: 1520,
     fifteen_study_num: 80,
     view_num: 9000,
-    course_big_img: 'http://127.0.0.1:8787/media/covers/1.png',
+    course_big_img: 'media/course/101.png?big=1',
   }), overrides);
 }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigatorState } from '../../../routers/Navigator';
 import { NavigatorView } from '../../../routers/NavigatorView';
 import { Router } from '../../../routers/Router';
-import { RecordingDownManager } from '../../../test/recordingDownManager';
+import { FakeDownManager } from '../../../test/fakeDownManager';
 import { startCourseApi, type CourseApi } from '../../../test/startCourseApi';
 import { recordToasts } from '../../../test/toasts';
 import { DetailsCache } from './DetailsCache';
@@ -19,7 +19,7 @@ function mount(data: string, wifiRule: boolean) {
   const router = new Router();
   router.notFoundHandler = () => <div />;
   const navigator = new NavigatorState(() => router);
-  const down = new RecordingDownManager();
+  const down = new FakeDownManager();
   navigator.open(<div />);
   navigator.open(<DetailsCache data={data} services={{ dio: () => api.dio, down: () => down, netDownRoles: () => wifiRule }} />);
   render(<NavigatorView navigator={navigator} />);

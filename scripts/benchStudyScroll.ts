@@ -1,0 +1,74 @@
+// The longest main-thread task while the study records of a learner with 1,000 of them scroll top to bottom, CPU 4x.
+import type { Browser } from '@playwright/test';
+
+const benchPhone = '13900001000';
+const records = 1000;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** The longest "RunTask" of the page's main thread, in ms. */
+function longestMainTask(trace: Buffer): number {
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+  const main = new Set(traceEvents.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`));
+  let longest = 0;
+  for (const event of traceEvents) {
+    if (event.name === 'RunTask' && event.ph === 'X' && main.has(`${event.pid}:${event.tid}`)) longest = Math.max(longest, (event.dur ?? 0) / 1000);
+  }
+  return longest;
+}
+
+export async function measureStudyScroll(browser: Browser, appUrl: string, apiUrl: string): Promise<{ measure: string; value: string; budget: string; files: string }> {
+  const answer = await fetch(`${apiUrl}__demo/token`, { method: 'POST', body: JSON.stringify({ phone: benchPhone }) });
+  const { token } = (await answer.json()) as { token: string };
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  try {
+    await context.addInitScript((value) => {
+      localStorage.setItem('CapacitorStorage.keyGuide', 'false');
+      localStorage.setItem('CapacitorStorage.', JSON.stringify(value));
+    }, token);
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.getByRole('tab', { name: '课程表' }).click();
+    const panel = page.getByRole('tabpanel', { name: '学习记录' });
+    const list = panel.locator('[data-refresh-list]');
+    const shown = panel.locator('[data-rows]');
+    const rows = { count: async () => Number(await shown.getAttribute('data-rows')) };
+    await shown.waitFor();
+    const cdp = await context.newCDPSession(page);
+    // Loads every page by real pull-ups at the list's end, at full speed.
+    while ((await rows.count()) < records) {
+      const before = await rows.count();
+      await panel.locator('[data-refresh]').waitFor({ state: 'detached' });
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      const box = await list.boundingBox();
+      if (!box) throw new Error('no records list');
+      const x = box.x + box.width / 2;
+      const point = (y: number) => [{ x, y, id: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.y + box.height - 20) });
+      for (let step = 1; step <= 6; step += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.y + box.height - 20 - step * 50) });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForFunction(([selector, count]) => Number(document.querySelector(selector)?.getAttribute('data-rows')) > count, [`[role="tabpanel"][aria-label="学习记录"] [data-rows]`, before] as const, { timeout: 15_000 });
+    }
+    await list.evaluate((element) => element.scrollTo(0, 0));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel', 'disabled-by-default-devtools.timeline'] });
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no records list');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    while (await list.evaluate((element) => element.scrollTop + element.clientHeight < element.scrollHeight - 1)) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(16);
+    }
+    const longest = longestMainTask(await browser.stopTracing());
+    return { measure: `longest main-thread task, ${records} study records scrolled, CPU 4x`, value: `${longest.toFixed(1)} ms`, budget: '50 ms', files: '' };
+  } finally {
+    await context.close();
+  }
+}

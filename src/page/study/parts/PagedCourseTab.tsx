@@ -1,0 +1,63 @@
+import { useEffect, useState, type ReactNode, type UIEvent } from 'react';
+import { useListenable } from '../../../provider/useListenable';
+import { MyRefreshWidget } from '../../../widgets/refresh/MyRefreshWidget';
+import { PullToRefresh } from '../../../widgets/refresh/PullToRefresh';
+import { CachedImage } from '../../../widgets/CachedImage';
+import { sp } from '../../../res/sp';
+import { StateLayout, StateType } from '../../../widgets/StateLayout';
+import { rowWindow } from './rowWindow';
+import { PagedCourseList, type PagedCourse, type PagedCourseListOptions, type PagedEntity } from '../util/PagedCourseList';
+import styles from './CourseRow.module.css';
+
+interface Props<K extends PagedEntity> {
+  options: PagedCourseListOptions<K>;
+  emptyText: string;
+  row: (course: PagedCourse<K>) => ReactNode;
+}
+
+/** Height of a course row in design units (the CSS draws rows this high). */
+export const courseRowUnits = 115;
+
+/** A tab of the learner's courses page by page: nothing until page 1 answers, then the empty state or the pull-to-refresh list, drawing only the rows near the view. */
+export function PagedCourseTab<K extends PagedEntity>({ options, emptyText, row }: Props<K>) {
+  const [list] = useState(() => new PagedCourseList(options));
+  useEffect(() => {
+    list.start();
+    return () => list.dispose();
+  }, [list]);
+  const { courses, loaded } = useListenable(list);
+  const [view, setView] = useState({ top: 0, height: 1000 });
+  if (!loaded) return null;
+  if (courses.length === 0) return <StateLayout type={StateType.nocourse} hintText={emptyText} />;
+  const rowHeight = sp(courseRowUnits);
+  const { start, end } = rowWindow(view.top, view.height, rowHeight, courses.length);
+  return (
+    <PullToRefresh
+      controller={list.refresh}
+      header={MyRefreshWidget.MyClassicalHeader()}
+      footer={MyRefreshWidget.MyClassicalFooter()}
+      onRefresh={list.tasks.onRefresh}
+      onLoad={list.tasks.onLoad}
+      className={styles.list}
+      onScroll={(event: UIEvent<HTMLDivElement>) => {
+        const { scrollTop, clientHeight } = event.currentTarget;
+        const top = scrollTop - list.refresh.headerOffset;
+        if (Math.abs(top - view.top) >= rowHeight / 2 || clientHeight !== view.height) setView({ top, height: clientHeight });
+      }}
+    >
+      <div style={{ height: start * rowHeight }} />
+      <div data-rows={courses.length}>{courses.slice(start, end).map(row)}</div>
+      <div style={{ height: (courses.length - end) * rowHeight }} />
+    </PullToRefresh>
+  );
+}
+
+/** The rounded course picture of a row, with an optional strip across its bottom. */
+export function RowPicture({ url, strip }: { url: string | undefined; strip?: string }) {
+  return (
+    <span className={styles.picture}>
+      <CachedImage imageUrl={url ?? ''} width="100%" height="100%" fit="cover" />
+      {strip !== undefined && <span className={styles.strip}>{strip}</span>}
+    </span>
+  );
+}

@@ -1,0 +1,43 @@
+// Test support for the study tab: the demo API, a learner's token and the requests of one path.
+import { startDemoApi, type DemoApi } from '../../demo-api/server';
+import type { Fault } from '../../demo-api/FaultTable';
+import { DioUtils } from '../net/DioUtils';
+import { registerStudyEntities } from '../page/study/studyEntities';
+import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
+import { freshPrefs } from './prefs';
+import { testDio } from './testDio';
+
+export interface StudyApi {
+  demo: DemoApi;
+  dio: DioUtils;
+  /** Signs in the learner of `phone` (the demo learner when absent): the token goes to the preferences. */
+  signIn(phone?: string): Promise<string>;
+  /** The "page" of every request to `path` since the last reset, in arrival order. */
+  pages(path: string): string[];
+  fault(path: string, fault: Fault): void;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startStudyApi(): Promise<StudyApi> {
+  registerStudyEntities();
+  const demo = await startDemoApi({ port: 0 });
+  const dio = testDio(demo.url);
+  return {
+    demo,
+    dio,
+    async signIn(phone) {
+      const response = await fetch(`${demo.url}__demo/token`, { method: 'POST', body: phone ? JSON.stringify({ phone }) : '' });
+      const { token } = (await response.json()) as { token: string };
+      await freshPrefs();
+      SharedPreferencesUtils.getInstance().setToken(token);
+      return token;
+    },
+    pages: (path) => demo.log.list().filter((entry) => entry.path === path).map((entry) => String(entry.query.page)),
+    fault: (path, fault) => demo.faults.set(path, fault),
+    reset: async () => {
+      await fetch(`${demo.url}__demo/reset`, { method: 'POST' });
+    },
+    close: () => demo.close(),
+  };
+}
