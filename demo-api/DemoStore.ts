@@ -22,6 +22,7 @@ export class DemoStore {
   private tokens = new Map<string, number>();
   private wechatAccess = new Map<string, string>();
   private nextUserId = demoUserId + 1;
+  private features = new Map<object, unknown>();
 
   constructor() {
     this.reset();
@@ -33,9 +34,16 @@ export class DemoStore {
     this.identities.clear();
     this.tokens.clear();
     this.wechatAccess.clear();
+    this.features.clear();
     this.nextUserId = demoUserId + 1;
     this.accounts.set(demoUserId, { user: makeUser(), hasInterest: true });
     this.identities.set(key('phone', demoPhone), demoUserId);
+  }
+
+  /** State a route module keeps beside the accounts under its own key, made on first use; reset empties it. */
+  feature<T>(key: object, make: () => T): T {
+    if (!this.features.has(key)) this.features.set(key, make());
+    return this.features.get(key) as T;
   }
 
   issueToken(userId: number): string {

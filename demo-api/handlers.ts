@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { DemoStore } from './DemoStore';
 import { appRoutes } from './routes/app';
 import { courseRoutes } from './routes/course';
+import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
 import { mediaRoutes } from './routes/media';
 import { qqConnectRoutes } from './routes/qqConnect';
@@ -24,6 +25,7 @@ export function createHandlers(store: DemoStore): RequestHandler[] {
     ...mediaRoutes(store),
     ...siteRoutes(store),
     ...courseRoutes(store),
+    ...homeRoutes(store),
   ];
 }
 
