@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { DemoStore } from './DemoStore';
 import { appRoutes } from './routes/app';
+import { catalogueRoutes } from './routes/catalogue';
 import { courseRoutes } from './routes/course';
 import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
@@ -26,6 +27,7 @@ export function createHandlers(store: DemoStore): RequestHandler[] {
     ...siteRoutes(store),
     ...courseRoutes(store),
     ...homeRoutes(store),
+    ...catalogueRoutes(store),
   ];
 }
 

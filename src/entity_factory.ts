@@ -1,5 +1,7 @@
 import { asMap, type JsonMap } from './net/json';
 import { ResultEntity, ResultEntityEx } from './net/ResultEntity';
+import { CourseIconEntity } from './model/CourseIconEntity';
+import { CourseTypeEntity } from './model/CourseTypeEntity';
 import { CourseDetailsEntity } from './page/details/CourseDetailsEntity';
 import { CourseVideoEntity } from './page/details/CourseVideoEntity';
 import { DetailsChapterEntity } from './page/details/DetailsChapterEntity';
@@ -57,6 +59,8 @@ export interface EntityTypes {
   DetailsRecommendEntity: DetailsRecommendEntity;
   LoginModel: LoginModel;
   UserInfoEntity: UserInfoEntity;
+  CourseTypeEntity: CourseTypeEntity;
+  CourseIconEntity: CourseIconEntity;
 }
 
 /** What a request may ask for: a model by name, the body as text, or the body as a map. */
@@ -81,6 +85,8 @@ const readers: { [K in keyof EntityTypes]: (json: JsonMap) => EntityTypes[K] } =
   DetailsRecommendEntity: DetailsRecommendEntity.fromJson,
   LoginModel: LoginModel.fromJson,
   UserInfoEntity: UserInfoEntity.fromJson,
+  CourseTypeEntity: CourseTypeEntity.fromJson,
+  CourseIconEntity: CourseIconEntity.fromJson,
 };
 
 function hasReader(name: string): name is keyof EntityTypes {
