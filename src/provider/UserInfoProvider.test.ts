@@ -5,7 +5,7 @@ import { DioUtils } from '../net/DioUtils';
 import { FakePreferences } from '../platform/preferences/fake';
 import { startLoopbackServer } from '../test/loopbackServer';
 import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
-import { UserManager } from '../util/UserManager';
+import { UserManager } from './UserManager';
 import { DownProvider } from './DownProvider';
 import { UserInfoProvider } from './UserInfoProvider';
 import { testDio } from '../test/testDio';
