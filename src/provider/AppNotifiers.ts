@@ -1,3 +1,4 @@
+import { downloadDeps } from './downloadDeps';
 import { DownProvider, type DownManager } from './DownProvider';
 import { ThemeProvider } from './ThemeProvider';
 import { UserInfoProvider, type UserInfoDeps } from './UserInfoProvider';
@@ -17,9 +18,12 @@ export interface AppNotifierOptions {
 let current: AppNotifiers | undefined;
 
 /** Makes the app-wide notifiers (the download manager before the user state that reloads it) and installs them. */
-export function createAppNotifiers({ user, down = new DownProvider() }: AppNotifierOptions = {}): AppNotifiers {
+export function createAppNotifiers({ user, down }: AppNotifierOptions = {}): AppNotifiers {
   const theme = new ThemeProvider();
-  current = { theme, down, user: new UserInfoProvider({ downloads: () => down, ...user }) };
+  // The manager reads the learner lazily: the user state that reloads it is made just after.
+  const downloads: DownManager = down ?? new DownProvider(downloadDeps((): UserInfoProvider => userState));
+  const userState: UserInfoProvider = new UserInfoProvider({ downloads: () => downloads, ...user });
+  current = { theme, down: downloads, user: userState };
   return current;
 }
 

@@ -76,6 +76,8 @@ export class UserInfoProvider extends ChangeNotifier {
       return;
     }
     this._userInfo = undefined;
+    // Signed out: the download manager empties its lists and stops the old learner's downloads.
+    this.deps.downloads()?.resetProvider();
     this.notifyListeners();
     void this.deps.prefs().setValue('');
     void loginOut(this.deps.dio(), endedToken);

@@ -1,7 +1,6 @@
-import { netWorkType, NetWorkType } from '../common/Constant';
 import { DioUtils } from '../net/DioUtils';
-import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
 import { appNotifiers } from './AppNotifiers';
+import { checkNetDownRoles } from './netDownRoles';
 import { loginOut, type LoginType, type UserInfoProvider } from './UserInfoProvider';
 
 function provider(): UserInfoProvider {
@@ -38,7 +37,7 @@ export const UserManager = {
 
   /** True when downloads must wait: Wi-Fi only is on and the network is not Wi-Fi. */
   checkNetDownRoles(): boolean {
-    return SharedPreferencesUtils.getInstance().getWifiLoadSet() && netWorkType() !== NetWorkType.wifi;
+    return checkNetDownRoles();
   },
 
   loginOut(): Promise<void> {
