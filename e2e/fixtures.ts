@@ -62,6 +62,28 @@ export async function signIn(page: Page): Promise<string> {
   return token;
 }
 
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** A real touch drag from one point to another through CDP; `hold` keeps the finger down until the returned lift. */
+export async function touchSwipe(page: Page, from: Point, to: Point, { steps = 12, hold = false }: { steps?: number; hold?: boolean } = {}): Promise<() => Promise<void>> {
+  const session = await page.context().newCDPSession(page);
+  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i += 1) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
+    await page.waitForTimeout(16);
+  }
+  const lift = async () => {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+  };
+  if (!hold) await lift();
+  return lift;
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screens', { recursive: true });
   await page.screenshot({ path: `e2e/screens/${name}.png`, animations: 'disabled' });

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { DetailsRouter } from '../page/details/DetailsRouter';
+import { HomeRouter } from '../page/home/HomeRouter';
 import { LoginRouter } from '../page/login/LoginRouter';
 import type { IRouterProvider } from '../routers/IRouterProvider';
 import { webViewPath } from '../routers/NavigatorUtils';
@@ -27,7 +28,7 @@ export const Routes = {
       createElement(MyWebViewPage, { url: first(params, 'url'), title: first(params, 'title') });
     router.define(Routes.webViewPage, webPage);
     router.define(Routes.myWebViewPage, webPage);
-    Routes.listRouter = [new DetailsRouter(), new LoginRouter()];
+    Routes.listRouter = [new HomeRouter(), new DetailsRouter(), new LoginRouter()];
     for (const provider of Routes.listRouter) provider.initRouter(router);
   },
 };

@@ -1,0 +1,34 @@
+import { createContext, useContext } from 'react';
+import { DioUtils } from '../../net/DioUtils';
+import { UserManager } from '../../provider/UserManager';
+import { appNotifiers } from '../../provider/AppNotifiers';
+import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
+import type { SignedInUser } from './parts/HomeLastRecordState';
+
+export type HomeDio = Pick<DioUtils, 'asyncRequestNetwork'>;
+
+export interface HomeScopeValue {
+  /** The request client of the home sections. */
+  dio: () => HomeDio;
+  prefs: () => SharedPreferencesUtils;
+  /** The signed-in learner; none before the app has made its notifiers. */
+  user: () => SignedInUser | undefined;
+  /** Counts a tap on a software chip; the answer is not looked at. */
+  countClick: (studyId: string) => void;
+}
+
+export const defaultHomeScope: HomeScopeValue = {
+  dio: () => DioUtils.getInstance(),
+  prefs: () => SharedPreferencesUtils.getInstance(),
+  user: () => appNotifiers()?.user,
+  countClick: (studyId) => {
+    UserManager.increase(studyId).catch((error: unknown) => console.debug('点击统计失败', { studyId }, error));
+  },
+};
+
+export const HomeScope = createContext<HomeScopeValue>(defaultHomeScope);
+
+/** What the home sections request and read through; tests provide their own. */
+export function useHomeScope(): HomeScopeValue {
+  return useContext(HomeScope);
+}
