@@ -20,6 +20,15 @@ async function top(locator: Locator): Promise<number> {
   return (await locator.boundingBox())?.y ?? Number.NaN;
 }
 
+/** The phone's back key. */
+async function back(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+}
+
+function apiCalls<T extends { path: string }>(entries: T[]): T[] {
+  return entries.filter((entry) => entry.path.startsWith('v1.0/'));
+}
+
 function hashOf(page: Page): Promise<string> {
   return page.evaluate(() => decodeURIComponent(location.hash));
 }
@@ -91,8 +100,9 @@ test.describe('home sections', () => {
     await picturesShown(page);
     await screenshot(page, 'home-top');
 
-    const kept = await page.evaluate(() => ['new_course', 'hot_course', 'Ads_30', 'Ads_31', 'Ads_32'].map((key) => localStorage.getItem(`CapacitorStorage.${key}`)));
-    for (const text of kept) expect(JSON.parse(JSON.parse(text ?? '""') || '{}').code).toBe(200);
+    for (const key of ['new_course', 'hot_course', 'Ads_30', 'Ads_31', 'Ads_32']) {
+      await expect.poll(async () => JSON.parse(JSON.parse((await page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key)) ?? '""') || '{}').code).toBe(200);
+    }
   });
 
   test('a cached start paints the kept sections before any answer, then the answers replace them', async ({ page }) => {
@@ -114,7 +124,7 @@ test.describe('home sections', () => {
   });
 
   test('an empty or broken ad answer keeps the kept ads', async ({ page }) => {
-    await demoApi.fault('v1.0/ad/getAds', { body: JSON.stringify({ code: 200, msg: 'ok', data: { ads: [] } }), times: 2 });
+    await demoApi.fault('v1.0/ad/getAds', { body: JSON.stringify({ code: 200, msg: 'ok', data: { ads: [] } }), times: 4 });
     await demoApi.fault('v1.0/course/getIndexCourses', { body: JSON.stringify({ code: 500, msg: '服务器错误', data: null }), times: 1 });
     await seedPreferences(page, { keyGuide: false, ...caches() });
     await page.goto('/');
@@ -134,11 +144,13 @@ test.describe('home sections', () => {
     const newest = home(page).getByRole('region', { name: '最新课程' });
     await expect(newest.getByRole('button').first()).toBeVisible();
     const before = await newest.getByRole('button').allTextContents();
-    await demoApi.reset();
+    await page.waitForTimeout(500);
+    const seen = apiCalls(await demoApi.log()).length;
     await newest.getByRole('button', { name: '换一换' }).click();
     await expect.poll(async () => newest.getByRole('button').allTextContents()).not.toEqual(before);
-    const asked = await demoApi.log();
+    const asked = apiCalls(await demoApi.log()).slice(seen);
     expect(asked.map((entry) => `${entry.path}?${JSON.stringify(entry.query)}`)).toEqual([`v1.0/course/getIndexCourses?${JSON.stringify({ count: '3', sort: '1' })}`]);
+    await expect(home(page).getByRole('region', { name: '热门课程' }).getByRole('button')).toHaveCount(4);
   });
 });
 
@@ -169,6 +181,11 @@ test.describe('ad sections', () => {
     const tiles = page.getByTestId('home-tiles');
     await expect(tiles.locator('[data-tile-page]:not(.swiper-slide-duplicate)')).toHaveCount(2);
     await expect(tiles.getByRole('button', { name: 'Python' }).first()).toBeVisible();
+    await tiles.locator('.swiper-slide-active').getByRole('button', { name: '短视频剪辑' }).click();
+    await expect.poll(() => hashOf(page)).toContain('/details/playerPage?courseId=103&vedioId=0&title=短视频剪辑');
+    await back(page);
+    await expect(home(page)).toBeVisible();
+
     const box = await tiles.boundingBox();
     if (!box) throw new Error('no tiles');
     await touchSwipe(page, { x: box.x + box.width * 0.8, y: box.y + box.height / 2 }, { x: box.x + box.width * 0.1, y: box.y + box.height / 2 });
@@ -176,19 +193,13 @@ test.describe('ad sections', () => {
     await expect(tiles.locator('svg[data-page-index]')).toHaveAttribute('data-page-index', '1');
     await picturesShown(page);
     await tiles.screenshot({ path: 'e2e/screens/home-tiles-page-2.png' });
-
     await tiles.locator('.swiper-slide-active').getByRole('button', { name: '热门搜索' }).click();
     await page.waitForTimeout(300);
     expect(await hashOf(page)).not.toContain('playerPage');
-    await touchSwipe(page, { x: box.x + box.width * 0.8, y: box.y + box.height / 2 }, { x: box.x + box.width * 0.1, y: box.y + box.height / 2 });
-    await tiles.locator('.swiper-slide-active').getByRole('button', { name: '短视频剪辑' }).click();
-    await expect.poll(() => hashOf(page)).toContain('/details/playerPage?courseId=103&vedioId=0&title=短视频剪辑');
-    await page.goBack();
-    await expect(home(page)).toBeVisible();
 
     await page.getByTestId('home-news').getByRole('button').click();
     await expect.poll(() => hashOf(page)).toContain('/details/playerPage?courseId=104&vedioId=0&title=新课上线：三维建模基础，限时免费学');
-    await page.goBack();
+    await back(page);
     await home(page).getByRole('button', { name: '签到有礼' }).click();
     await expect.poll(() => hashOf(page)).toBe('#/sort/courseSortPage?typeid=3&classid=1&title=全部课程');
   });
@@ -204,10 +215,10 @@ test.describe('recommendations', () => {
     await demoApi.fault('v1.0/course/getIndexRecommendCourses', { body: JSON.stringify({ code: 200, msg: 'ok', data: { courses: [courseJson('下拉后的第一门')] } }), times: 1 });
     const box = await list(page).boundingBox();
     if (!box) throw new Error('no list');
-    await touchSwipe(page, { x: 180, y: box.y + 40 }, { x: 180, y: box.y + 300 });
+    await touchSwipe(page, { x: 180, y: box.y + 200 }, { x: 180, y: box.y + 460 });
     await expect(list(page).getByText('下拉后的第一门')).toBeVisible();
     await expect(cards).toHaveCount(0);
-    expect((await demoApi.log()).map((entry) => `${entry.path}?page=${entry.query.page ?? ''}`)).toEqual(['v1.0/course/getIndexRecommendCourses?page=1']);
+    expect(apiCalls(await demoApi.log()).map((entry) => `${entry.path}?page=${entry.query.page ?? ''}`)).toEqual(['v1.0/course/getIndexRecommendCourses?page=1']);
 
     await demoApi.reset();
     await list(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
@@ -285,7 +296,8 @@ test.describe('last study strip', () => {
     await page.goto('/#/details/playerPage?courseId=101&vedioId=0&title=&picUrl=');
     await page.getByTestId('cover').tap();
     await expect.poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime), { timeout: 15_000 }).toBeGreaterThan(3);
-    await page.goBack();
+    // A pause reports the lesson watched.
+    await page.locator('video').evaluate((video: HTMLVideoElement) => video.pause());
     await expect.poll(async () => (await demoApi.requests('v1.0/course/addHistory')).length, { timeout: 10_000 }).toBeGreaterThan(0);
   }
 
@@ -301,7 +313,7 @@ test.describe('last study strip', () => {
     await screenshot(page, 'home-last-record');
     await strip.getByText('课程介绍').click();
     await expect.poll(() => hashOf(page)).toContain('/details/playerPage?courseId=101&vedioId=10101&title=课程介绍&picUrl=');
-    await page.goBack();
+    await back(page);
     await expect(home(page)).toBeVisible();
     await expect(strip).toHaveCount(0);
   });
@@ -344,7 +356,7 @@ test.describe('"+" menu', () => {
     await menu.getByRole('menuitem', { name: '学习记录' }).click();
     await expect(menu).toHaveCount(0);
     await expect.poll(() => hashOf(page)).toBe('#/study/studyRecord');
-    await page.goBack();
+    await back(page);
     await icon.click();
     await page.getByRole('menuitem', { name: '离线缓存' }).click();
     await expect.poll(() => hashOf(page)).toBe('#/study/downLoadDictionaryPage');

@@ -4,9 +4,13 @@ import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
-import { startDemoApi } from '../demo-api/server';
+import { adsOfPlace } from '../demo-api/fixtures/ads';
+import { listItemOf, sectionOrder } from '../demo-api/fixtures/home';
+import { startDemoApi, type DemoApi } from '../demo-api/server';
 
 const runs = 7;
+const homeRuns = 5;
+const recommendPages = 25;
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
@@ -15,6 +19,98 @@ function chromiumPath(): string {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+}
+
+type Browser = Awaited<ReturnType<typeof chromium.launch>>;
+
+/** The home sections' kept answers, as the app writes them. */
+function homeCaches(origin: string): Record<string, string> {
+  const courses = (sort: string) => JSON.stringify({ code: 200, msg: '获取成功', data: { courses: sectionOrder(sort).slice(0, 3).map((course) => listItemOf(course, origin)) } });
+  const ads = (place: number) => JSON.stringify({ code: 200, msg: '获取成功', id: null, data: { ads: adsOfPlace(place, origin) } });
+  return { keyGuide: 'false', new_course: courses('1'), hot_course: courses('2'), Ads_30: ads(30), Ads_31: ads(31), Ads_32: ads(32) };
+}
+
+async function throttledPage(browser: Browser, prefs: Record<string, string>) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await context.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, key === 'keyGuide' ? value : JSON.stringify(value));
+  }, prefs);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+/** Milliseconds from navigation until the kept sections are painted, with every home answer held back. */
+async function homeCachedPaint(browser: Browser, api: DemoApi, appUrl: string): Promise<number[]> {
+  const origin = api.url.replace(/\/$/, '');
+  const held = ['v1.0/ad/getAds', 'v1.0/course/getIndexCourses', 'v1.0/course/getCourseIcons', 'v1.0/course/getIndexRecommendCourses', 'v1.0/user_course/getLatestStudyHistory'];
+  const times: number[] = [];
+  for (let run = 0; run < homeRuns; run += 1) {
+    for (const path of held) api.faults.set(path, { delayMs: 8000 });
+    const { context, page } = await throttledPage(browser, homeCaches(origin));
+    await page.goto(appUrl);
+    const painted = await page.waitForFunction(
+      () => {
+        const shown = ['[aria-label="最新课程"]', '[aria-label="热门课程"]', '[data-testid="home-banner"]', '[data-testid="home-tiles"]'].every((selector) => document.querySelector(selector));
+        // Polled once a frame: the first frame that holds them.
+        return shown ? performance.now() : 0;
+      },
+      undefined,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    times.push(Number(await painted.jsonValue()));
+    const asked = api.log.list().filter((entry) => held.includes(entry.path)).length;
+    if (asked === 0) throw new Error('the home tab asked for nothing');
+    await context.close();
+    api.faults.reset();
+  }
+  return times;
+}
+
+/** Loads 25 recommendation pages by scrolling to the end, then scrolls the list from top to bottom and reports the longest main-thread task. */
+async function recommendScroll(browser: Browser, appUrl: string): Promise<{ cards: number; longestTask: number; longestFrame: number }> {
+  const { context, page } = await throttledPage(browser, { keyGuide: 'false' });
+  await page.goto(appUrl);
+  const list = page.getByRole('tabpanel', { name: '首页' }).locator('[data-refresh-list]');
+  const cards = list.getByRole('button', { name: /推荐\d+/ });
+  for (let pageNo = 1; pageNo <= recommendPages; pageNo += 1) {
+    await page.waitForFunction((count) => document.querySelectorAll('[data-refresh-list] [data-card]').length >= count, pageNo * 20, { timeout: 30_000 });
+    if (pageNo < recommendPages) {
+      await page.waitForFunction(() => !document.querySelector('[data-refresh-list] [data-refresh="footer"]'), undefined, { timeout: 30_000 });
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    }
+  }
+  const count = await cards.count();
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    const probe = window as unknown as { longTasks: number[]; frames: number[] };
+    probe.longTasks = [];
+    probe.frames = [];
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) probe.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    let last = performance.now();
+    const frame = (now: number) => {
+      probe.frames.push(now - last);
+      last = now;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (;;) {
+    const done = await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2);
+    if (done) break;
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(60);
+  }
+  const { longTasks, frames } = await page.evaluate(() => window as unknown as { longTasks: number[]; frames: number[] });
+  await context.close();
+  return { cards: count, longestTask: Math.max(0, ...longTasks), longestFrame: Math.max(0, ...frames) };
 }
 
 async function main(): Promise<void> {
@@ -48,11 +144,20 @@ async function main(): Promise<void> {
       if (run === 0) scripts = loaded;
       await context.close();
     }
+    const homePaint = await homeCachedPaint(browser, api, appUrl);
+    const scroll = await recommendScroll(browser, appUrl);
     const sizes = [...scripts].map((path) => gzipSync(readFileSync(`dist${path.replace(/^\/+/, '/')}`)).length);
     const totalKb = sizes.reduce((sum, size) => sum + size, 0) / 1024;
     console.table([
       { measure: 'first-screen JavaScript (gzip)', value: `${totalKb.toFixed(1)} KB`, budget: '170 KB', files: scripts.size },
       { measure: `first screen painted, CPU 4x (median of ${runs})`, value: `${median(times).toFixed(0)} ms`, budget: '1500 ms', files: '' },
+      { measure: `home tab painted from its caches, answers held back, CPU 4x (median of ${homeRuns})`, value: `${median(homePaint).toFixed(0)} ms`, budget: '1000 ms', files: '' },
+      {
+        measure: `longest main-thread task scrolling ${scroll.cards} recommendation cards, CPU 4x`,
+        value: scroll.longestTask > 0 ? `${scroll.longestTask.toFixed(0)} ms` : 'none of 50 ms or more',
+        budget: '50 ms',
+        files: `longest frame ${scroll.longestFrame.toFixed(0)} ms`,
+      },
     ]);
   } finally {
     await browser.close();

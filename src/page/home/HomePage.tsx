@@ -25,7 +25,7 @@ function Recommendations({ list }: { list: ListProvider }) {
     <>
       {courses.length > 0 && courseHeaderView('为你推荐')}
       {courses.map((course, index) => (
-        <div className={styles.card} key={index}>
+        <div className={styles.card} key={index} data-card="">
           <BigCourseCell course={course} />
         </div>
       ))}

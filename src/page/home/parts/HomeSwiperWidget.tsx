@@ -14,6 +14,7 @@ import { useAdPlace } from './useAdPlace';
 
 const longPressMs = 500;
 const tooltipMs = 1500;
+const moveSlop = 8;
 
 /** Width to height of a tile. */
 function tileRatio(): number {
@@ -27,6 +28,7 @@ export function GridCell({ ad }: { ad: AdsItem }) {
   const press = useRef<ReturnType<typeof setTimeout>>(undefined);
   const hide = useRef<ReturnType<typeof setTimeout>>(undefined);
   const pressed = useRef(false);
+  const origin = useRef({ x: 0, y: 0 });
   useEffect(
     () => () => {
       clearTimeout(press.current);
@@ -34,7 +36,8 @@ export function GridCell({ ad }: { ad: AdsItem }) {
     },
     [],
   );
-  const startPress = () => {
+  const startPress = (x: number, y: number) => {
+    origin.current = { x, y };
     pressed.current = false;
     clearTimeout(press.current);
     press.current = setTimeout(() => {
@@ -49,7 +52,11 @@ export function GridCell({ ad }: { ad: AdsItem }) {
       type="button"
       className={styles.cell}
       style={{ aspectRatio: tileRatio() }}
-      onPointerDown={startPress}
+      onPointerDown={(event) => startPress(event.clientX, event.clientY)}
+      onPointerMove={(event) => {
+        // A swipe of the pages is not a long press.
+        if (Math.hypot(event.clientX - origin.current.x, event.clientY - origin.current.y) > moveSlop) clearTimeout(press.current);
+      }}
       onPointerUp={() => clearTimeout(press.current)}
       onPointerCancel={() => clearTimeout(press.current)}
       onPointerLeave={() => clearTimeout(press.current)}
