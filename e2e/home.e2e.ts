@@ -339,6 +339,45 @@ test.describe('last study strip', () => {
   });
 });
 
+test.describe('last study and the signed-in learner', () => {
+  test('an ended session hides the strip at once; another learner signing in never sees it', async ({ page }) => {
+    test.setTimeout(90_000);
+    await signIn(page);
+    await page.goto('/#/details/playerPage?courseId=101&vedioId=0&title=&picUrl=');
+    await page.getByTestId('cover').tap();
+    await expect.poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime), { timeout: 15_000 }).toBeGreaterThan(3);
+    await page.locator('video').evaluate((video: HTMLVideoElement) => video.pause());
+    await expect.poll(async () => (await demoApi.requests('v1.0/course/addHistory')).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.goto('/');
+    const strip = page.getByTestId('last-record');
+    await expect(strip.getByText('课程介绍')).toBeVisible();
+
+    // The server ends the session: the learner is signed out while the home tab stays.
+    await demoApi.fault('v1.0/course/getIndexCourses', { body: JSON.stringify({ code: 30040, msg: '登录已过期，请重新登录', data: null }), times: 1 });
+    await home(page).getByRole('region', { name: '最新课程' }).getByRole('button', { name: '换一换' }).click();
+    await expect(page.getByText('登录已过期，请重新登录')).toBeVisible();
+    await expect(strip).toHaveCount(0);
+    await page.getByRole('button', { name: '确定' }).click();
+
+    await home(page).getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '学习记录' }).click();
+    await page.getByRole('dialog', { name: '登录/注册' }).getByRole('button', { name: '手机号' }).click();
+    await page.getByPlaceholder('请输入您的手机号码').fill('13912345678');
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
+    await page.getByPlaceholder('请输入验证码').fill('123456');
+    await page.getByRole('button', { name: '进入佐尔网' }).click();
+    await expect.poll(async () => (await demoApi.requests('v1.0/user/getUserWithVip')).length, { timeout: 10_000 }).toBeGreaterThan(1);
+    for (let i = 0; i < 4 && !(await home(page).isVisible()); i += 1) {
+      await back(page);
+      await page.waitForTimeout(300);
+    }
+    await expect(home(page)).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(strip).toHaveCount(0);
+  });
+});
+
 test.describe('"+" menu', () => {
   test('opens below the icon, its right edge 5 right of the icon; signed in, each row opens its page', async ({ page }) => {
     await signIn(page);
