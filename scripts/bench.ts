@@ -1,8 +1,9 @@
-// `npm run bench`: first-screen JavaScript size and start-up time in Chromium with the CPU slowed 4x.
+// `npm run bench`: first-screen JavaScript size and start-up time in Chromium with the CPU slowed 4x,
+// and the JavaScript that opening a course page and playing its HLS lesson loads.
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { preview } from 'vite';
 import { adsOfPlace } from '../demo-api/fixtures/ads';
 import { listItemOf, sectionOrder } from '../demo-api/fixtures/home';
@@ -21,20 +22,59 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-type Browser = Awaited<ReturnType<typeof chromium.launch>>;
+const demoApiUrl = 'http://127.0.0.1:8787';
 
-/** The home sections' kept answers, as the app writes them. */
+function gzipKb(path: string): number {
+  return gzipSync(readFileSync(`dist${path.replace(/^\/+/, '/')}`)).length / 1024;
+}
+
+async function phoneContext(browser: Browser, preferences: Record<string, string>): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, preferences);
+  return context;
+}
+
+/** The app's scripts that a signed-in learner loads by opening a course and playing its HLS lesson. */
+async function coursePageScripts(browser: Browser, appUrl: string): Promise<Set<string>> {
+  const { token } = (await (await fetch(`${demoApiUrl}/__demo/token`, { method: 'POST' })).json()) as { token: string };
+  const context = await phoneContext(browser, { keyGuide: 'false', '': JSON.stringify(token) });
+  const page = await context.newPage();
+  const loaded = new Set<string>();
+  page.on('response', (response) => {
+    const url = response.url();
+    if (url.startsWith(appUrl) && url.endsWith('.js')) loaded.add(new URL(url).pathname);
+  });
+  try {
+    await page.goto(`${appUrl}#/details/playerPage?courseId=101&vedioId=0&title=bench`);
+    await page.getByTestId('cover').tap();
+    // The second lesson is the HLS one.
+    await page.getByTestId('lesson-list').getByText('安装与配置').tap();
+    await page.waitForFunction(
+      () => {
+        const video = document.querySelector('video');
+        return !!video && video.currentSrc.startsWith('blob:') && video.currentTime > 0.2;
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+  } finally {
+    await context.close();
+  }
+  return loaded;
+}
+
+/** The home sections' kept answers, as the app stores them (JSON texts of the answers' JSON). */
 function homeCaches(origin: string): Record<string, string> {
   const courses = (sort: string) => JSON.stringify({ code: 200, msg: '获取成功', data: { courses: sectionOrder(sort).slice(0, 3).map((course) => listItemOf(course, origin)) } });
   const ads = (place: number) => JSON.stringify({ code: 200, msg: '获取成功', id: null, data: { ads: adsOfPlace(place, origin) } });
-  return { keyGuide: 'false', new_course: courses('1'), hot_course: courses('2'), Ads_30: ads(30), Ads_31: ads(31), Ads_32: ads(32) };
+  const texts: Record<string, string> = { new_course: courses('1'), hot_course: courses('2'), Ads_30: ads(30), Ads_31: ads(31), Ads_32: ads(32) };
+  return Object.fromEntries([['keyGuide', 'false'], ...Object.entries(texts).map(([key, text]) => [key, JSON.stringify(text)])]);
 }
 
-async function throttledPage(browser: Browser, prefs: Record<string, string>) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  await context.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, key === 'keyGuide' ? value : JSON.stringify(value));
-  }, prefs);
+async function throttledPage(browser: Browser, preferences: Record<string, string>) {
+  const context = await phoneContext(browser, preferences);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -45,9 +85,10 @@ async function throttledPage(browser: Browser, prefs: Record<string, string>) {
 async function homeCachedPaint(browser: Browser, api: DemoApi, appUrl: string): Promise<number[]> {
   const origin = api.url.replace(/\/$/, '');
   const held = ['v1.0/ad/getAds', 'v1.0/course/getIndexCourses', 'v1.0/course/getCourseIcons', 'v1.0/course/getIndexRecommendCourses', 'v1.0/user_course/getLatestStudyHistory'];
+  const holdMs = 8000;
   const times: number[] = [];
   for (let run = 0; run < homeRuns; run += 1) {
-    for (const path of held) api.faults.set(path, { delayMs: 8000 });
+    for (const path of held) api.faults.set(path, { delayMs: holdMs });
     const { context, page } = await throttledPage(browser, homeCaches(origin));
     await page.goto(appUrl);
     const painted = await page.waitForFunction(
@@ -59,22 +100,20 @@ async function homeCachedPaint(browser: Browser, api: DemoApi, appUrl: string): 
       undefined,
       { polling: 'raf', timeout: 30_000 },
     );
-    times.push(Number(await painted.jsonValue()));
-    // The sections painted while their answers were still held back.
-    const answered = api.log.list().filter((entry) => held.includes(entry.path) && entry.signValid).length;
-    if (answered > 0 && times[times.length - 1] > 8000) throw new Error('the home tab waited for its answers');
+    const time = Number(await painted.jsonValue());
+    if (time >= holdMs) throw new Error('the home tab waited for its answers');
+    times.push(time);
     await context.close();
     api.faults.reset();
   }
   return times;
 }
 
-/** Loads 25 recommendation pages by scrolling to the end, then scrolls the list from top to bottom and reports the longest main-thread task. */
+/** Loads 25 recommendation pages by scrolling to the end, then wheels the list from top to bottom, watching the main thread. */
 async function recommendScroll(browser: Browser, appUrl: string): Promise<{ cards: number; longestTask: number; longestFrame: number }> {
   const { context, page } = await throttledPage(browser, { keyGuide: 'false' });
   await page.goto(appUrl);
   const list = page.getByRole('tabpanel', { name: '首页' }).locator('[data-refresh-list]');
-  const cards = list.getByRole('button', { name: /推荐\d+/ });
   for (let pageNo = 1; pageNo <= recommendPages; pageNo += 1) {
     await page.waitForFunction((count) => document.querySelectorAll('[data-refresh-list] [data-card]').length >= count, pageNo * 20, { timeout: 30_000 });
     if (pageNo % 5 === 0) console.log(`推荐 ${pageNo} 页`);
@@ -83,7 +122,7 @@ async function recommendScroll(browser: Browser, appUrl: string): Promise<{ card
       await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     }
   }
-  const count = await cards.count();
+  const cards = await list.locator('[data-card]').count();
   await list.evaluate((element) => element.scrollTo(0, 0));
   await page.waitForTimeout(500);
   await page.evaluate(() => {
@@ -104,15 +143,13 @@ async function recommendScroll(browser: Browser, appUrl: string): Promise<{ card
   const box = await list.boundingBox();
   if (!box) throw new Error('no list');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (;;) {
-    const done = await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2);
-    if (done) break;
+  while (!(await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2))) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(60);
   }
   const { longTasks, frames } = await page.evaluate(() => window as unknown as { longTasks: number[]; frames: number[] });
   await context.close();
-  return { cards: count, longestTask: Math.max(0, ...longTasks), longestFrame: Math.max(0, ...frames) };
+  return { cards, longestTask: Math.max(0, ...longTasks), longestFrame: Math.max(0, ...frames) };
 }
 
 async function main(): Promise<void> {
@@ -128,10 +165,7 @@ async function main(): Promise<void> {
     const times: number[] = [];
     let scripts = new Set<string>();
     for (let run = 0; run < runs; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-      await context.addInitScript(() => {
-        localStorage.setItem('CapacitorStorage.keyGuide', 'false');
-      });
+      const context = await phoneContext(browser, { keyGuide: 'false' });
       const page = await context.newPage();
       const loaded = new Set<string>();
       page.on('response', (response) => {
@@ -150,19 +184,23 @@ async function main(): Promise<void> {
     const homePaint = await homeCachedPaint(browser, api, appUrl);
     console.log('首页缓存完成，测长列表');
     const scroll = await recommendScroll(browser, appUrl);
-    const sizes = [...scripts].map((path) => gzipSync(readFileSync(`dist${path.replace(/^\/+/, '/')}`)).length);
-    const totalKb = sizes.reduce((sum, size) => sum + size, 0) / 1024;
+    const totalKb = [...scripts].reduce((sum, path) => sum + gzipKb(path), 0);
+    const course = [...(await coursePageScripts(browser, appUrl))].filter((path) => !scripts.has(path));
+    const courseKb = course.reduce((sum, path) => sum + gzipKb(path), 0);
     console.table([
       { measure: 'first-screen JavaScript (gzip)', value: `${totalKb.toFixed(1)} KB`, budget: '170 KB', files: scripts.size },
       { measure: `first screen painted, CPU 4x (median of ${runs})`, value: `${median(times).toFixed(0)} ms`, budget: '1500 ms', files: '' },
       { measure: `home tab painted from its caches, answers held back, CPU 4x (median of ${homeRuns})`, value: `${median(homePaint).toFixed(0)} ms`, budget: '1000 ms', files: '' },
       {
-        measure: `longest main-thread task scrolling ${scroll.cards} recommendation cards, CPU 4x`,
+        measure: `longest main-thread task wheeling ${scroll.cards} recommendation cards top to bottom, CPU 4x`,
         value: scroll.longestTask > 0 ? `${scroll.longestTask.toFixed(0)} ms` : 'none of 50 ms or more',
         budget: '50 ms',
         files: `longest frame ${scroll.longestFrame.toFixed(0)} ms`,
       },
+      { measure: 'course page and its HLS player, beyond the first screen (gzip)', value: `${courseKb.toFixed(1)} KB`, budget: '', files: course.length },
     ]);
+    console.log('JavaScript that opening a course page loads (gzip):');
+    console.table(course.map((path) => ({ file: path.replace(/^.*\//, ''), gzip: `${gzipKb(path).toFixed(1)} KB` })).sort((a, b) => parseFloat(b.gzip) - parseFloat(a.gzip)));
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

@@ -2,10 +2,14 @@ import { createContext, useContext } from 'react';
 import { DioUtils } from '../../net/DioUtils';
 import { UserManager } from '../../provider/UserManager';
 import { appNotifiers } from '../../provider/AppNotifiers';
+import type { ChangeNotifier } from '../../provider/ChangeNotifier';
+import type { User } from '../../provider/User';
 import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
-import type { SignedInUser } from './parts/HomeLastRecordState';
 
 export type HomeDio = Pick<DioUtils, 'asyncRequestNetwork'>;
+
+/** The signed-in learner, as the last-study strip listens to it. */
+export type SignedInUser = Pick<ChangeNotifier, 'addListener'> & { readonly userInfo: User | undefined };
 
 export interface HomeScopeValue {
   /** The request client of the home sections. */

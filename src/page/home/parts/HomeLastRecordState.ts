@@ -1,11 +1,8 @@
 import { ChangeNotifier } from '../../../provider/ChangeNotifier';
 import { Method } from '../../../net/Method';
-import type { User } from '../../../provider/User';
-import type { HomeDio } from '../HomeScope';
+import type { HomeDio, SignedInUser } from '../HomeScope';
 import type { History } from '../model/LastRecordEntity';
 
-/** The signed-in learner, as the strip listens to it. */
-export type SignedInUser = Pick<ChangeNotifier, 'addListener'> & { readonly userInfo: User | undefined };
 
 /**
  * The last lesson of the learner who asked for it. Shown only while that learner is signed in;
