@@ -6,6 +6,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { courseRoutes } from './routes/course';
 import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
+import { meRoutes } from './routes/me';
 import { mediaRoutes } from './routes/media';
 import { qqConnectRoutes } from './routes/qqConnect';
 import { siteRoutes } from './routes/site';
@@ -30,6 +31,7 @@ export function createHandlers(store: DemoStore): RequestHandler[] {
     ...homeRoutes(store),
     ...catalogueRoutes(store),
     ...adRoutes(store),
+    ...meRoutes(store),
   ];
 }
 

@@ -43,9 +43,15 @@ export const demoApi = {
   async requests(path: string): Promise<LoggedRequest[]> {
     return (await demoApi.log()).filter((entry) => entry.path === path);
   },
-  async token(): Promise<string> {
-    const answer = (await (await fetch(`${demoApiUrl}/__demo/token`, { method: 'POST' })).json()) as { token: string };
+  /** A token of the learner with this phone number (opened on first use), or of the demo learner. */
+  async token(phone?: string): Promise<string> {
+    const body = phone ? JSON.stringify({ phone }) : undefined;
+    const answer = (await (await fetch(`${demoApiUrl}/__demo/token`, { method: 'POST', body })).json()) as { token: string };
     return answer.token;
+  },
+  /** Changes a learner's nickname on the server, as another device would. */
+  async setNickname(nickName: string, phone?: string): Promise<void> {
+    await fetch(`${demoApiUrl}/__demo/user`, { method: 'POST', body: JSON.stringify({ nick_name: nickName, phone }) });
   },
 };
 
@@ -63,9 +69,9 @@ export async function returningLearner(page: Page, extra: Record<string, string 
   await seedPreferences(page, { keyGuide: false, ...extra });
 }
 
-/** A signed-in returning learner with a fresh demo token. */
-export async function signIn(page: Page): Promise<string> {
-  const token = await demoApi.token();
+/** A signed-in returning learner with a fresh token (of the demo learner, or of the learner with `phone`). */
+export async function signIn(page: Page, phone?: string): Promise<string> {
+  const token = await demoApi.token(phone);
   await returningLearner(page, { '': token });
   return token;
 }
@@ -90,6 +96,17 @@ export async function touchSwipe(page: Page, from: Point, to: Point, { steps = 1
   };
   if (!hold) await lift();
   return lift;
+}
+
+export const demoSmsCode = '123456';
+
+/** Signs in on the phone page that is open, with the demo SMS code. */
+export async function phoneSignIn(page: Page, phone: string): Promise<void> {
+  await page.getByPlaceholder('请输入您的手机号码').fill(phone);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: /（\d+ s）/ })).toBeDisabled();
+  await page.getByPlaceholder('请输入验证码').fill(demoSmsCode);
+  await page.getByRole('button', { name: '进入佐尔网' }).click();
 }
 
 /** Waits until the page's finite animations (fades, slides, grows) have ended. */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoApi, expect, returningLearner, screenshot, seedPreferences, signIn, test, touchSwipe } from './fixtures';
+import { demoApi, expect, phoneSignIn, returningLearner, screenshot, seedPreferences, signIn, test, touchSwipe } from './fixtures';
 
 const homePaths = ['v1.0/ad/getAds', 'v1.0/course/getIndexCourses', 'v1.0/course/getCourseIcons', 'v1.0/course/getIndexRecommendCourses'];
 
@@ -362,11 +362,7 @@ test.describe('last study and the signed-in learner', () => {
     await home(page).getByRole('button', { name: '更多' }).click();
     await page.getByRole('menuitem', { name: '学习记录' }).click();
     await page.getByRole('dialog', { name: '登录/注册' }).getByRole('button', { name: '手机号' }).click();
-    await page.getByPlaceholder('请输入您的手机号码').fill('13912345678');
-    await page.getByRole('button', { name: '获取验证码' }).click();
-    await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
-    await page.getByPlaceholder('请输入验证码').fill('123456');
-    await page.getByRole('button', { name: '进入佐尔网' }).click();
+    await phoneSignIn(page, '13912345678');
     await expect.poll(async () => (await demoApi.requests('v1.0/user/getUserWithVip')).length, { timeout: 10_000 }).toBeGreaterThan(1);
     for (let i = 0; i < 4 && !(await home(page).isVisible()); i += 1) {
       await back(page);

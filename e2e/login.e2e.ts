@@ -1,7 +1,6 @@
-import { demoApi, expect, finishAnimations, harnessLog, openScene, returningLearner, screenshot, test } from './fixtures';
+import { demoApi, demoSmsCode, expect, finishAnimations, harnessLog, openScene, returningLearner, screenshot, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
-const demoSmsCode = '123456';
 const demoPhone = '13800138000';
 
 async function storedToken(page: Page): Promise<string | null> {
@@ -45,7 +44,7 @@ test.describe('phone sign-in', () => {
     await phoneSignIn(page, '85212345678');
     await expect.poll(() => storedToken(page)).toMatch(/^".+"$/);
     await expect(page).toHaveURL(/#\/likePage$/);
-    await expect(page.getByText('选择感兴趣的内容').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: '喜好设置' })).toBeVisible();
     await expect(page.getByText('登录成功')).toHaveCount(0);
     await screenshot(page, 'login-interest-picker');
     // The chosen area code travels with both requests.
