@@ -114,7 +114,8 @@ test.describe('home sections', () => {
     await expect(home(page).getByText('缓存的新闻')).toBeVisible();
     await expect(home(page).getByText('缓存图标')).toBeVisible();
     await expect(page.getByTestId('home-banner').locator('[data-ad-index]')).toHaveCount(3);
-    expect((await demoApi.log()).filter((entry) => homePaths.slice(0, 3).includes(entry.path))).not.toHaveLength(0);
+    await expect.poll(async () => (await demoApi.log()).filter((entry) => homePaths.slice(0, 3).includes(entry.path)).length).toBeGreaterThan(0);
+    await expect(home(page).getByText('缓存的最新课程')).toBeVisible();
     await screenshot(page, 'home-cached');
 
     await expect(home(page).getByText('缓存的最新课程')).toHaveCount(0, { timeout: 10_000 });
@@ -218,7 +219,7 @@ test.describe('recommendations', () => {
     await touchSwipe(page, { x: 180, y: box.y + 200 }, { x: 180, y: box.y + 460 });
     await expect(list(page).getByText('下拉后的第一门')).toBeVisible();
     await expect(cards).toHaveCount(0);
-    expect(apiCalls(await demoApi.log()).map((entry) => `${entry.path}?page=${entry.query.page ?? ''}`)).toEqual(['v1.0/course/getIndexRecommendCourses?page=1']);
+    expect((await demoApi.log()).filter((entry) => homePaths.includes(entry.path)).map((entry) => `${entry.path}?page=${entry.query.page ?? ''}`)).toEqual(['v1.0/course/getIndexRecommendCourses?page=1']);
 
     await demoApi.reset();
     await list(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));

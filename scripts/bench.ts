@@ -125,21 +125,15 @@ async function recommendScroll(browser: Browser, appUrl: string): Promise<{ card
   const cards = await list.locator('[data-card]').count();
   await list.evaluate((element) => element.scrollTo(0, 0));
   await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    const probe = window as unknown as { longTasks: number[]; frames: number[] };
-    probe.longTasks = [];
-    probe.frames = [];
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) probe.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
+  // A text, not a function: tsx would wrap the inner functions in a helper the page does not have.
+  await page.evaluate(`(() => {
+    window.longTasks = [];
+    window.frames_ = [];
+    new PerformanceObserver((entries) => { for (const entry of entries.getEntries()) window.longTasks.push(entry.duration); }).observe({ type: 'longtask' });
     let last = performance.now();
-    const frame = (now: number) => {
-      probe.frames.push(now - last);
-      last = now;
-      requestAnimationFrame(frame);
-    };
+    const frame = (now) => { window.frames_.push(now - last); last = now; requestAnimationFrame(frame); };
     requestAnimationFrame(frame);
-  });
+  })()`);
   const box = await list.boundingBox();
   if (!box) throw new Error('no list');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -147,7 +141,7 @@ async function recommendScroll(browser: Browser, appUrl: string): Promise<{ card
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(60);
   }
-  const { longTasks, frames } = await page.evaluate(() => window as unknown as { longTasks: number[]; frames: number[] });
+  const { longTasks, frames } = (await page.evaluate('({ longTasks: window.longTasks, frames: window.frames_ })')) as { longTasks: number[]; frames: number[] };
   await context.close();
   return { cards, longestTask: Math.max(0, ...longTasks), longestFrame: Math.max(0, ...frames) };
 }
