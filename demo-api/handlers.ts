@@ -5,6 +5,7 @@ import { appRoutes } from './routes/app';
 import { catalogueRoutes } from './routes/catalogue';
 import { courseBlockRoutes } from './routes/courseBlocks';
 import { courseRoutes } from './routes/course';
+import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
 import { meRoutes } from './routes/me';
 import { mediaRoutes } from './routes/media';
@@ -29,6 +30,7 @@ export function createHandlers(store: DemoStore): RequestHandler[] {
     ...mediaRoutes(store),
     ...siteRoutes(store),
     ...courseRoutes(store),
+    ...homeRoutes(store),
     ...catalogueRoutes(store),
     ...adRoutes(store),
     ...courseBlockRoutes(store),

@@ -83,13 +83,18 @@ export async function signIn(page: Page, phone?: string): Promise<string> {
   return token;
 }
 
-/** A real one-finger drag through the browser's touch input, from (x, fromY) to (x, toY) in `steps` moves. */
-export async function touchDrag(page: Page, x: number, fromY: number, toY: number, { steps = 12, hold = false }: { steps?: number; hold?: boolean } = {}): Promise<() => Promise<void>> {
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** A real touch drag from one point to another through CDP; `hold` keeps the finger down until the returned lift. */
+export async function touchSwipe(page: Page, from: Point, to: Point, { steps = 12, hold = false }: { steps?: number; hold?: boolean } = {}): Promise<() => Promise<void>> {
   const session = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let i = 1; i <= steps; i += 1) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + ((toY - fromY) * i) / steps) });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
     await page.waitForTimeout(16);
   }
   const lift = async () => {
@@ -98,6 +103,11 @@ export async function touchDrag(page: Page, x: number, fromY: number, toY: numbe
   };
   if (!hold) await lift();
   return lift;
+}
+
+/** A vertical touch drag at x, from fromY to toY. */
+export function touchDrag(page: Page, x: number, fromY: number, toY: number, options: { steps?: number; hold?: boolean } = {}): Promise<() => Promise<void>> {
+  return touchSwipe(page, { x, y: fromY }, { x, y: toY }, options);
 }
 
 export const demoSmsCode = '123456';

@@ -5,11 +5,15 @@ import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { preview } from 'vite';
-import { startDemoApi } from '../demo-api/server';
 import { benchDownloads } from './benchDownloads';
 import { measureStudyScroll } from './benchStudyScroll';
+import { adsOfPlace } from '../demo-api/fixtures/ads';
+import { listItemOf, sectionOrder } from '../demo-api/fixtures/home';
+import { startDemoApi, type DemoApi } from '../demo-api/server';
 
 const runs = 7;
+const homeRuns = 5;
+const recommendPages = 25;
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
@@ -63,6 +67,87 @@ async function coursePageScripts(browser: Browser, appUrl: string): Promise<Set<
   return loaded;
 }
 
+/** The home sections' kept answers, as the app stores them (JSON texts of the answers' JSON). */
+function homeCaches(origin: string): Record<string, string> {
+  const courses = (sort: string) => JSON.stringify({ code: 200, msg: '获取成功', data: { courses: sectionOrder(sort).slice(0, 3).map((course) => listItemOf(course, origin)) } });
+  const ads = (place: number) => JSON.stringify({ code: 200, msg: '获取成功', id: null, data: { ads: adsOfPlace(place, origin) } });
+  const texts: Record<string, string> = { new_course: courses('1'), hot_course: courses('2'), Ads_30: ads(30), Ads_31: ads(31), Ads_32: ads(32) };
+  return Object.fromEntries([['keyGuide', 'false'], ...Object.entries(texts).map(([key, text]) => [key, JSON.stringify(text)])]);
+}
+
+async function throttledPage(browser: Browser, preferences: Record<string, string>) {
+  const context = await phoneContext(browser, preferences);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+/** Milliseconds from navigation until the kept sections are painted, with every home answer held back. */
+async function homeCachedPaint(browser: Browser, api: DemoApi, appUrl: string): Promise<number[]> {
+  const origin = api.url.replace(/\/$/, '');
+  const held = ['v1.0/ad/getAds', 'v1.0/course/getIndexCourses', 'v1.0/course/getCourseIcons', 'v1.0/course/getIndexRecommendCourses', 'v1.0/user_course/getLatestStudyHistory'];
+  const holdMs = 8000;
+  const times: number[] = [];
+  for (let run = 0; run < homeRuns; run += 1) {
+    for (const path of held) api.faults.set(path, { delayMs: holdMs });
+    const { context, page } = await throttledPage(browser, homeCaches(origin));
+    await page.goto(appUrl);
+    const painted = await page.waitForFunction(
+      () => {
+        const shown = ['[aria-label="最新课程"]', '[aria-label="热门课程"]', '[data-testid="home-banner"]', '[data-testid="home-tiles"]'].every((selector) => document.querySelector(selector));
+        // Polled once a frame: the first frame that holds them.
+        return shown ? performance.now() : 0;
+      },
+      undefined,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    const time = Number(await painted.jsonValue());
+    if (time >= holdMs) throw new Error('the home tab waited for its answers');
+    times.push(time);
+    await context.close();
+    api.faults.reset();
+  }
+  return times;
+}
+
+/** Loads 25 recommendation pages by scrolling to the end, then wheels the list from top to bottom, watching the main thread. */
+async function recommendScroll(browser: Browser, appUrl: string): Promise<{ cards: number; longestTask: number; longestFrame: number }> {
+  const { context, page } = await throttledPage(browser, { keyGuide: 'false' });
+  await page.goto(appUrl);
+  const list = page.getByRole('tabpanel', { name: '首页' }).locator('[data-refresh-list]');
+  for (let pageNo = 1; pageNo <= recommendPages; pageNo += 1) {
+    await page.waitForFunction((count) => document.querySelectorAll('[data-refresh-list] [data-card]').length >= count, pageNo * 20, { timeout: 30_000 });
+    if (pageNo % 5 === 0) console.log(`推荐 ${pageNo} 页`);
+    if (pageNo < recommendPages) {
+      await page.waitForFunction(() => !document.querySelector('[data-refresh-list] [data-refresh="footer"]'), undefined, { timeout: 30_000 });
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    }
+  }
+  const cards = await list.locator('[data-card]').count();
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  await page.waitForTimeout(500);
+  // A text, not a function: tsx would wrap the inner functions in a helper the page does not have.
+  await page.evaluate(`(() => {
+    window.longTasks = [];
+    window.frames_ = [];
+    new PerformanceObserver((entries) => { for (const entry of entries.getEntries()) window.longTasks.push(entry.duration); }).observe({ type: 'longtask' });
+    let last = performance.now();
+    const frame = (now) => { window.frames_.push(now - last); last = now; requestAnimationFrame(frame); };
+    requestAnimationFrame(frame);
+  })()`);
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  while (!(await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2))) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(60);
+  }
+  const { longTasks, frames } = (await page.evaluate('({ longTasks: window.longTasks, frames: window.frames_ })')) as { longTasks: number[]; frames: number[] };
+  await context.close();
+  return { cards, longestTask: Math.max(0, ...longTasks), longestFrame: Math.max(0, ...frames) };
+}
+
 async function main(): Promise<void> {
   if (!existsSync('dist/index.html') || process.argv.includes('--build')) execSync('npx vite build', { stdio: 'inherit' });
   const api = await startDemoApi({ port: 8787 });
@@ -92,6 +177,10 @@ async function main(): Promise<void> {
       await context.close();
     }
     const downloads = await benchDownloads(browser, appUrl, api.url);
+    console.log('首屏完成，测首页缓存');
+    const homePaint = await homeCachedPaint(browser, api, appUrl);
+    console.log('首页缓存完成，测长列表');
+    const scroll = await recommendScroll(browser, appUrl);
     const totalKb = [...scripts].reduce((sum, path) => sum + gzipKb(path), 0);
     const course = [...(await coursePageScripts(browser, appUrl))].filter((path) => !scripts.has(path));
     const courseKb = course.reduce((sum, path) => sum + gzipKb(path), 0);
@@ -99,6 +188,13 @@ async function main(): Promise<void> {
     console.table([
       { measure: 'first-screen JavaScript (gzip)', value: `${totalKb.toFixed(1)} KB`, budget: '170 KB', files: scripts.size },
       { measure: `first screen painted, CPU 4x (median of ${runs})`, value: `${median(times).toFixed(0)} ms`, budget: '1500 ms', files: '' },
+      { measure: `home tab painted from its caches, answers held back, CPU 4x (median of ${homeRuns})`, value: `${median(homePaint).toFixed(0)} ms`, budget: '1000 ms', files: '' },
+      {
+        measure: `longest main-thread task wheeling ${scroll.cards} recommendation cards top to bottom, CPU 4x`,
+        value: scroll.longestTask > 0 ? `${scroll.longestTask.toFixed(0)} ms` : 'none of 50 ms or more',
+        budget: '50 ms',
+        files: `longest frame ${scroll.longestFrame.toFixed(0)} ms`,
+      },
       { measure: 'course page and its HLS player, beyond the first screen (gzip)', value: `${courseKb.toFixed(1)} KB`, budget: '', files: course.length },
       { measure: 'three parallel downloads, Chromium (median of 3)', value: `${downloads.browserMBps.toFixed(1)} MB/s`, budget: '', files: '' },
       { measure: 'the same three files, Node http (median of 3)', value: `${downloads.nodeMBps.toFixed(1)} MB/s`, budget: '', files: '' },

@@ -9,6 +9,7 @@ import { ensureBigMedia } from '../bigMedia';
 import type { PlayRule } from '../fixtures/course';
 import { mediaPrefix } from '../prefixes';
 import { studyLogOf } from '../studyLog';
+import { studyHistoryOf } from '../studyHistory';
 
 /** Resolved on first use: test environments may load this module from a non-file URL. */
 export function mediaDir(): string {
@@ -133,6 +134,16 @@ export function courseRoutes(store: DemoStore): RequestHandler[] {
     return ok('记录成功');
   };
 
+  const history = (context: ApiContext): Response => {
+    const answer = report(context);
+    const account = context.store.accountOf(context.token);
+    const courseId = courseIdOf(context);
+    const videoId = Number(context.query.get('video_id') ?? '');
+    const playTime = Number(context.query.get('play_time') ?? '');
+    if (account && [courseId, videoId, playTime].every(Number.isInteger)) studyHistoryOf(context.store).report(account.user.user_id, courseId, videoId);
+    return answer;
+  };
+
   return [
     api.get('v1.0/course/getCourse', (context) => {
       const course = courseById(courseIdOf(context));
@@ -184,7 +195,7 @@ export function courseRoutes(store: DemoStore): RequestHandler[] {
       return ok('获取成功', { url: absolute(context.origin, path), video_id: videoId, study_time: studyTime, free: 1, video_name: name });
     }),
 
-    api.post('v1.0/course/addHistory', report),
+    api.post('v1.0/course/addHistory', history),
     api.post('v1.0/course/addRecord', report),
 
     web.get(`${mediaPrefix}course/:file`, ({ request }) => {

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { DetailsRouter } from '../page/details/DetailsRouter';
+import { HomeRouter } from '../page/home/HomeRouter';
 import { LoginRouter } from '../page/login/LoginRouter';
 import { MeRouter } from '../page/me/MeRouter';
 import { DownRouter } from '../page/study/DownRouter';
@@ -29,7 +30,7 @@ export const Routes = {
       createElement(MyWebViewPage, { url: first(params, 'url'), title: first(params, 'title') });
     router.define(Routes.webViewPage, webPage);
     router.define(Routes.myWebViewPage, webPage);
-    Routes.listRouter = [new DetailsRouter(), new LoginRouter(), new MeRouter(), new DownRouter()];
+    Routes.listRouter = [new HomeRouter(), new DetailsRouter(), new LoginRouter(), new MeRouter(), new DownRouter()];
     for (const provider of Routes.listRouter) provider.initRouter(router);
   },
 };

@@ -1,4 +1,93 @@
-/** Tab page placeholder until its feature lands. */
-export function HomePage() {
-  return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999' }}>首页</div>;
+import { useEffect, useState } from 'react';
+import { useListenable } from '../../provider/useListenable';
+import { ThemeUtils } from '../../res/ThemeUtils';
+import { useAppTheme } from '../../provider/useAppTheme';
+import { UmengUtils } from '../../util/UmengUtils';
+import { BigCourseCell } from '../../widgets/course/BigCourseCell';
+import { courseHeaderView } from '../../widgets/course/courseHeaderView';
+import { MyRefreshWidget } from '../../widgets/refresh/MyRefreshWidget';
+import { PullToRefresh } from '../../widgets/refresh/PullToRefresh';
+import { defaultHomeScope, HomeScope, type HomeScopeValue } from './HomeScope';
+import styles from './HomePage.module.css';
+import { ListProvider } from './ListProvider';
+import { HomeAppBar } from './parts/HomeAppBar';
+import { HomeBannerWdiget } from './parts/HomeBannerWdiget';
+import { HomeConmmondWidget } from './parts/HomeConmmondWidget';
+import { HomeCoursePage } from './parts/HomeCoursePage';
+import { HomeLastRecord } from './parts/HomeLastRecord';
+import { HomeNesWidget } from './parts/HomeNesWidget';
+import { HomeSwiperWidget } from './parts/HomeSwiperWidget';
+import { ScrollProvider } from './ScrollProvider';
+
+function Recommendations({ list }: { list: ListProvider }) {
+  const courses = useListenable(list).list;
+  return (
+    <>
+      {courses.length > 0 && courseHeaderView('为你推荐')}
+      {courses.map((course, index) => (
+        <div className={styles.card} key={index} data-card="">
+          <BigCourseCell course={course} />
+        </div>
+      ))}
+    </>
+  );
+}
+
+function BackToTop({ scroll }: { scroll: ScrollProvider }) {
+  if (!useListenable(scroll).isShow) return null;
+  return (
+    <button type="button" className={styles.toTop} aria-label="回到顶部" onClick={() => scroll.scrollToTop()}>
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M5 4h14M12 20V9M6.5 13.5 12 8l5.5 5.5" fill="none" stroke="#333333" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </button>
+  );
+}
+
+/** The home tab: app bar, the cached sections, the endless recommendations and the last-study strip. */
+export function HomePage({ scope = defaultHomeScope }: { scope?: HomeScopeValue }) {
+  const dark = ThemeUtils.isDark(useAppTheme());
+  // Made with the page so the first recommendations leave at once.
+  const [list] = useState(() => new ListProvider(scope.dio));
+  const [scroll] = useState(() => new ScrollProvider());
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useEffect(() => (scroller ? scroll.attach(scroller) : undefined), [scroll, scroller]);
+  useEffect(
+    () => () => {
+      list.dispose();
+      list.refreshController.dispose();
+      UmengUtils.instance.onPageEnd('homePage');
+    },
+    [list],
+  );
+
+  return (
+    <HomeScope.Provider value={scope}>
+      <div className={styles.page} style={{ backgroundColor: dark ? '#242526' : '#FFFFFF' }}>
+        <HomeAppBar />
+        <PullToRefresh
+          className={styles.list}
+          controller={list.refreshController}
+          header={MyRefreshWidget.MyClassicalHeader()}
+          footer={MyRefreshWidget.MyClassicalFooter()}
+          onRefresh={() => list.onRefresh()}
+          onLoad={() => list.onLoadMore()}
+          infiniteLoad
+          scrollerRef={setScroller}
+        >
+          <div className={styles.sections} style={{ backgroundColor: dark ? '#18191A' : '#F5F6F7' }}>
+            <HomeBannerWdiget />
+            <HomeSwiperWidget />
+            <HomeNesWidget />
+            <HomeCoursePage title="最新课程" sort="1" />
+            <HomeConmmondWidget />
+            <HomeCoursePage title="热门课程" sort="2" />
+          </div>
+          <Recommendations list={list} />
+        </PullToRefresh>
+        <HomeLastRecord />
+        <BackToTop scroll={scroll} />
+      </div>
+    </HomeScope.Provider>
+  );
 }

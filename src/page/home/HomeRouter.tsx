@@ -1,0 +1,35 @@
+import { registerEntity } from '../../entity_factory';
+import { AdsEntity } from '../../model/AdsEntity';
+import { CourseEntity } from '../../model/CourseEntity';
+import { CourseIconEntity } from '../../model/CourseIconEntity';
+import type { IRouterProvider } from '../../routers/IRouterProvider';
+import type { Router } from '../../routers/Router';
+import { LastRecordEntity } from './model/LastRecordEntity';
+import { homePaths } from './paths';
+
+declare module '../../entity_factory' {
+  interface EntityTypes {
+    AdsEntity: AdsEntity;
+    CourseEntity: CourseEntity;
+    CourseIconEntity: CourseIconEntity;
+    LastRecordEntity: LastRecordEntity;
+  }
+}
+
+/** The answer models the home tab asks for. */
+export function registerHomeEntities(): void {
+  registerEntity('AdsEntity', AdsEntity.fromJson);
+  registerEntity('CourseEntity', CourseEntity.fromJson);
+  registerEntity('CourseIconEntity', CourseIconEntity.fromJson);
+  registerEntity('LastRecordEntity', LastRecordEntity.fromJson);
+}
+
+/** The home tab's models and its route to the search page. */
+export class HomeRouter implements IRouterProvider {
+  static readonly searchPage = homePaths.searchPage;
+
+  initRouter(router: Router): void {
+    registerHomeEntities();
+    void router;
+  }
+}
