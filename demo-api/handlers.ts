@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { DemoStore } from './DemoStore';
+import { adRoutes } from './routes/ads';
 import { appRoutes } from './routes/app';
 import { catalogueRoutes } from './routes/catalogue';
 import { courseRoutes } from './routes/course';
@@ -26,6 +27,7 @@ export function createHandlers(store: DemoStore): RequestHandler[] {
     ...siteRoutes(store),
     ...courseRoutes(store),
     ...catalogueRoutes(store),
+    ...adRoutes(store),
   ];
 }
 

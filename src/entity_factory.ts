@@ -1,3 +1,4 @@
+import { AdsEntity } from './model/AdsEntity';
 import { asMap, type JsonMap } from './net/json';
 import { ResultEntity, ResultEntityEx } from './net/ResultEntity';
 import { CourseIconEntity } from './model/CourseIconEntity';
@@ -61,6 +62,7 @@ export interface EntityTypes {
   UserInfoEntity: UserInfoEntity;
   CourseTypeEntity: CourseTypeEntity;
   CourseIconEntity: CourseIconEntity;
+  AdsEntity: AdsEntity;
 }
 
 /** What a request may ask for: a model by name, the body as text, or the body as a map. */
@@ -87,6 +89,7 @@ const readers: { [K in keyof EntityTypes]: (json: JsonMap) => EntityTypes[K] } =
   UserInfoEntity: UserInfoEntity.fromJson,
   CourseTypeEntity: CourseTypeEntity.fromJson,
   CourseIconEntity: CourseIconEntity.fromJson,
+  AdsEntity: AdsEntity.fromJson,
 };
 
 function hasReader(name: string): name is keyof EntityTypes {

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { HttpResponse, type RequestHandler } from 'msw';
 import { apiRoutes, ok, openRoutes, refuse, type ApiContext } from '../answer';
 import { DemoStore } from '../DemoStore';
+import { courseAdPlace } from '../fixtures/ads';
 import { chaptersByCourse, courseById, courseCoverFile, lessonName, mediaSeconds, playRuleOf, similarTo, type CourseRecord } from '../fixtures/course';
 import { mediaPrefix } from '../prefixes';
 
@@ -123,7 +124,8 @@ export function courseRoutes(store: DemoStore): RequestHandler[] {
     api.get('v1.0/course/getCourse', (context) => {
       const course = courseById(courseIdOf(context));
       if (!course) return refuse(404, '课程不存在');
-      return ok('获取成功', { course: withOrigin(course, context.origin), ad: { bottom_vip_ad: 3 } });
+      const place = courseAdPlace[course.id];
+      return ok('获取成功', { course: withOrigin(course, context.origin), ...(place === undefined ? {} : { ad: { bottom_vip_ad: place } }) });
     }),
 
     api.get('v1.0/course_chapter/getChapters', (context) => {

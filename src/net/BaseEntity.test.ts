@@ -58,6 +58,6 @@ describe('ResultEntity and ResultEntityEx', () => {
 
   it('the factory refuses a body that is not a map', () => {
     expect(() => generateOBJ('ResultEntityEx', [1, 2])).toThrow(TypeError);
-    expect(generateOBJ('AdsEntity', [1, 2])).toBeUndefined();
+    expect(generateOBJ('TeacherWorkEntity', [1, 2])).toBeUndefined();
   });
 });
