@@ -1,0 +1,29 @@
+import type { CourseItem } from '../../model/CourseEntity';
+import { Colours } from '../../res/colours';
+import { CachedImage } from '../CachedImage';
+import styles from './CourseCell.module.css';
+import { CourseStats } from './CourseStats';
+import { useCourseOpener } from './useCourseOpener';
+
+/** A full-width course card: the large picture, the name on one line and the counts. */
+export function BigCourseCell({ course }: { course: CourseItem }) {
+  const { dark, open } = useCourseOpener(course);
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={{ backgroundColor: dark ? Colours.darkBg : Colours.bgColor }}
+      onClick={open}
+    >
+      <span className={styles.bigPicture}>
+        <CachedImage imageUrl={course.course_big_img ?? ''} width="100%" height="100%" fit="fill" />
+      </span>
+      <span className={styles.cardName} style={{ color: dark ? Colours.darkText : Colours.text }}>
+        {course.course_name}
+      </span>
+      <span className={styles.cardStats}>
+        <CourseStats course={course} />
+      </span>
+    </button>
+  );
+}

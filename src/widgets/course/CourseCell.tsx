@@ -1,0 +1,27 @@
+import type { CourseItem } from '../../model/CourseEntity';
+import { Colours } from '../../res/colours';
+import { CachedImage } from '../CachedImage';
+import styles from './CourseCell.module.css';
+import { CourseStats } from './CourseStats';
+import { useCourseOpener } from './useCourseOpener';
+
+/** A course row: the picture on the left, the name and the learner and lesson counts beside it. */
+export function CourseCell({ course }: { course: CourseItem }) {
+  const { dark, open } = useCourseOpener(course);
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      style={{ backgroundColor: dark ? Colours.darkBg : Colours.bgColor }}
+      onClick={open}
+    >
+      <CachedImage imageUrl={course.course_big_img ?? ''} width="calc(154px * var(--sp))" height="calc(95px * var(--sp))" fit="fill" className={styles.picture} />
+      <span className={styles.side}>
+        <span className={styles.name} style={{ color: dark ? Colours.darkText : Colours.text }}>
+          {course.course_name}
+        </span>
+        <CourseStats course={course} />
+      </span>
+    </button>
+  );
+}

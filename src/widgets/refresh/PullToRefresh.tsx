@@ -1,0 +1,173 @@
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type Ref, type UIEvent } from 'react';
+import { useListenable } from '../../provider/useListenable';
+import { Colours } from '../../res/colours';
+import { ThemeUtils } from '../../res/ThemeUtils';
+import { useAppTheme } from '../../res/useAppTheme';
+import { ActivityIndicator } from '../ActivityIndicator';
+import { edgePull } from './edgePull';
+import { MyRefreshWidget, type ClassicalFooter, type ClassicalHeader } from './MyRefreshWidget';
+import styles from './PullToRefresh.module.css';
+import type { RefreshController, RefreshTask } from './RefreshController';
+
+interface Props {
+  controller: RefreshController;
+  header?: ClassicalHeader;
+  footer?: ClassicalFooter;
+  /** Without it a pull down does nothing. */
+  onRefresh?: RefreshTask;
+  /** Without it a pull up does nothing. */
+  onLoad?: RefreshTask;
+  /** Also load when the end of the list scrolls into view. */
+  infiniteLoad?: boolean;
+  className?: string;
+  scrollerRef?: Ref<HTMLDivElement>;
+  onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  children: ReactNode;
+}
+
+function Arrow({ up, color }: { up: boolean; color: string }) {
+  return (
+    <svg className={[styles.arrow, up ? styles.flipped : ''].join(' ')} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M12 4v15M6 13l6 6 6-6" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function Indicator({ text, busy, arrow, flipped, color, height, moving, edge }: {
+  text: string;
+  busy: boolean;
+  arrow: boolean;
+  flipped: boolean;
+  color: string;
+  height: number;
+  moving: boolean;
+  edge: 'top' | 'bottom';
+}) {
+  return (
+    <div className={[styles.indicator, moving ? '' : styles.settling, edge === 'top' ? styles.top : styles.bottom].join(' ')} style={{ height }} role="status" data-refresh={edge === 'top' ? 'header' : 'footer'}>
+      <span className={styles.line}>
+        {busy ? <ActivityIndicator radius={9} /> : arrow && <Arrow up={flipped} color={color} />}
+        <span className={styles.text} style={{ color }}>
+          {text}
+        </span>
+      </span>
+    </div>
+  );
+}
+
+/** A scrolling list with a pull-down header and a pull-up footer, run by a `RefreshController`. */
+export function PullToRefresh({
+  controller,
+  header = MyRefreshWidget.MyClassicalHeader(),
+  footer = MyRefreshWidget.MyClassicalFooter(),
+  onRefresh,
+  onLoad,
+  infiniteLoad = false,
+  className,
+  scrollerRef,
+  onScroll,
+  children,
+}: Props) {
+  useListenable(controller);
+  const theme = useAppTheme();
+  const textColor = ThemeUtils.isDark(theme) ? Colours.darkText : Colours.textGray6;
+  const box = useRef<HTMLDivElement | null>(null);
+
+  useLayoutEffect(() => {
+    controller.attach({ onRefresh, onLoad });
+  });
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    const pull = edgePull(controller, () => box.current);
+    const touchStart = (event: TouchEvent) => {
+      if (event.touches.length === 1) pull.start(event.touches[0].clientY);
+      else pull.end();
+    };
+    const touchMove = (event: TouchEvent) => {
+      if (event.touches.length !== 1) return;
+      if (pull.move(event.touches[0].clientY) && event.cancelable) event.preventDefault();
+    };
+    const touchEnd = () => pull.end();
+    const pointerDown = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse' && event.button === 0) pull.start(event.clientY);
+    };
+    const pointerMove = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse' && event.buttons === 1 && pull.move(event.clientY)) event.preventDefault();
+    };
+    const pointerUp = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse') pull.end();
+    };
+    element.addEventListener('touchstart', touchStart, { passive: true });
+    // Not passive: a pull at an end must stop the page from scrolling.
+    element.addEventListener('touchmove', touchMove, { passive: false });
+    element.addEventListener('touchend', touchEnd);
+    element.addEventListener('touchcancel', touchEnd);
+    element.addEventListener('pointerdown', pointerDown);
+    window.addEventListener('pointermove', pointerMove);
+    window.addEventListener('pointerup', pointerUp);
+    return () => {
+      element.removeEventListener('touchstart', touchStart);
+      element.removeEventListener('touchmove', touchMove);
+      element.removeEventListener('touchend', touchEnd);
+      element.removeEventListener('touchcancel', touchEnd);
+      element.removeEventListener('pointerdown', pointerDown);
+      window.removeEventListener('pointermove', pointerMove);
+      window.removeEventListener('pointerup', pointerUp);
+    };
+  }, [controller]);
+
+  const { headerPhase, footerPhase, headerOffset, footerOffset, dragging } = controller;
+  const footerHeight = footerPhase === 'noMore' ? Math.max(footerOffset, controller.extent) : footerOffset;
+  const footerShown = footerHeight > 0;
+
+  // Keep a growing footer in sight while it is pulled or starts loading.
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element && footerOffset > 0 && (dragging || footerPhase === 'loading')) element.scrollTop = element.scrollHeight;
+  }, [footerOffset, footerPhase, dragging]);
+
+  const setBox = (element: HTMLDivElement | null) => {
+    box.current = element;
+    if (typeof scrollerRef === 'function') scrollerRef(element);
+    else if (scrollerRef) scrollerRef.current = element;
+  };
+
+  const scrolled = (event: UIEvent<HTMLDivElement>) => {
+    onScroll?.(event);
+    const element = event.currentTarget;
+    if (infiniteLoad && footerPhase === 'idle' && element.scrollTop > 0 && element.scrollTop + element.clientHeight >= element.scrollHeight - controller.extent) controller.callLoad();
+  };
+
+  const showFooterIndicator = footer.textColor !== 'transparent';
+  return (
+    <div ref={setBox} className={[styles.scroller, className ?? ''].join(' ')} onScroll={scrolled} data-refresh-list="">
+      {headerOffset > 0 && (
+        <Indicator
+          edge="top"
+          text={header.texts[headerPhase]}
+          busy={headerPhase === 'refreshing'}
+          arrow={headerPhase === 'idle' || headerPhase === 'armed'}
+          flipped={headerPhase === 'armed'}
+          color={textColor}
+          height={headerOffset}
+          moving={dragging}
+        />
+      )}
+      {children}
+      {footerShown && (
+        <Indicator
+          edge="bottom"
+          text={footer.texts[footerPhase]}
+          busy={showFooterIndicator && footerPhase === 'loading'}
+          arrow={showFooterIndicator && (footerPhase === 'idle' || footerPhase === 'armed')}
+          flipped={footerPhase !== 'armed'}
+          color={footer.textColor ?? textColor}
+          height={footerHeight}
+          moving={dragging}
+        />
+      )}
+    </div>
+  );
+}
