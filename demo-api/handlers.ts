@@ -7,7 +7,9 @@ import { courseRoutes } from './routes/course';
 import { loginRoutes } from './routes/login';
 import { mediaRoutes } from './routes/media';
 import { qqConnectRoutes } from './routes/qqConnect';
+import { searchRoutes } from './routes/search';
 import { siteRoutes } from './routes/site';
+import { teacherRoutes } from './routes/teacher';
 import { userRoutes } from './routes/user';
 import { wechatOAuthRoutes } from './routes/wechatOAuth';
 
@@ -28,6 +30,8 @@ export function createHandlers(store: DemoStore): RequestHandler[] {
     ...courseRoutes(store),
     ...catalogueRoutes(store),
     ...adRoutes(store),
+    ...searchRoutes(store),
+    ...teacherRoutes(store),
   ];
 }
 

@@ -1,12 +1,15 @@
 import { AdsEntity } from './model/AdsEntity';
 import { asMap, type JsonMap } from './net/json';
 import { ResultEntity, ResultEntityEx } from './net/ResultEntity';
+import { CourseEntity } from './model/CourseEntity';
 import { CourseIconEntity } from './model/CourseIconEntity';
 import { CourseTypeEntity } from './model/CourseTypeEntity';
 import { CourseDetailsEntity } from './page/details/CourseDetailsEntity';
 import { CourseVideoEntity } from './page/details/CourseVideoEntity';
 import { DetailsChapterEntity } from './page/details/DetailsChapterEntity';
 import { DetailsRecommendEntity } from './page/details/DetailsRecommendEntity';
+import { SearchHotSortEntity } from './page/search/SearchHotSortEntity';
+import { SearchKeyWordEntity } from './page/search/SearchKeyWordEntity';
 import { LoginModel } from './page/login/model/LoginModel';
 import { UserInfoEntity } from './page/me/model/UserInfoEntity';
 import { MyVipEndity } from './provider/User';
@@ -63,6 +66,9 @@ export interface EntityTypes {
   CourseTypeEntity: CourseTypeEntity;
   CourseIconEntity: CourseIconEntity;
   AdsEntity: AdsEntity;
+  CourseEntity: CourseEntity;
+  SearchHotSortEntity: SearchHotSortEntity;
+  SearchKeyWordEntity: SearchKeyWordEntity;
 }
 
 /** What a request may ask for: a model by name, the body as text, or the body as a map. */
@@ -90,6 +96,9 @@ const readers: { [K in keyof EntityTypes]: (json: JsonMap) => EntityTypes[K] } =
   CourseTypeEntity: CourseTypeEntity.fromJson,
   CourseIconEntity: CourseIconEntity.fromJson,
   AdsEntity: AdsEntity.fromJson,
+  CourseEntity: CourseEntity.fromJson,
+  SearchHotSortEntity: SearchHotSortEntity.fromJson,
+  SearchKeyWordEntity: SearchKeyWordEntity.fromJson,
 };
 
 function hasReader(name: string): name is keyof EntityTypes {

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { MyWebViewPage } from '../root/MyWebViewPage';
 import { LoginRouter } from '../page/login/LoginRouter';
 import { DetailsRouter } from '../page/details/DetailsRouter';
+import { SearchRouter } from '../page/search/SearchRouter';
 import { Root } from '../root/Root';
 import type { IRouterProvider } from './IRouterProvider';
 import { first, type Router } from './Router';
@@ -26,6 +27,8 @@ export const Routes = {
     router.define(Routes.webViewPage, webPage);
     router.define(Routes.myWebViewPage, webPage);
     Routes.listRouter = [];
+    // The search page stands where the home search's routes go.
+    Routes.listRouter.push(new SearchRouter());
     Routes.listRouter.push(new DetailsRouter());
     Routes.listRouter.push(new LoginRouter());
     for (const provider of Routes.listRouter) provider.initRouter(router);
