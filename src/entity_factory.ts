@@ -8,6 +8,7 @@ import { CourseDetailsEntity } from './page/details/CourseDetailsEntity';
 import { CourseVideoEntity } from './page/details/CourseVideoEntity';
 import { DetailsChapterEntity } from './page/details/DetailsChapterEntity';
 import { DetailsRecommendEntity } from './page/details/DetailsRecommendEntity';
+import { CensusEntity } from './page/sort/CensusEntity';
 import { SearchHotSortEntity } from './page/search/SearchHotSortEntity';
 import { SearchKeyWordEntity } from './page/search/SearchKeyWordEntity';
 import { LoginModel } from './page/login/model/LoginModel';
@@ -69,6 +70,7 @@ export interface EntityTypes {
   CourseEntity: CourseEntity;
   SearchHotSortEntity: SearchHotSortEntity;
   SearchKeyWordEntity: SearchKeyWordEntity;
+  CensusEntity: CensusEntity;
 }
 
 /** What a request may ask for: a model by name, the body as text, or the body as a map. */
@@ -99,6 +101,7 @@ const readers: { [K in keyof EntityTypes]: (json: JsonMap) => EntityTypes[K] } =
   CourseEntity: CourseEntity.fromJson,
   SearchHotSortEntity: SearchHotSortEntity.fromJson,
   SearchKeyWordEntity: SearchKeyWordEntity.fromJson,
+  CensusEntity: CensusEntity.fromJson,
 };
 
 function hasReader(name: string): name is keyof EntityTypes {

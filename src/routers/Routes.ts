@@ -3,6 +3,7 @@ import { MyWebViewPage } from '../root/MyWebViewPage';
 import { LoginRouter } from '../page/login/LoginRouter';
 import { DetailsRouter } from '../page/details/DetailsRouter';
 import { SearchRouter } from '../page/search/SearchRouter';
+import { SortRouter } from '../page/sort/SortRouter';
 import { Root } from '../root/Root';
 import type { IRouterProvider } from './IRouterProvider';
 import { first, type Router } from './Router';
@@ -27,6 +28,7 @@ export const Routes = {
     router.define(Routes.webViewPage, webPage);
     router.define(Routes.myWebViewPage, webPage);
     Routes.listRouter = [];
+    Routes.listRouter.push(new SortRouter());
     // The search page stands where the home search's routes go.
     Routes.listRouter.push(new SearchRouter());
     Routes.listRouter.push(new DetailsRouter());

@@ -6,7 +6,7 @@ export interface DemoApiSuite {
   readonly demo: DemoApi;
   /** A client of the demo API that signs like the app. */
   readonly dio: DioUtils;
-  /** Paths of the requests since the last reset, in arrival order. */
+  /** Paths of the school API requests (not pictures) since the last reset, in arrival order. */
   paths(): string[];
 }
 
@@ -34,6 +34,10 @@ export function demoApiSuite(): DemoApiSuite {
     get dio() {
       return started(dio);
     },
-    paths: () => started(demo).log.list().map((entry) => entry.path),
+    paths: () =>
+      started(demo)
+        .log.list()
+        .map((entry) => entry.path)
+        .filter((path) => path.startsWith('v1.0/')),
   };
 }
