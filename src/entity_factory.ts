@@ -9,6 +9,8 @@ import { CourseVideoEntity } from './page/details/CourseVideoEntity';
 import { DetailsChapterEntity } from './page/details/DetailsChapterEntity';
 import { DetailsRecommendEntity } from './page/details/DetailsRecommendEntity';
 import { CensusEntity } from './page/sort/CensusEntity';
+import { TeacherInfoEntity } from './page/teacher/TeacherInfoEntity';
+import { TeacherWorkEntity } from './page/teacher/TeacherWorkEntity';
 import { SearchHotSortEntity } from './page/search/SearchHotSortEntity';
 import { SearchKeyWordEntity } from './page/search/SearchKeyWordEntity';
 import { LoginModel } from './page/login/model/LoginModel';
@@ -71,6 +73,8 @@ export interface EntityTypes {
   SearchHotSortEntity: SearchHotSortEntity;
   SearchKeyWordEntity: SearchKeyWordEntity;
   CensusEntity: CensusEntity;
+  TeacherInfoEntity: TeacherInfoEntity;
+  TeacherWorkEntity: TeacherWorkEntity;
 }
 
 /** What a request may ask for: a model by name, the body as text, or the body as a map. */
@@ -102,6 +106,8 @@ const readers: { [K in keyof EntityTypes]: (json: JsonMap) => EntityTypes[K] } =
   SearchHotSortEntity: SearchHotSortEntity.fromJson,
   SearchKeyWordEntity: SearchKeyWordEntity.fromJson,
   CensusEntity: CensusEntity.fromJson,
+  TeacherInfoEntity: TeacherInfoEntity.fromJson,
+  TeacherWorkEntity: TeacherWorkEntity.fromJson,
 };
 
 function hasReader(name: string): name is keyof EntityTypes {

@@ -74,7 +74,7 @@ async function road(dio: DioUtils, path: string, type: ModelType = 'ResultEntity
 }
 
 type Outcome = { ok: true; data: unknown } | { ok: false; code: number; msg: string };
-type ModelType = 'ResultEntity' | 'ResultEntityEx' | 'MyVipEndity' | 'TeacherWorkEntity';
+type ModelType = 'ResultEntity' | 'ResultEntityEx' | 'MyVipEndity' | 'UpdateModel';
 
 /** How a case reaches the client: an answer of the loopback server, or a transport failure. */
 type Scenario = Reply | 'cancel' | 'unreachable' | 'connect-timeout';
@@ -105,7 +105,7 @@ describe('DioUtils request road', () => {
     ['model reader fails on a refusal: its code and msg', { status: 200, body: '{"code":403,"msg":"无权限","data":null}' }, 'ResultEntity', failed(403, '无权限')],
     ['ResultEntityEx reads the top level beside null data', { status: 200, body: '{"code":200,"msg":"ok","data":null}' }, 'ResultEntityEx', { ok: true, data: { code: 200, msg: 'ok' } }],
     ['ResultEntity reads the top level beside list data', { status: 200, body: '{"code":200,"msg":"ok","data":[]}' }, 'ResultEntity', { ok: true, data: { code: 200, msg: 'ok' } }],
-    ['a type with no model: code and msg, no model', { status: 200, body: '{"code":200,"msg":"ok","data":{}}' }, 'TeacherWorkEntity', { ok: true, data: undefined }],
+    ['a type with no model: code and msg, no model', { status: 200, body: '{"code":200,"msg":"ok","data":{}}' }, 'UpdateModel', { ok: true, data: undefined }],
     ['expired login reaches the caller too', { status: 200, body: '{"code":30040,"msg":"登录已过期","data":null}' }, 'ResultEntity', failed(30040, '登录已过期')],
     // Success statuses whose body is no server envelope.
     ['200 with an empty body', { status: 200, body: '' }, 'ResultEntity', parseFailure],

@@ -4,6 +4,7 @@ import { LoginRouter } from '../page/login/LoginRouter';
 import { DetailsRouter } from '../page/details/DetailsRouter';
 import { SearchRouter } from '../page/search/SearchRouter';
 import { SortRouter } from '../page/sort/SortRouter';
+import { TeacherRouter } from '../page/teacher/TeacherRouter';
 import { Root } from '../root/Root';
 import type { IRouterProvider } from './IRouterProvider';
 import { first, type Router } from './Router';
@@ -33,6 +34,7 @@ export const Routes = {
     Routes.listRouter.push(new SearchRouter());
     Routes.listRouter.push(new DetailsRouter());
     Routes.listRouter.push(new LoginRouter());
+    Routes.listRouter.push(new TeacherRouter());
     for (const provider of Routes.listRouter) provider.initRouter(router);
   },
 };
