@@ -79,3 +79,30 @@ export const test = base.extend<{ resetDemo: void }>({
 });
 
 export { expect };
+
+const connectionKey = 'zorv-e2e-connection';
+
+/**
+ * Test switch of the network type the app sees, installed before the first load: the browser's network
+ * information reports `initial` ("wifi" or "cellular") until `switchConnection` changes it; it survives reloads.
+ */
+export async function connectionSwitch(page: Page, initial: 'wifi' | 'cellular' = 'wifi'): Promise<void> {
+  await page.addInitScript(
+    ([key, first]) => {
+      if (!sessionStorage.getItem(key)) sessionStorage.setItem(key, first);
+      Object.defineProperty(navigator, 'connection', { configurable: true, get: () => ({ type: sessionStorage.getItem(key) }) });
+    },
+    [connectionKey, initial] as const,
+  );
+}
+
+/** Changes the network type and reports the change as the phone would. */
+export async function switchConnection(page: Page, kind: 'wifi' | 'cellular'): Promise<void> {
+  await page.evaluate(
+    ([key, value]) => {
+      sessionStorage.setItem(key, value);
+      window.dispatchEvent(new Event('online'));
+    },
+    [connectionKey, kind] as const,
+  );
+}

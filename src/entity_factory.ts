@@ -1,20 +1,5 @@
-import { AdsEntity } from './model/AdsEntity';
 import { asMap, type JsonMap } from './net/json';
 import { ResultEntity, ResultEntityEx } from './net/ResultEntity';
-import { CourseEntity } from './model/CourseEntity';
-import { CourseIconEntity } from './model/CourseIconEntity';
-import { CourseTypeEntity } from './model/CourseTypeEntity';
-import { CourseDetailsEntity } from './page/details/CourseDetailsEntity';
-import { CourseVideoEntity } from './page/details/CourseVideoEntity';
-import { DetailsChapterEntity } from './page/details/DetailsChapterEntity';
-import { DetailsRecommendEntity } from './page/details/DetailsRecommendEntity';
-import { CensusEntity } from './page/sort/CensusEntity';
-import { TeacherInfoEntity } from './page/teacher/TeacherInfoEntity';
-import { TeacherWorkEntity } from './page/teacher/TeacherWorkEntity';
-import { SearchHotSortEntity } from './page/search/SearchHotSortEntity';
-import { SearchKeyWordEntity } from './page/search/SearchKeyWordEntity';
-import { LoginModel } from './page/login/model/LoginModel';
-import { UserInfoEntity } from './page/me/model/UserInfoEntity';
 import { MyVipEndity } from './provider/User';
 import { ImageUploadModel } from './util/ImageUploadModel';
 
@@ -54,27 +39,19 @@ export const entityNames = [
 
 export type EntityName = (typeof entityNames)[number];
 
-/** The models that exist, by type name. */
+/**
+ * The models that can be built, by type name. The foundation's own are here; each feature adds its
+ * models by declaration merging next to its `registerEntity` calls:
+ *
+ *   declare module '../../entity_factory' {
+ *     interface EntityTypes { LoginModel: LoginModel }
+ *   }
+ */
 export interface EntityTypes {
   ResultEntity: ResultEntity;
   ResultEntityEx: ResultEntityEx;
   MyVipEndity: MyVipEndity;
   ImageUploadModel: ImageUploadModel;
-  CourseDetailsEntity: CourseDetailsEntity;
-  DetailsChapterEntity: DetailsChapterEntity;
-  CourseVideoEntity: CourseVideoEntity;
-  DetailsRecommendEntity: DetailsRecommendEntity;
-  LoginModel: LoginModel;
-  UserInfoEntity: UserInfoEntity;
-  CourseTypeEntity: CourseTypeEntity;
-  CourseIconEntity: CourseIconEntity;
-  AdsEntity: AdsEntity;
-  CourseEntity: CourseEntity;
-  SearchHotSortEntity: SearchHotSortEntity;
-  SearchKeyWordEntity: SearchKeyWordEntity;
-  CensusEntity: CensusEntity;
-  TeacherInfoEntity: TeacherInfoEntity;
-  TeacherWorkEntity: TeacherWorkEntity;
 }
 
 /** What a request may ask for: a model by name, the body as text, or the body as a map. */
@@ -88,38 +65,29 @@ export type ModelOf<K extends ModelName> = K extends 'String'
       ? EntityTypes[K]
       : never;
 
-const readers: { [K in keyof EntityTypes]: (json: JsonMap) => EntityTypes[K] } = {
-  ResultEntity: ResultEntity.fromJson,
-  ResultEntityEx: ResultEntityEx.fromJson,
-  MyVipEndity: MyVipEndity.fromJson,
-  ImageUploadModel: ImageUploadModel.fromJson,
-  CourseDetailsEntity: CourseDetailsEntity.fromJson,
-  DetailsChapterEntity: DetailsChapterEntity.fromJson,
-  CourseVideoEntity: CourseVideoEntity.fromJson,
-  DetailsRecommendEntity: DetailsRecommendEntity.fromJson,
-  LoginModel: LoginModel.fromJson,
-  UserInfoEntity: UserInfoEntity.fromJson,
-  CourseTypeEntity: CourseTypeEntity.fromJson,
-  CourseIconEntity: CourseIconEntity.fromJson,
-  AdsEntity: AdsEntity.fromJson,
-  CourseEntity: CourseEntity.fromJson,
-  SearchHotSortEntity: SearchHotSortEntity.fromJson,
-  SearchKeyWordEntity: SearchKeyWordEntity.fromJson,
-  CensusEntity: CensusEntity.fromJson,
-  TeacherInfoEntity: TeacherInfoEntity.fromJson,
-  TeacherWorkEntity: TeacherWorkEntity.fromJson,
-};
+type Reader<K extends keyof EntityTypes> = (json: JsonMap) => EntityTypes[K];
 
-function hasReader(name: string): name is keyof EntityTypes {
-  return name in readers;
+const readers = new Map<string, (json: JsonMap) => unknown>([
+  ['ResultEntity', ResultEntity.fromJson],
+  ['ResultEntityEx', ResultEntityEx.fromJson],
+  ['MyVipEndity', MyVipEndity.fromJson],
+  ['ImageUploadModel', ImageUploadModel.fromJson],
+]);
+
+/** Lets the factory build the model `name`; registering the same reader again does nothing, another reader throws. */
+export function registerEntity<K extends keyof EntityTypes & EntityName>(name: K, reader: Reader<K>): void {
+  const known = readers.get(name);
+  if (known === reader) return;
+  if (known) throw new Error(`${name} already has another reader`);
+  readers.set(name, reader);
 }
 
 /** Builds the model named `name` from the server's body; undefined for a name with no model. */
 export function generateOBJ<K extends EntityName>(name: K, json: unknown): ModelOf<K> | undefined {
-  if (!hasReader(name)) return undefined;
+  const reader = readers.get(name);
+  if (!reader) return undefined;
   if (name === 'ResultEntity') console.debug(`T = ${name}`);
-  const reader = readers[name] as (json: JsonMap) => ModelOf<K>;
-  return reader(asMap(json));
+  return reader(asMap(json)) as ModelOf<K>;
 }
 
 export const EntityFactory = { generateOBJ };

@@ -1,14 +1,12 @@
 import { useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ChangeNotifier } from '../../src/provider/ChangeNotifier';
-import { DownProvider } from '../../src/provider/DownProvider';
-import { ThemeProvider } from '../../src/provider/ThemeProvider';
-import { UserInfoProvider } from '../../src/provider/UserInfoProvider';
+import { createAppNotifiers } from '../../src/provider/AppNotifiers';
 import { useListenable } from '../../src/provider/useListenable';
-import { NavKey } from '../../src/root/NavKey';
 import { applyScale } from '../../src/res/sp';
 import { useEntry } from '../../src/routers/EntryContext';
 import { NavigatorState } from '../../src/routers/Navigator';
+import { NavKey } from '../../src/routers/NavKey';
 import { NavigatorView } from '../../src/routers/NavigatorView';
 import { Router } from '../../src/routers/Router';
 import { SharedPreferencesUtils } from '../../src/util/SharedPreferencesUtils';
@@ -353,9 +351,7 @@ async function start(): Promise<void> {
   resize();
   window.addEventListener('resize', resize);
 
-  const theme = new ThemeProvider();
-  const down = new DownProvider();
-  NavKey.notifiers = { theme, down, user: new UserInfoProvider({ downloads: () => down }) };
+  createAppNotifiers();
   const router = new Router();
   const navigator = new NavigatorState(() => router);
   NavKey.navKey.currentState = navigator;

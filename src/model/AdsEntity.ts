@@ -72,3 +72,9 @@ export class AdsEntity {
     return { code: this.code ?? null, msg: this.msg ?? null, id: null, ...compact({ data: this.data?.toJson() }) };
   }
 }
+
+declare module '../entity_factory' {
+  interface EntityTypes {
+    AdsEntity: AdsEntity;
+  }
+}

@@ -108,3 +108,10 @@ export class CourseRoleModel {
     return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
   }
 }
+
+declare module '../entity_factory' {
+  interface EntityTypes {
+    CourseEntity: CourseEntity;
+    CourseRoleModel: CourseRoleModel;
+  }
+}

@@ -75,3 +75,9 @@ export class CourseIconEntity {
     return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
   }
 }
+
+declare module '../entity_factory' {
+  interface EntityTypes {
+    CourseIconEntity: CourseIconEntity;
+  }
+}

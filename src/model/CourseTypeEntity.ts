@@ -66,3 +66,9 @@ export class CourseTypeEntity {
     return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
   }
 }
+
+declare module '../entity_factory' {
+  interface EntityTypes {
+    CourseTypeEntity: CourseTypeEntity;
+  }
+}

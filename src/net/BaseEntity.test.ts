@@ -29,7 +29,7 @@ describe('BaseEntity.fromJson', () => {
   });
 
   it('keeps code and message with no model for a name without one', () => {
-    const answer = BaseEntity.fromJson('UpdateModel', envelope({ code: 200, msg: 'ok', data: {} }));
+    const answer = BaseEntity.fromJson('TeacherWorkEntity', envelope({ code: 200, msg: 'ok', data: {} }));
     expect([answer.code, answer.msg, answer.data]).toEqual([200, 'ok', undefined]);
   });
 });
@@ -58,6 +58,6 @@ describe('ResultEntity and ResultEntityEx', () => {
 
   it('the factory refuses a body that is not a map', () => {
     expect(() => generateOBJ('ResultEntityEx', [1, 2])).toThrow(TypeError);
-    expect(generateOBJ('UpdateModel', [1, 2])).toBeUndefined();
+    expect(generateOBJ('TeacherWorkEntity', [1, 2])).toBeUndefined();
   });
 });

@@ -159,7 +159,7 @@ describe('DioUtils request road', () => {
     const { dio, expired } = client();
     await road(dio, 'v1.0/expired');
     expect(expired).toHaveBeenCalledTimes(1);
-    expect(expired).toHaveBeenCalledWith('登录已过期', true);
+    expect(expired).toHaveBeenCalledWith('登录已过期', true, 'tok-1');
   });
 
   it('reports a failed signature as 9999 without sending', async () => {

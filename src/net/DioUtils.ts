@@ -10,7 +10,7 @@ import { AdapterInterceptor } from './AdapterInterceptor';
 import { BaseEntity } from './BaseEntity';
 import { decodeJson } from './decodeJson';
 import { cancelError, handleException, parseError, unknownError } from './ExceptionHandle';
-import { expiredLoginCode, handleExpiredLogin } from './expiredLogin';
+import { expiredLoginCode, type ExpiredLoginHandler } from './expiredLogin';
 import { isJsonMap } from './json';
 import type { Method } from './Method';
 import { ResultEntity } from './ResultEntity';
@@ -26,6 +26,8 @@ export interface RequestOptions {
   token?: string;
   queryParameters?: QueryParameters;
   cancelToken?: AbortSignal;
+  /** False: an expired-login answer to this request is only reported to the caller. */
+  expiredLogin?: boolean;
 }
 
 export interface NetworkOptions<T> {
@@ -33,6 +35,7 @@ export interface NetworkOptions<T> {
   token?: string;
   queryParameters?: QueryParameters;
   cancelToken?: AbortSignal;
+  expiredLogin?: boolean;
   onSuccess?: OnSuccess<T>;
   onError?: OnError;
 }
@@ -43,8 +46,8 @@ export interface DioOptions {
   timeouts: HttpTimeouts;
   token: { createToken(): Promise<string> };
   device: DeviceService;
-  /** Called when the server says the login has expired. */
-  onExpiredLogin: (message: string | undefined, resetNavigator: boolean) => void;
+  /** Called when the server says the login has expired; start-up sets the app's handler. */
+  onExpiredLogin?: ExpiredLoginHandler;
 }
 
 const formDataPath = 'v1.0/course/getCourseIcons';
@@ -54,6 +57,7 @@ const bodyMethods = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 export class DioUtils {
   private static _instance: DioUtils | undefined;
   version = '';
+  onExpiredLogin: ExpiredLoginHandler | undefined;
   private readonly client: AxiosInstance;
 
   static getInstance(): DioUtils {
@@ -62,6 +66,7 @@ export class DioUtils {
   }
 
   constructor(private readonly options: DioOptions = defaultOptions()) {
+    this.onExpiredLogin = options.onExpiredLogin;
     this.client = axios.create({
       baseURL: options.baseUrl,
       adapter: options.transport(options.timeouts),
@@ -84,15 +89,12 @@ export class DioUtils {
     type: K,
     method: Method | string,
     url: string,
-    { data, queryParameters, cancelToken, token }: RequestOptions = {},
+    { data, queryParameters, cancelToken, token, expiredLogin = true }: RequestOptions = {},
   ): Promise<BaseEntity<ModelOf<K>>> {
     const sign = await this.options.token.createToken();
     const verb = method.toUpperCase();
-    const headers: Record<string, string> = {
-      sign,
-      token: token ?? SharedPreferencesUtils.getInstance().getToken(),
-      appversion: this.version,
-    };
+    const sentToken = token ?? SharedPreferencesUtils.getInstance().getToken();
+    const headers: Record<string, string> = { sign, token: sentToken, appversion: this.version };
     if (bodyMethods.has(verb) && !(data instanceof FormData)) {
       headers['content-type'] = url === formDataPath ? 'application/form-data' : 'application/json';
     }
@@ -104,7 +106,8 @@ export class DioUtils {
       headers,
       signal: cancelToken,
     });
-    return this.read(type, response.data);
+    const onExpired: ExpiredLoginHandler | undefined = expiredLogin ? this.onExpiredLogin : undefined;
+    return this.read(type, response.data, (message, resetNavigator) => onExpired?.(message, resetNavigator, sentToken));
   }
 
   /** POST with callbacks; resolves after the callback has run. */
@@ -127,11 +130,11 @@ export class DioUtils {
     type: K,
     method: string,
     url: string,
-    { params, queryParameters, cancelToken, token, onSuccess, onError }: NetworkOptions<ModelOf<K>>,
+    { params, queryParameters, cancelToken, token, expiredLogin, onSuccess, onError }: NetworkOptions<ModelOf<K>>,
   ): Promise<void> {
     let answer: BaseEntity<ModelOf<K>>;
     try {
-      answer = await this.request(type, method, url, { data: params, queryParameters, cancelToken, token });
+      answer = await this.request(type, method, url, { data: params, queryParameters, cancelToken, token, expiredLogin });
     } catch (error) {
       const netError = handleException(error);
       if (netError.code === cancelError) console.debug(`取消请求接口： ${url}`);
@@ -142,7 +145,11 @@ export class DioUtils {
     else reportError(answer.code, answer.msg, onError);
   }
 
-  private async read<K extends ModelName>(type: K, envelope: string): Promise<BaseEntity<ModelOf<K>>> {
+  private async read<K extends ModelName>(
+    type: K,
+    envelope: string,
+    onExpired: (message: string | undefined, resetNavigator: boolean) => void,
+  ): Promise<BaseEntity<ModelOf<K>>> {
     // The expired login is handled once per answer, even when the fallback reads it again.
     let expiredHandled = false;
     try {
@@ -150,7 +157,7 @@ export class DioUtils {
       const body = map.data;
       if (isJsonMap(body) && body.code === expiredLoginCode) {
         expiredHandled = true;
-        this.options.onExpiredLogin(typeof body.msg === 'string' ? body.msg : undefined, true);
+        onExpired(typeof body.msg === 'string' ? body.msg : undefined, true);
       }
       return BaseEntity.fromJson(type, map);
     } catch (error) {
@@ -158,7 +165,7 @@ export class DioUtils {
     }
     try {
       const result = ResultEntity.fromJson(await decodeJson(envelope));
-      if (result.code === expiredLoginCode && !expiredHandled) this.options.onExpiredLogin(result.msg, false);
+      if (result.code === expiredLoginCode && !expiredHandled) onExpired(result.msg, false);
       return new BaseEntity<ModelOf<K>>(result.code, result.msg);
     } catch (error) {
       console.debug('答复无法解析', error instanceof Error ? error.message : error);
@@ -181,6 +188,5 @@ function defaultOptions(): DioOptions {
     timeouts: { connectMs: 15000, receiveMs: 15000 },
     token: new Token(),
     device: defaultDevice,
-    onExpiredLogin: handleExpiredLogin,
   };
 }

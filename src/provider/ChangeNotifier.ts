@@ -1,7 +1,15 @@
 export type Listener = () => void;
 
+/** What a view needs to follow a notifier. */
+export interface Listenable {
+  addListener(listener: Listener): () => void;
+  removeListener(listener: Listener): void;
+  /** Bumped by every notification. */
+  readonly snapshot: number;
+}
+
 /** Observable state holder; `notifyListeners()` tells every subscriber once. */
-export class ChangeNotifier {
+export class ChangeNotifier implements Listenable {
   private readonly listeners = new Set<Listener>();
   private version = 0;
 

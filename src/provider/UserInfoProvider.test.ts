@@ -5,7 +5,7 @@ import { DioUtils } from '../net/DioUtils';
 import { FakePreferences } from '../platform/preferences/fake';
 import { startLoopbackServer } from '../test/loopbackServer';
 import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
-import { UserManager } from '../util/UserManager';
+import { UserManager } from './UserManager';
 import { DownProvider } from './DownProvider';
 import { UserInfoProvider } from './UserInfoProvider';
 import { testDio } from '../test/testDio';
@@ -28,6 +28,7 @@ afterAll(() => server.close());
 
 let prefs: SharedPreferencesUtils;
 let down: DownProvider;
+let resets: { mock: { calls: unknown[] } };
 let dio: DioUtils;
 
 async function setUp(stored: Record<string, string>) {
@@ -36,6 +37,7 @@ async function setUp(stored: Record<string, string>) {
   prefs = SharedPreferencesUtils.install(new FakePreferences(stored));
   await prefs.init();
   down = new DownProvider();
+  resets = vi.spyOn(down, 'resetProvider').mockImplementation(() => undefined);
   dio = testDio(server.url);
 }
 
@@ -67,7 +69,7 @@ describe('UserInfoProvider', () => {
     await vi.waitFor(() => expect(provider.userInfo?.userId).toBe(1));
     expect(JSON.parse(prefs.getValue('userInfo'))).toMatchObject({ user_id: 1, nick_name: '学员1', bind_qq: null });
     expect(Object.keys(JSON.parse(prefs.getValue('userInfo')))[0]).toBe('user_id');
-    expect(down.resets).toBe(1);
+    expect(resets.mock.calls).toHaveLength(1);
     expect(requests('v1.0/login/logout')).toHaveLength(0);
   });
 
@@ -84,7 +86,7 @@ describe('UserInfoProvider', () => {
     expect(provider.token).toBe('tok');
     expect(prefs.getToken()).toBe('tok');
     expect(JSON.parse(prefs.getValue('userInfo'))).toMatchObject({ user_id: 5 });
-    expect(down.resets).toBe(1);
+    expect(resets.mock.calls).toHaveLength(1);
   });
 
   it('treats a stored record that is not a JSON object as none', async () => {
@@ -112,7 +114,8 @@ describe('UserInfoProvider', () => {
     provider.token = '';
     await new Promise((r) => setTimeout(r, 300));
     expect(provider.userInfo).toBeUndefined();
-    expect(down.resets).toBe(0);
+    // Only the sign-out itself reloads the downloads (to empty lists); the late refresh does not.
+    expect(resets.mock.calls).toHaveLength(1);
   });
 
   it('keeps the newer account when the older refresh answers last', async () => {
@@ -124,7 +127,7 @@ describe('UserInfoProvider', () => {
     provider.token = 'second';
     await new Promise((r) => setTimeout(r, 350));
     expect(provider.userInfo?.userId).toBe(2);
-    expect(down.resets).toBe(1);
+    expect(resets.mock.calls).toHaveLength(1);
   });
 });
 

@@ -6,6 +6,9 @@ import { ChangeNotifier } from './ChangeNotifier';
 import type { DownManager } from './DownProvider';
 import { User } from './User';
 
+/** How a learner signed in, stored as the last login type. */
+export type LoginType = 'phone' | 'weixin' | 'qq' | 'ios';
+
 export interface UserInfoDeps {
   prefs: () => SharedPreferencesUtils;
   dio: () => DioUtils;
@@ -37,13 +40,24 @@ export class UserInfoProvider extends ChangeNotifier {
     return this._token;
   }
 
-  /** Stores the token and refreshes the user; a sign-out tells the server which session ended. */
+  /** Stores the token and refreshes the user; a sign-out tells the server which session ended. Clearing an empty token does nothing. */
   set token(token: string) {
     const previous = this._token;
+    if (token === '' && previous === '') return;
     this.deps.prefs().setToken(token);
     this._token = token;
     this.session += 1;
     this.fetchUserInfo(previous);
+  }
+
+  /** Stores the way of signing in, then takes the token of the accepted login. */
+  signIn(token: string, loginType: LoginType): void {
+    this.deps.prefs().setLoginType(loginType);
+    this.token = token;
+  }
+
+  signOut(): void {
+    this.token = '';
   }
 
   get userInfo(): User | undefined {
@@ -62,6 +76,8 @@ export class UserInfoProvider extends ChangeNotifier {
       return;
     }
     this._userInfo = undefined;
+    // Signed out: the download manager empties its lists and stops the old learner's downloads.
+    this.deps.downloads()?.resetProvider();
     this.notifyListeners();
     void this.deps.prefs().setValue('');
     void loginOut(this.deps.dio(), endedToken);
@@ -120,7 +136,7 @@ function readStoredUser(text: string): User | undefined {
   return undefined;
 }
 
-/** The sign-out request; its answer is not looked at. */
+/** The sign-out request; its answer is not looked at, and an expired-login answer to it ends nothing. */
 export function loginOut(dio: DioUtils = DioUtils.getInstance(), token?: string): Promise<void> {
-  return dio.requestNetwork('ResultEntity', 'v1.0/login/logout', { token });
+  return dio.requestNetwork('ResultEntity', 'v1.0/login/logout', { token, expiredLogin: false });
 }

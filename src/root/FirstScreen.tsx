@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
+import { appNotifiers } from '../provider/AppNotifiers';
 import { useListenable } from '../provider/useListenable';
 import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
-import { NavKey } from './NavKey';
 import { Root } from './Root';
 import { SplashPage } from './SplashPage';
 
@@ -12,7 +12,7 @@ interface Props {
 
 /** The guide on first use, the tab shell after; asked again whenever the theme or the user changes. */
 export function FirstScreen({ splash = <SplashPage />, root = <Root /> }: Props) {
-  const notifiers = NavKey.notifiers;
+  const notifiers = appNotifiers();
   if (!notifiers) throw new Error('app notifiers missing');
   useListenable(notifiers.theme);
   useListenable(notifiers.user);

@@ -3,7 +3,8 @@ import { FakeAppService } from '../platform/app/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
 import { startApplication } from './MyApp';
-import { NavKey } from './NavKey';
+import { appNotifiers } from '../provider/AppNotifiers';
+import { NavKey } from '../routers/NavKey';
 
 describe('startApplication', () => {
   it('builds the app once, refreshes the user on every resume and hands the back key to the navigator', async () => {
@@ -14,7 +15,7 @@ describe('startApplication', () => {
     expect(startApplication(app)).toBe(navigator);
     expect(NavKey.navKey.currentState).toBe(navigator);
 
-    const refresh = vi.spyOn(NavKey.notifiers!.user, 'getVipInfo').mockResolvedValue();
+    const refresh = vi.spyOn(appNotifiers()!.user, 'getVipInfo').mockResolvedValue();
     app.emitLifecycle('resumed');
     app.emitLifecycle('paused');
     app.emitLifecycle('resumed');

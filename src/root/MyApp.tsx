@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { appService as defaultAppService, type AppService } from '../platform/app';
-import { DownProvider } from '../provider/DownProvider';
-import { ThemeProvider } from '../provider/ThemeProvider';
-import { UserInfoProvider } from '../provider/UserInfoProvider';
+import { DioUtils } from '../net/DioUtils';
+import { createAppNotifiers } from '../provider/AppNotifiers';
 import { applyScale } from '../res/sp';
 import { initialHashPath, mirrorHash } from '../routers/hashMirror';
 import { NavigatorState } from '../routers/Navigator';
 import { NavigatorView } from '../routers/NavigatorView';
-import { Routes } from '../routers/Routes';
+import { NavKey } from '../routers/NavKey';
 import { ToastOverlay } from '../widgets/toast/ToastOverlay';
 import { Application } from './Application';
 import { FirstScreen } from './FirstScreen';
-import { NavKey } from './NavKey';
+import { expiredLoginHandler } from './parts/expiredLoginHandler';
+import { Routes } from './Routes';
 
 let started: NavigatorState | undefined;
 
@@ -21,13 +21,10 @@ export function startApplication(app: AppService = defaultAppService): Navigator
   app.setStatusBarStyle().catch((error: unknown) => console.debug('状态栏设置失败', error));
   Routes.configureRoutes(Application.router);
 
-  const theme = new ThemeProvider();
-  const down = new DownProvider();
-  const notifiers = { theme, down, user: undefined as unknown as UserInfoProvider };
-  NavKey.notifiers = notifiers;
   const navigator = new NavigatorState(() => Application.router);
   NavKey.navKey.currentState = navigator;
-  notifiers.user = new UserInfoProvider({ downloads: () => down });
+  const { user } = createAppNotifiers();
+  DioUtils.getInstance().onExpiredLogin = expiredLoginHandler(user, () => NavKey.navKey.currentState);
 
   navigator.open(<FirstScreen />, { path: Routes.root });
   const deepLink = initialHashPath();
@@ -35,7 +32,7 @@ export function startApplication(app: AppService = defaultAppService): Navigator
   mirrorHash(navigator);
 
   app.onLifecycle((state) => {
-    if (state === 'resumed') void NavKey.notifiers?.user.getVipInfo();
+    if (state === 'resumed') void user.getVipInfo();
     else console.debug('应用进入后台');
   });
   app.onBackButton(() => {

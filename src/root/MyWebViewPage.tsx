@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { pushCoursePage } from '../page/details/paths';
 import { LoginTool } from '../page/login/LoginTool';
 import { useEntry } from '../routers/EntryContext';
 import type { NavigatorState } from '../routers/Navigator';
-import { NavigatorUtils } from '../routers/NavigatorUtils';
 import { LoadingBar } from './parts/webview/LoadingBar';
 import { readChannelMessage, webOrigin, type WebChannelMessage } from './parts/webview/webChannels';
 import { WebAppBar } from './parts/webview/WebAppBar';
@@ -16,10 +16,8 @@ export interface WebViewChannels {
   openLogin: (onDone: () => void, navigator: NavigatorState) => void;
 }
 
-const coursePage = '/details/playerPage';
-
 const defaultChannels: WebViewChannels = {
-  openCourse: (courseId, navigator) => NavigatorUtils.pushToPlayer(coursePage, [courseId, '', '', ''], navigator),
+  openCourse: (courseId, navigator) => pushCoursePage([courseId, '', '', ''], navigator),
   openLogin: (onDone, navigator) => new LoginTool(onDone, { navigator }).showLoginDialog(),
 };
 

@@ -9,14 +9,14 @@ import { network as defaultNetwork, type NetworkService } from '../platform/netw
 import type { DownManager } from '../provider/DownProvider';
 import { useListenable } from '../provider/useListenable';
 import { ThemeUtils } from '../res/ThemeUtils';
-import { useAppTheme } from '../res/useAppTheme';
+import { useAppTheme } from '../provider/useAppTheme';
 import { useBackHandler } from '../routers/EntryContext';
 import { eventBus, keyPageTurn, type EventBusService } from '../util/EventBusService';
 import { UmengUtils } from '../util/UmengUtils';
-import { UserManager } from '../util/UserManager';
+import { appNotifiers } from '../provider/AppNotifiers';
+import { UserManager } from '../provider/UserManager';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { Toast } from '../widgets/toast/Toast';
-import { NavKey } from './NavKey';
 import { checkWeChatAndQQInstall } from './parts/checkWeChatAndQQInstall';
 import { ExitRule } from './parts/exitRule';
 import { netCheck } from './parts/netCheck';
@@ -45,7 +45,7 @@ const defaultServices: RootServices = {
   exitApp: () => appService.exitApp(),
   initPlatformState: () => void UmengUtils.instance,
   bus: eventBus,
-  downloads: () => NavKey.notifiers?.down,
+  downloads: () => appNotifiers()?.down,
   checkNetDownRoles: () => UserManager.checkNetDownRoles(),
   now: () => Date.now(),
   makePages: () => tabs.map((tab) => tab.makePage()),

@@ -1,25 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '../provider/ThemeProvider';
 import { FakePreferences } from '../platform/preferences/fake';
 import type { NetworkService } from '../platform/network';
-import { ChangeNotifier } from '../provider/ChangeNotifier';
+import { clearAppNotifiers, createAppNotifiers } from '../provider/AppNotifiers';
 import type { UserInfoProvider } from '../provider/UserInfoProvider';
-import { DownProvider } from '../provider/DownProvider';
 import { NavigatorState } from '../routers/Navigator';
 import { NavigatorView } from '../routers/NavigatorView';
+import { NavKey } from '../routers/NavKey';
 import { Router } from '../routers/Router';
+import { testDio } from '../test/testDio';
 import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
 import { FirstScreen } from './FirstScreen';
-import { NavKey } from './NavKey';
 import { InstallLog } from './parts/InstallLog';
 import { Root } from './Root';
 import { SplashPage } from './SplashPage';
 
-class UserStandIn extends ChangeNotifier {
-  changed(): void {
-    this.notifyListeners();
-  }
-}
 
 const quietNetwork: NetworkService = { current: async () => 'wifi', onChange: () => () => undefined };
 const shell = () => (
@@ -27,14 +21,14 @@ const shell = () => (
 );
 
 let fakePrefs: FakePreferences;
-let user: UserStandIn;
+let user: UserInfoProvider;
 
 async function start(stored: Record<string, string>) {
   fakePrefs = new FakePreferences(stored);
   SharedPreferencesUtils.install(fakePrefs);
   await SharedPreferencesUtils.getInstance().init();
-  user = new UserStandIn();
-  NavKey.notifiers = { theme: new ThemeProvider(), user: user as unknown as UserInfoProvider, down: new DownProvider() };
+  // Nothing answers on the discard port: the user state stays as the test sets it.
+  ({ user } = createAppNotifiers({ user: { dio: () => testDio('http://127.0.0.1:9/') } }));
   const router = new Router();
   router.define('/', shell);
   const navigator = new NavigatorState(() => router);
@@ -47,7 +41,7 @@ async function start(stored: Record<string, string>) {
 const guide = (n: number) => screen.getByRole('button', { name: `引导图${n}` });
 
 afterEach(() => {
-  NavKey.notifiers = undefined;
+  clearAppNotifiers();
   NavKey.navKey.currentState = undefined;
 });
 
@@ -86,7 +80,7 @@ describe('SplashPage and FirstScreen', () => {
     expect(screen.queryByRole('tablist')).toBeNull();
     await act(async () => {
       await SharedPreferencesUtils.getInstance().prefs.set('keyGuide', false);
-      user.changed();
+      user.userInfo = undefined;
     });
     expect(screen.getByRole('tablist')).toBeInTheDocument();
   });

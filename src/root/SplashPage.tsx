@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useEntry } from '../routers/EntryContext';
 import { NavigatorUtils } from '../routers/NavigatorUtils';
-import { Routes } from '../routers/Routes';
+import { Routes } from './Routes';
 import { keyGuide, SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
 import { LoadAssetImage } from '../widgets/LoadAssetImage';
 import { installLog as defaultInstallLog, type InstallLog } from './parts/InstallLog';

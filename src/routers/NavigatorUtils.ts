@@ -1,12 +1,9 @@
-import { NavKey } from '../root/NavKey';
 import type { NavigatorState } from './Navigator';
+import { navigatorOf } from './NavKey';
 import { enc } from './queryString';
 
-function nav(navigator?: NavigatorState): NavigatorState {
-  const target = navigator ?? NavKey.navKey.currentState;
-  if (!target) throw new Error('no navigator yet');
-  return target;
-}
+/** Route of the in-app web page. */
+export const webViewPath = 'web/webview';
 
 function blurFocus(): void {
   const active = document.activeElement;
@@ -17,7 +14,7 @@ function blurFocus(): void {
 export const NavigatorUtils = {
   push<T = unknown>(path: string, { clearStack = false, navigator }: { clearStack?: boolean; navigator?: NavigatorState } = {}): Promise<T | undefined> {
     blurFocus();
-    return nav(navigator).push<T>(path, { clearStack });
+    return navigatorOf(navigator).push<T>(path, { clearStack });
   },
 
   pushTo(path: string, data: string, navigator?: NavigatorState): Promise<unknown> {
@@ -42,11 +39,11 @@ export const NavigatorUtils = {
   },
 
   goWebViewPage(title: string, url: string, navigator?: NavigatorState): Promise<unknown> {
-    return NavigatorUtils.push(`web/webview?title=${enc(title)}&url=${enc(url)}`, { navigator });
+    return NavigatorUtils.push(`${webViewPath}?title=${enc(title)}&url=${enc(url)}`, { navigator });
   },
 
   goBack(navigator?: NavigatorState): void {
     blurFocus();
-    nav(navigator).pop();
+    navigatorOf(navigator).pop();
   },
 };

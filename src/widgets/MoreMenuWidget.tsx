@@ -3,7 +3,7 @@ import { sp } from '../res/sp';
 import { useEntry } from '../routers/EntryContext';
 import type { NavigatorState } from '../routers/Navigator';
 import { NavigatorUtils } from '../routers/NavigatorUtils';
-import { UserManager } from '../util/UserManager';
+import { UserManager } from '../provider/UserManager';
 import { ImageUtils } from './image/ImageUtils';
 import { LoadAssetImage } from './LoadAssetImage';
 import styles from './MoreMenuWidget.module.css';

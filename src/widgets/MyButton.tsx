@@ -1,5 +1,5 @@
 import { ThemeUtils } from '../res/ThemeUtils';
-import { useAppTheme } from '../res/useAppTheme';
+import { useAppTheme } from '../provider/useAppTheme';
 import styles from './MyButton.module.css';
 
 /** The wide yellow action button; without an action it is disabled and grey. */

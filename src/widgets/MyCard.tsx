@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ThemeUtils } from '../res/ThemeUtils';
-import { useAppTheme } from '../res/useAppTheme';
+import { useAppTheme } from '../provider/useAppTheme';
 import { ImageUtils } from './image/ImageUtils';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { useListenable } from '../provider/useListenable';
 import { ThemeUtils } from '../res/ThemeUtils';
-import { useAppTheme } from '../res/useAppTheme';
+import { useAppTheme } from '../provider/useAppTheme';
 import { spx } from '../res/sp';
 import { LoadAssetImage } from './LoadAssetImage';
 import type { TextEditingController } from './TextEditingController';

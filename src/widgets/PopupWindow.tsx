@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { NavigatorState } from '../routers/Navigator';
 import { useEntry } from '../routers/EntryContext';
-import { navigatorOf } from './dialogs/navigatorOf';
+import { navigatorOf } from '../routers/NavKey';
 import { popupWindowOffset, type RelativeRect } from './popup/popupWindowOffset';
 import styles from './PopupWindow.module.css';
 

@@ -1,5 +1,5 @@
 import { ThemeUtils } from '../res/ThemeUtils';
-import { useAppTheme } from '../res/useAppTheme';
+import { useAppTheme } from '../provider/useAppTheme';
 import { ActivityIndicator } from './ActivityIndicator';
 import { LoadAssetImage } from './LoadAssetImage';
 import styles from './StateLayout.module.css';

@@ -1,6 +1,6 @@
 import { useEntry } from '../routers/EntryContext';
 import { ThemeUtils } from '../res/ThemeUtils';
-import { useAppTheme } from '../res/useAppTheme';
+import { useAppTheme } from '../provider/useAppTheme';
 import styles from './ZorvAppBar.module.css';
 
 interface Props {

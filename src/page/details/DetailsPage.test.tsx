@@ -2,16 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { FakeKeepAwake } from '../../platform/keepAwake/fake';
 import { FakeMediaPlayer } from '../../platform/player/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
-import { DownProvider } from '../../provider/DownProvider';
-import { ThemeProvider } from '../../provider/ThemeProvider';
-import { UserInfoProvider } from '../../provider/UserInfoProvider';
-import { NavKey } from '../../root/NavKey';
+import { clearAppNotifiers, createAppNotifiers } from '../../provider/AppNotifiers';
 import { EntryContext } from '../../routers/EntryContext';
 import { NavigatorState } from '../../routers/Navigator';
 import { EventBusService, keyRefreshStudyHistory } from '../../util/EventBusService';
 import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
 import { DetailsPage } from './DetailsPage';
-import { startCourseApi, type CourseApi } from './testing/startCourseApi';
+import { startCourseApi, type CourseApi } from '../../test/startCourseApi';
 
 let api: CourseApi;
 
@@ -24,13 +21,11 @@ afterAll(() => api.close());
 async function signedIn(token: string) {
   SharedPreferencesUtils.install(new FakePreferences({ '': JSON.stringify(token) }));
   await SharedPreferencesUtils.getInstance().init();
-  const user = new UserInfoProvider({ dio: () => api.dio });
-  NavKey.notifiers = { theme: new ThemeProvider(), user, down: new DownProvider() };
-  return user;
+  return createAppNotifiers({ user: { dio: () => api.dio } }).user;
 }
 
 afterEach(() => {
-  NavKey.notifiers = undefined;
+  clearAppNotifiers();
 });
 
 function openPage(courseId: string) {

@@ -4,7 +4,7 @@ import { FakePreferences } from '../../platform/preferences/fake';
 import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
 import { PlayerProvider, type PlayerDeps } from './PlayerProvider';
 import { PlayerSettings } from './PlayerSettings';
-import { startCourseApi, type CourseApi } from './testing/startCourseApi';
+import { startCourseApi, type CourseApi } from '../../test/startCourseApi';
 
 let api: CourseApi;
 

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FakeAssets } from '../../platform/assets/fake';
 import { NavigatorView } from '../../routers/NavigatorView';
 import { countriesAssetPath, CountryCode, menuPosition } from './CountryCode';
-import { appNavigator, recordToasts } from './testing/loginTestKit';
+import { appNavigator } from '../../test/appNavigator';
+import { recordToasts } from '../../test/toasts';
 
 describe('CountryCode', () => {
   it('places the list in the strip 8 to 22 under the anchor', () => {

@@ -1,7 +1,7 @@
 import type { IRouterProvider } from '../../routers/IRouterProvider';
 import type { Router } from '../../routers/Router';
 import { ZorvAppBar } from '../../widgets/ZorvAppBar';
-import { likePagePath } from './signInCompletion';
+import { mePaths } from '../me/paths';
 
 /** Stand-in for the interest picker until the account feature registers its own "/likePage". */
 function LikePagePlaceholder() {
@@ -15,6 +15,6 @@ function LikePagePlaceholder() {
 /** Temporary provider: registered only while no other feature defines the route. */
 export class LikePagePlaceholderRouter implements IRouterProvider {
   initRouter(router: Router): void {
-    if (!router.has(likePagePath)) router.define(likePagePath, () => <LikePagePlaceholder />);
+    if (!router.has(mePaths.likePage)) router.define(mePaths.likePage, () => <LikePagePlaceholder />);
   }
 }

@@ -8,14 +8,13 @@ import { device } from '../../platform/device';
 import { installedApps, type InstalledAppsService } from '../../platform/installedApps';
 import type { NavEntry, NavigatorState } from '../../routers/Navigator';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
+import { navigatorOf } from '../../routers/NavKey';
 import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
-import { UserManager } from '../../util/UserManager';
-import { navigatorOf } from '../../widgets/dialogs/navigatorOf';
 import { LoginTypeCell } from '../../widgets/LoginTypeCell';
 import { Toast } from '../../widgets/toast/Toast';
-import { acceptedToken, type LoginModel } from './model/LoginModel';
+import type { LoginModel } from './model/LoginModel';
 import { LoginSheet, LoginSheetContent } from './parts/LoginSheet';
-import { likePageOrToast, randomText } from './signInCompletion';
+import { completeSignIn, randomText, signInApp, type SignIn } from './signInCompletion';
 
 /** Choice codes of the sheet. */
 export const LoginChoice = {
@@ -31,7 +30,7 @@ export interface LoginDialogDeps {
   installedApps: InstalledAppsService;
   apple: AppleSignInService;
   dio: () => DioUtils;
-  resetToken: (token: string) => void;
+  signIn: SignIn;
 }
 
 const defaultDeps: LoginDialogDeps = {
@@ -39,7 +38,7 @@ const defaultDeps: LoginDialogDeps = {
   installedApps,
   apple: appleSignIn,
   dio: () => DioUtils.getInstance(),
-  resetToken: (token) => UserManager.resetToken(token),
+  signIn: signInApp,
 };
 
 export type AppleLoginParams = Record<'identityToken' | 'userIdentifier' | 'nick_name' | 'user_email' | 'authorizationCode', string | undefined>;
@@ -168,14 +167,7 @@ export class LoginDialog {
       Toast.show(model?.msg);
       return;
     }
-    const token = acceptedToken(model);
-    if (token === undefined) {
-      Toast.show('登录失败');
-      return;
-    }
-    this.deps.resetToken(token);
-    SharedPreferencesUtils.getInstance().setLoginType('ios');
-    likePageOrToast(model.data?.has_interest);
+    completeSignIn(model, 'ios', { signIn: this.deps.signIn });
   }
 }
 

@@ -5,8 +5,16 @@ import { FakeAssets } from '../../platform/assets/fake';
 import { NavigatorView } from '../../routers/NavigatorView';
 import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
 import { countriesAsset, LoginPage } from './LoginPage';
-import { likePagePath } from './signInCompletion';
-import { appNavigator, demoDio, freshPrefs, recordToasts, resetDemo, startDemoApi, until, type DemoApi } from './testing/loginTestKit';
+import { mePaths } from '../me/paths';
+import { appNavigator } from '../../test/appNavigator';
+import { demoDio, resetDemo, startDemoApi, type DemoApi } from '../../test/demoApi';
+import { freshPrefs } from '../../test/prefs';
+import { signInRecorder } from '../../test/signIns';
+import { recordToasts } from '../../test/toasts';
+import { until } from '../../test/wait';
+import { registerLoginEntities } from './LoginRouter';
+
+beforeAll(registerLoginEntities);
 
 const countries = readFileSync(resolve(process.cwd(), 'public/assets/data/countries.json'), 'utf8');
 
@@ -24,16 +32,16 @@ async function openPage() {
   await freshPrefs();
   toasts = recordToasts();
   const navigator = appNavigator();
-  const tokens: string[] = [];
+  const { tokens, loginTypes, signIn } = signInRecorder();
   const dio = () => demoDio(api);
   render(<NavigatorView navigator={navigator} />);
   act(() => {
-    void navigator.push(<LoginPage dio={dio} assets={new FakeAssets(new Map([[countriesAsset, countries]]))} resetToken={(token) => tokens.push(token)} />, {
+    void navigator.push(<LoginPage dio={dio} assets={new FakeAssets(new Map([[countriesAsset, countries]]))} signIn={signIn} />, {
       path: '/login',
     });
   });
   await screen.findByRole('option', { name: '+852' });
-  return { navigator, tokens, texts: toasts.texts };
+  return { navigator, tokens, loginTypes, texts: toasts.texts };
 }
 
 const type = (label: string, value: string) => fireEvent.change(screen.getByPlaceholderText(label), { target: { value } });
@@ -53,7 +61,7 @@ describe('LoginPage', () => {
   });
 
   it('sends the chosen area code with the code request and the login, and signs a new number in', async () => {
-    const { navigator, tokens, texts } = await openPage();
+    const { navigator, tokens, loginTypes, texts } = await openPage();
     fireEvent.change(screen.getByRole('combobox', { name: '区号' }), { target: { value: '+852' } });
     type('请输入您的手机号码', '51234567890');
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
@@ -63,8 +71,8 @@ describe('LoginPage', () => {
     fireEvent.click(loginButton());
     await until(() => tokens.length === 1);
     expect(requests('v1.0/login/phone')[0].query).toEqual({ phone: '51234567890', area_code: '+852', captcha: '123456' });
-    expect(SharedPreferencesUtils.getInstance().getLoginType()).toBe('phone');
-    expect(navigator.topPath).toBe(likePagePath);
+    expect(loginTypes).toEqual(['phone']);
+    expect(navigator.topPath).toBe(mePaths.likePage);
     expect(navigator.entries.some((entry) => entry.path === '/login')).toBe(false);
   });
 
@@ -75,7 +83,29 @@ describe('LoginPage', () => {
     await until(() => texts.length > 0);
     expect(requests('v1.0/captcha/getLoginCaptcha')[0].query).toEqual({ phone: '138', area_code: '+86', type: 'msg' });
     expect(texts).toEqual(['手机号码格式不正确']);
-    expect(screen.getByRole('button', { name: /s）/ })).toBeDisabled();
+    // A refused code request starts no countdown: the learner may ask again at once.
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+    expect(screen.queryByRole('button', { name: /s）/ })).toBeNull();
+  });
+
+  it.each([
+    ['a transport failure', { status: 500 }],
+    ['an answer of code 0', { body: '{"code":0,"msg":"请稍后再试","data":null}' }],
+  ])('starts no countdown on %s', async (_name, fault) => {
+    const { texts } = await openPage();
+    api.faults.set('v1.0/captcha/getLoginCaptcha', fault);
+    type('请输入您的手机号码', '13800138000');
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    await until(() => texts.length > 0);
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+  });
+
+  it('starts the countdown when the code is sent', async () => {
+    const { texts } = await openPage();
+    type('请输入您的手机号码', '13800138000');
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    await until(() => texts.length > 0);
+    expect(screen.getByRole('button', { name: /（\d+ s）/ })).toBeDisabled();
   });
 
   it('asks for a number before sending a code', async () => {

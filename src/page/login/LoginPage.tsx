@@ -1,21 +1,17 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { DioUtils } from '../../net/DioUtils';
 import { isJsonMap } from '../../net/json';
 import { useListenable } from '../../provider/useListenable';
 import { assets as defaultAssets, type AssetService } from '../../platform/assets';
 import { useEntry } from '../../routers/EntryContext';
-import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
-import { UserManager } from '../../util/UserManager';
 import { MyAlert } from '../../widgets/dialogs/MyAlert';
 import { LoadAssetImage } from '../../widgets/LoadAssetImage';
 import { MyButton } from '../../widgets/MyButton';
 import { MyTextField } from '../../widgets/MyTextField';
 import { TextEditingController } from '../../widgets/TextEditingController';
-import { Toast } from '../../widgets/toast/Toast';
-import { acceptedToken, type LoginModel } from './model/LoginModel';
 import { LoginPagePresenter, type LoginPageView } from './LoginPagePresenter';
 import { useBasePageState } from '../../mvp/useBasePageState';
-import { likePageOrToast } from './signInCompletion';
+import type { SignIn } from './signInCompletion';
 import styles from './LoginPage.module.css';
 
 export const countriesAsset = 'assets/data/countries.json';
@@ -25,7 +21,7 @@ const progressText = '登录中，请稍后';
 export interface LoginPageProps {
   dio?: () => DioUtils;
   assets?: AssetService;
-  resetToken?: (token: string) => void;
+  signIn?: SignIn;
 }
 
 /** Distinct area codes of the asset, in its order; an unreadable asset gives none. */
@@ -42,9 +38,7 @@ export async function loadAreaCodes(assets: AssetService): Promise<string[]> {
 }
 
 /** Sign-in by mobile number and SMS code. */
-const signIn = (token: string) => UserManager.resetToken(token);
-
-export function LoginPage({ dio, assets = defaultAssets, resetToken = signIn }: LoginPageProps) {
+export function LoginPage({ dio, assets = defaultAssets, signIn }: LoginPageProps) {
   const { navigator, entry } = useEntry();
   const [phone, setPhone] = useState('');
   const codeController = useMemo(() => new TextEditingController(), []);
@@ -54,25 +48,10 @@ export function LoginPage({ dio, assets = defaultAssets, resetToken = signIn }: 
   const [value, setValue] = useState(defaultAreaCode);
   const clickable = phone.length >= 11 && code.length >= 6;
 
-  const onLogin = (model: LoginModel | undefined) => {
-    if (model !== undefined && model.code !== 200) return;
-    const token = acceptedToken(model);
-    if (token === undefined) {
-      // Accepted without a token: nothing was signed in.
-      Toast.show('登录失败');
-      return;
-    }
-    SharedPreferencesUtils.getInstance().setLoginType('phone');
-    resetToken(token);
-    navigator.remove(entry);
-    likePageOrToast(model?.data?.has_interest);
-  };
-  const latestOnLogin = useRef(onLogin);
-  latestOnLogin.current = onLogin;
-  const { presenter } = useBasePageState(() => new LoginPagePresenter(dio), {
+  const { presenter } = useBasePageState(() => new LoginPagePresenter({ dio, signIn }), {
     makeView: (base): LoginPageView => {
       base.progressText = progressText;
-      return Object.assign(base, { loginWithCaptcha: (model: LoginModel | undefined) => latestOnLogin.current(model) });
+      return Object.assign(base, { closePage: () => navigator.remove(entry) });
     },
   });
 
@@ -91,8 +70,7 @@ export function LoginPage({ dio, assets = defaultAssets, resetToken = signIn }: 
       void MyAlert.showConfirmDialog('请输入手机号码', navigator);
       return false;
     }
-    presenter.getLoginCaptcha(phone, value);
-    return true;
+    return presenter.getLoginCaptcha(phone, value);
   }, [phone, value, presenter, navigator]);
 
   const login = () => presenter.loginWithCaptcha(phone, codeController.text, value);

@@ -3,35 +3,61 @@ import type { IMvpView } from '../../mvp/IMvpView';
 import { DioUtils } from '../../net/DioUtils';
 import { Method } from '../../net/Method';
 import { Toast } from '../../widgets/toast/Toast';
-import { LoginModel } from './model/LoginModel';
+import { completeSignIn, signInApp, type SignIn } from './signInCompletion';
 
 /** What the presenter asks of the phone login page. */
 export interface LoginPageView extends IMvpView {
-  loginWithCaptcha(model: LoginModel | undefined): void;
+  /** Closes the login page. */
+  closePage(): void;
+}
+
+export interface LoginPageDeps {
+  dio: () => PresenterDio & Pick<DioUtils, 'asyncRequestNetwork'>;
+  signIn: SignIn;
 }
 
 /** Requests of the phone login page; closing the page cancels its login request. */
 export class LoginPagePresenter extends BasePagePresenter<LoginPageView> {
-  constructor(dio: () => PresenterDio & Pick<DioUtils, 'asyncRequestNetwork'> = () => DioUtils.getInstance()) {
+  private readonly signIn: SignIn;
+
+  constructor({ dio = () => DioUtils.getInstance(), signIn = signInApp }: Partial<LoginPageDeps> = {}) {
     super(dio);
+    this.signIn = signIn;
   }
 
-  /** Asks for an SMS code; its answer is toasted whenever it comes, also after the page has closed. */
-  getLoginCaptcha(phone: string, areaCode: string): void {
-    this.dio().asyncRequestNetwork('ResultEntityEx', Method.post, 'v1.0/captcha/getLoginCaptcha', (model) => Toast.show(model?.msg), {
-      queryParameters: { phone, area_code: areaCode, type: 'msg' },
-      onError: (_code, msg) => Toast.show(msg),
+  /**
+   * Asks for an SMS code; its answer is toasted whenever it comes, also after the page has closed.
+   * Resolves true only when the server accepted (code 200), so the countdown starts only then.
+   */
+  getLoginCaptcha(phone: string, areaCode: string): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.dio().asyncRequestNetwork(
+        'ResultEntityEx',
+        Method.post,
+        'v1.0/captcha/getLoginCaptcha',
+        (model) => {
+          Toast.show(model?.msg);
+          resolve(model?.code === 200);
+        },
+        {
+          queryParameters: { phone, area_code: areaCode, type: 'msg' },
+          onError: (_code, msg) => {
+            Toast.show(msg);
+            resolve(false);
+          },
+        },
+      );
     });
   }
 
-  /** Signs in with the number, its area code and the SMS code. */
+  /** Signs in with the number, its area code and the SMS code; an answer after the page closed is dropped. */
   loginWithCaptcha(phone: string, captcha: string, areaCode: string): void {
     this.asyncRequestNetwork('LoginModel', 'v1.0/login/phone', {
       queryParameters: { phone, area_code: areaCode, captcha },
       onSuccess: (model) => {
-        if (this.view.isMounted()) this.view.loginWithCaptcha(model);
+        if (!this.view.isMounted() || model?.code !== 200) return;
+        completeSignIn(model, 'phone', { signIn: this.signIn, afterSignIn: () => this.view.closePage() });
       },
-      onError: (code, msg) => this.view.loginWithCaptcha(LoginModel.fromError(code, msg)),
     });
   }
 }

@@ -6,9 +6,14 @@ import { NavigatorView } from '../../routers/NavigatorView';
 import { LoginRouter } from './LoginRouter';
 import { WechatApiType } from './model/WechatApiType';
 import { LoginTool } from './LoginTool';
-import { likePagePath } from './signInCompletion';
+import { mePaths } from '../me/paths';
 import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
-import { appNavigator, demoDio, freshPrefs, recordToasts, resetDemo, settle, startDemoApi, until, type DemoApi } from './testing/loginTestKit';
+import { appNavigator } from '../../test/appNavigator';
+import { demoDio, resetDemo, startDemoApi, type DemoApi } from '../../test/demoApi';
+import { freshPrefs } from '../../test/prefs';
+import { signInRecorder } from '../../test/signIns';
+import { recordToasts } from '../../test/toasts';
+import { settle, until } from '../../test/wait';
 
 let api: DemoApi;
 beforeAll(async () => {
@@ -37,16 +42,16 @@ async function openSheet({ ios = false, wechat = false, qq = false, lastType, ca
   const qqUtils = { login: (options: { callBack?: () => void } = {}) => void qqLogins.push(options) };
   const apple = new FakeAppleSignIn();
   const installed = new FakeInstalledApps(new Map([['weixin://', true], ['mqq://', true]]));
-  const tokens: string[] = [];
+  const { tokens, loginTypes, signIn } = signInRecorder();
   const tool = new LoginTool(callback, {
     navigator,
     wechat: () => wechatUtils,
     qq: () => qqUtils,
-    dialog: { isIos: () => ios, installedApps: installed, apple, dio: () => demoDio(api), resetToken: (token) => tokens.push(token) },
+    dialog: { isIos: () => ios, installedApps: installed, apple, dio: () => demoDio(api), signIn },
   });
   act(() => tool.showLoginDialog());
   const sheet = screen.getByRole('dialog', { name: '登录/注册' });
-  return { navigator, sheet, wechatLogins, qqLogins, apple, installed, tokens };
+  return { navigator, sheet, wechatLogins, qqLogins, apple, installed, tokens, loginTypes };
 }
 
 const cellNames = (sheet: HTMLElement) => within(within(sheet).getByTestId('login-cells')).getAllByRole('button').map((cell) => cell.getAttribute('aria-label'));
@@ -134,7 +139,7 @@ describe('login sheet', () => {
 describe('Sign in with Apple', () => {
   it('asks with a fresh nonce and state each time and posts the credential', async () => {
     const toasts = recordToasts();
-    const { sheet, apple, tokens, navigator } = await openSheet({ ios: true });
+    const { sheet, apple, tokens, loginTypes, navigator } = await openSheet({ ios: true });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Apple' }));
     await until(() => tokens.length === 1);
     fireEvent.click(within(sheet).getByRole('button', { name: 'Apple' }));
@@ -153,10 +158,10 @@ describe('Sign in with Apple', () => {
       authorizationCode: 'apple-code-1',
     });
     // A new Apple learner has no interests yet: the picker opens above the sheet, no success toast.
-    expect(navigator.topPath).toBe(likePagePath);
+    expect(navigator.topPath).toBe(mePaths.likePage);
     expect(navigator.entries.some((entry) => entry.kind === 'dialog')).toBe(true);
     expect(toasts.texts).not.toContain('登录成功');
-    expect(SharedPreferencesUtils.getInstance().getLoginType()).toBe('ios');
+    expect(loginTypes).toEqual(['ios', 'ios']);
     toasts.stop();
   });
 

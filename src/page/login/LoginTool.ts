@@ -1,6 +1,6 @@
 import type { NavEntry, NavigatorState } from '../../routers/Navigator';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { navigatorOf } from '../../widgets/dialogs/navigatorOf';
+import { navigatorOf } from '../../routers/NavKey';
 import { LoginChoice, LoginDialog, type LoginDialogDeps } from './LoginDialog';
 import { LoginRouter } from './LoginRouter';
 import { WechatApiType } from './model/WechatApiType';

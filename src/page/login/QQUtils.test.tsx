@@ -9,8 +9,16 @@ import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
 import { QqUserInfo, unwrapCallback } from './model/QqConnectModels';
 import { WechatApiType } from './model/WechatApiType';
 import { QQUtils, type QqDeps } from './QQUtils';
-import { likePagePath } from './signInCompletion';
-import { appNavigator, demoDio, demoToken, freshPrefs, keyAssets, recordToasts, resetDemo, settle, startDemoApi, until, type DemoApi } from './testing/loginTestKit';
+import { mePaths } from '../me/paths';
+import { appNavigator } from '../../test/appNavigator';
+import { demoDio, demoToken, keyAssets, resetDemo, startDemoApi, type DemoApi } from '../../test/demoApi';
+import { freshPrefs } from '../../test/prefs';
+import { signInRecorder } from '../../test/signIns';
+import { recordToasts } from '../../test/toasts';
+import { settle, until } from '../../test/wait';
+import { registerLoginEntities } from './LoginRouter';
+
+beforeAll(registerLoginEntities);
 
 const socialKey = forge.pki.privateKeyFromPem(readFileSync(resolve(process.cwd(), 'demo-api/keys/rsa_private_wechat_key.pem'), 'utf8'));
 const decrypt = (value: string) =>
@@ -31,34 +39,34 @@ async function setUp(deps: Partial<QqDeps> = {}, { signedIn = false } = {}) {
   const navigator = appNavigator();
   const sdk = new FakeQq();
   const helper = new EncryptHelper(keyAssets());
-  const tokens: string[] = [];
+  const { tokens, loginTypes, signIn } = signInRecorder();
   toasts = recordToasts();
   const utils = new QQUtils({
     sdk,
     http: new WebOAuthHttp(),
     dio: () => demoDio(api),
     encrypt: (text) => helper.weixinEncode(text),
-    resetToken: (token) => tokens.push(token),
+    signIn,
     settings: { appId: '100000000', apiBase: `${api.url}qq/` },
     ...deps,
   });
-  return { sdk, utils, tokens, navigator, texts: toasts.texts };
+  return { sdk, utils, tokens, loginTypes, navigator, texts: toasts.texts };
 }
 
 const requests = (path: string) => api.log.list().filter((entry) => entry.path === path);
 
 describe('QQUtils', () => {
   it('signs a new learner in: token, callBack, interest picker, type "qq"', async () => {
-    const { sdk, utils, tokens, navigator, texts } = await setUp();
+    const { sdk, utils, tokens, loginTypes, navigator, texts } = await setUp();
     const callBack = vi.fn();
     utils.login({ callBack });
     expect(sdk.loginRequests).toEqual([{ scope: 'get_simple_userinfo' }]);
     sdk.emitLogin({ access_token: `qq-new-${Date.now()}`, openid: 'OPENID-NEW' });
     await until(() => tokens.length === 1);
     expect(callBack).toHaveBeenCalledTimes(1);
-    expect(navigator.topPath).toBe(likePagePath);
+    expect(navigator.topPath).toBe(mePaths.likePage);
     expect(texts).not.toContain('登录成功');
-    expect(SharedPreferencesUtils.getInstance().getLoginType()).toBe('qq');
+    expect(loginTypes).toEqual(['qq']);
     // The callBack stays set: every accepted answer runs it.
     sdk.emitLogin({ access_token: `qq-new-${Date.now()}`, openid: 'OPENID-NEW' });
     await until(() => tokens.length === 2);

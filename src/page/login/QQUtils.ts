@@ -5,15 +5,14 @@ import { oauthHttp, type OAuthHttpService } from '../../platform/oauthHttp';
 import { qq, type QqLoginAnswer, type QqService } from '../../platform/qq';
 import { EncryptHelper } from '../../util/EncryptHelper';
 import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
-import { UserManager } from '../../util/UserManager';
 import { MyAlert } from '../../widgets/dialogs/MyAlert';
 import { Toast } from '../../widgets/toast/Toast';
-import { acceptedToken, type LoginModel } from './model/LoginModel';
+import type { LoginModel } from './model/LoginModel';
 import { QqUnionId, QqUserInfo, unwrapCallback } from './model/QqConnectModels';
 import { WechatApiType } from './model/WechatApiType';
 import { WechatInfoModel } from './model/WechatInfoModel';
 import { getOAuthText, parseJsonMap, readModel } from './oauthJson';
-import { likePageOrToast } from './signInCompletion';
+import { completeSignIn, signInApp, type SignIn } from './signInCompletion';
 
 type Callback = () => void;
 
@@ -22,7 +21,7 @@ export interface QqDeps {
   http: OAuthHttpService;
   dio: () => DioUtils;
   encrypt: (text: string) => Promise<string>;
-  resetToken: (token: string) => void;
+  signIn: SignIn;
   settings: { appId: string; apiBase: string };
   now: () => number;
 }
@@ -34,7 +33,7 @@ function defaultDeps(): QqDeps {
     http: oauthHttp,
     dio: () => DioUtils.getInstance(),
     encrypt: (text) => helper.weixinEncode(text),
-    resetToken: (token) => UserManager.resetToken(token),
+    signIn: signInApp,
     settings: { appId: config.qqAppId, apiBase: config.qqApiBase },
     now: Date.now,
   };
@@ -155,18 +154,11 @@ export class QQUtils {
 
   private loginWithCaptcha(model: LoginModel | undefined): void {
     if (model?.code === 200) {
-      const token = acceptedToken(model);
-      if (token === undefined) {
-        // Accepted without a token: nothing to sign in with.
-        Toast.show('登录失败');
-        return;
-      }
-      this.deps.resetToken(token);
-      this.callBack?.();
-      likePageOrToast(model.data?.has_interest);
-    } else {
-      Toast.show(model?.msg);
+      completeSignIn(model, 'qq', { signIn: this.deps.signIn, afterSignIn: () => this.callBack?.() });
+      return;
     }
+    Toast.show(model?.msg);
+    // A refusal with code 0 still marks QQ as the last way used.
     SharedPreferencesUtils.getInstance().setLoginType('qq');
   }
 

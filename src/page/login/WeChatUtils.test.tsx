@@ -7,9 +7,17 @@ import { WebOAuthHttp } from '../../platform/oauthHttp/web';
 import { EncryptHelper } from '../../util/EncryptHelper';
 import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
 import { WechatApiType } from './model/WechatApiType';
-import { likePagePath } from './signInCompletion';
-import { appNavigator, demoDio, demoToken, resetDemo, freshPrefs, keyAssets, recordToasts, settle, startDemoApi, until, type DemoApi } from './testing/loginTestKit';
+import { mePaths } from '../me/paths';
+import { appNavigator } from '../../test/appNavigator';
+import { demoDio, demoToken, resetDemo, keyAssets, startDemoApi, type DemoApi } from '../../test/demoApi';
+import { freshPrefs } from '../../test/prefs';
+import { signInRecorder } from '../../test/signIns';
+import { recordToasts } from '../../test/toasts';
+import { settle, until } from '../../test/wait';
 import { WeChatUtils, type WeChatDeps } from './WeChatUtils';
+import { registerLoginEntities } from './LoginRouter';
+
+beforeAll(registerLoginEntities);
 
 const secret = '0123456789abcdef0123456789abcdef';
 const socialKey = forge.pki.privateKeyFromPem(readFileSync(resolve(process.cwd(), 'demo-api/keys/rsa_private_wechat_key.pem'), 'utf8'));
@@ -29,6 +37,7 @@ interface Kit {
   sdk: FakeWechat;
   utils: WeChatUtils;
   tokens: string[];
+  loginTypes: string[];
   refreshes: number;
   toasts: ReturnType<typeof recordToasts>;
 }
@@ -42,14 +51,14 @@ async function setUp(deps: Partial<WeChatDeps> = {}, { signedIn = false } = {}):
   appNavigator();
   const sdk = new FakeWechat();
   const helper = new EncryptHelper(keyAssets());
-  const tokens: string[] = [];
-  const made: Kit = { sdk, tokens, refreshes: 0, toasts: recordToasts(), utils: undefined as unknown as WeChatUtils };
+  const { tokens, loginTypes, signIn } = signInRecorder();
+  const made: Kit = { sdk, tokens, loginTypes, refreshes: 0, toasts: recordToasts(), utils: undefined as unknown as WeChatUtils };
   made.utils = new WeChatUtils({
     sdk,
     http: new WebOAuthHttp(),
     dio: () => demoDio(api),
     encrypt: (text) => helper.weixinEncode(text),
-    resetToken: (token) => tokens.push(token),
+    signIn,
     refreshUser: () => void (made.refreshes += 1),
     settings: { appId: 'wxdemo0000000000', universalLink: 'https://zorv.example/app/', appSecret: secret, apiBase: `${api.url}wx/` },
     ...deps,
@@ -69,16 +78,16 @@ describe('WeChatUtils', () => {
   });
 
   it('signs a new learner in: type, token, toasts, interest picker, callback once', async () => {
-    const { sdk, utils, tokens, toasts } = await setUp();
+    const { sdk, utils, tokens, loginTypes, toasts } = await setUp();
     const navigator = appNavigator();
     const callback = vi.fn();
     await utils.login(WechatApiType.login, { callback });
     expect(sdk.authRequests).toEqual([{ scope: 'snsapi_userinfo', state: sdk.lastState }]);
     sdk.emitAuth({ code: `new-${Date.now()}` });
     await until(() => tokens.length === 1);
-    expect(SharedPreferencesUtils.getInstance().getLoginType()).toBe('weixin');
+    expect(loginTypes).toEqual(['weixin']);
     expect(toasts.texts).toEqual(['登录成功', '登录成功']);
-    expect(navigator.topPath).toBe(likePagePath);
+    expect(navigator.topPath).toBe(mePaths.likePage);
     expect(callback).toHaveBeenCalledTimes(1);
     // The callback is cleared after it ran: a second answer for the same request runs it no more.
     sdk.emitAuth({ code: `again-${Date.now()}` });

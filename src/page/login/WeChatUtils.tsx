@@ -3,21 +3,20 @@ import { DioUtils } from '../../net/DioUtils';
 import { Method } from '../../net/Method';
 import { oauthHttp, type OAuthHttpService } from '../../platform/oauthHttp';
 import { wechat, type WechatAuthAnswer, type WechatScene, type WechatService } from '../../platform/wechat';
-import { NavKey } from '../../root/NavKey';
+import { appNotifiers } from '../../provider/AppNotifiers';
 import type { NavEntry } from '../../routers/Navigator';
+import { NavKey } from '../../routers/NavKey';
 import { EncryptHelper } from '../../util/EncryptHelper';
-import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
-import { UserManager } from '../../util/UserManager';
 import { MyAlert } from '../../widgets/dialogs/MyAlert';
 import { ProgressDialog } from '../../widgets/dialogs/ProgressDialog';
 import { showTransparentDialog } from '../../widgets/dialogs/showTransparentDialog';
 import { Toast } from '../../widgets/toast/Toast';
-import { acceptedToken, type LoginModel } from './model/LoginModel';
+import type { LoginModel } from './model/LoginModel';
 import { WechatAccessToken, WechatUserInfo } from './model/WechatOAuthModels';
 import { WechatApiType } from './model/WechatApiType';
 import { WechatInfoModel } from './model/WechatInfoModel';
 import { getOAuthText, parseJsonMap, readModel } from './oauthJson';
-import { loginSuccessText, pushLikePage, randomText } from './signInCompletion';
+import { completeSignIn, randomText, signInApp, type SignIn } from './signInCompletion';
 
 type Callback = () => void;
 
@@ -34,7 +33,7 @@ export interface WeChatDeps {
   http: OAuthHttpService;
   dio: () => DioUtils;
   encrypt: (text: string) => Promise<string>;
-  resetToken: (token: string) => void;
+  signIn: SignIn;
   refreshUser: () => void;
   settings: WeChatSettings;
   newState: () => string;
@@ -47,8 +46,8 @@ function defaultDeps(): WeChatDeps {
     http: oauthHttp,
     dio: () => DioUtils.getInstance(),
     encrypt: (text) => helper.weixinEncode(text),
-    resetToken: (token) => UserManager.resetToken(token),
-    refreshUser: () => void NavKey.notifiers?.user.getVipInfo(),
+    signIn: signInApp,
+    refreshUser: () => void appNotifiers()?.user.getVipInfo(),
     settings: {
       appId: config.wechatAppId,
       universalLink: config.wechatUniversalLink,
@@ -191,7 +190,6 @@ export class WeChatUtils {
   }
 
   private postWechatInfo(value: string, info: WechatUserInfo): void {
-    const label = labels[WechatApiType.login];
     this.showProgress(progressTexts[WechatApiType.login]);
     this.deps.dio().asyncRequestNetwork(
       'LoginModel',
@@ -199,17 +197,9 @@ export class WeChatUtils {
       'v1.0/login/wechat',
       (model: LoginModel | undefined) => {
         this.closeProgress();
-        const token = acceptedToken(model);
-        if (!model || token === undefined) {
-          Toast.show(`${label}失败`);
-          return;
-        }
-        SharedPreferencesUtils.getInstance().setLoginType('weixin');
-        this.deps.resetToken(token);
-        Toast.show(loginSuccessText);
-        if (model.data?.has_interest === false) pushLikePage();
+        if (!completeSignIn(model, 'weixin', { signIn: this.deps.signIn, toastAlways: true })) return;
         this.runCallback();
-        Toast.show(model.msg);
+        Toast.show(model?.msg);
       },
       { queryParameters: this.profile(value, info), onError: (_code, msg) => this.failed(msg) },
     );

@@ -7,8 +7,11 @@ import { testDio } from '../../test/testDio';
 import { demoApiSuite } from '../../test/demoApiSuite';
 import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
 import { HomeSearchPage } from './HomeSearchPage';
+import { registerSearchEntities } from './SearchRouter';
 
 const api = demoApiSuite();
+
+beforeAll(() => registerSearchEntities());
 
 beforeEach(async () => {
   await SharedPreferencesUtils.install(new FakePreferences()).init();

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { DioUtils } from '../../net/DioUtils';
 import { useListenable } from '../../provider/useListenable';
 import { ThemeUtils } from '../../res/ThemeUtils';
-import { useAppTheme } from '../../res/useAppTheme';
+import { useAppTheme } from '../../provider/useAppTheme';
 import { useEntry } from '../../routers/EntryContext';
 import { UmengUtils } from '../../util/UmengUtils';
 import { blurFocus } from './blurFocus';

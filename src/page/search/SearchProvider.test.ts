@@ -6,8 +6,11 @@ import { demoApiSuite } from '../../test/demoApiSuite';
 import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
 import { HomeSearchStore } from './HomeSearchStore';
 import { SearchPageState, SearchProvider } from './SearchProvider';
+import { registerSearchEntities } from './SearchRouter';
 
 const api = demoApiSuite();
+
+beforeAll(() => registerSearchEntities());
 
 let prefs: FakePreferences;
 

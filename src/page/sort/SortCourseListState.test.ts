@@ -1,7 +1,10 @@
 import { demoApiSuite } from '../../test/demoApiSuite';
 import { SortCourseListState } from './SortCourseListState';
+import { registerSortEntities } from './SortRouter';
 
 const api = demoApiSuite();
+
+beforeAll(() => registerSortEntities());
 
 const states: SortCourseListState[] = [];
 afterEach(() => {

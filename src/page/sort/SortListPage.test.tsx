@@ -3,8 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { demoApiSuite } from '../../test/demoApiSuite';
 import { renderInEntry } from '../../test/renderInEntry';
 import { SortListPage } from './SortListPage';
+import { registerSortEntities } from './SortRouter';
 
 const api = demoApiSuite();
+
+beforeAll(() => registerSortEntities());
 
 function openPage(typeId: string | undefined, classId: string | undefined) {
   return renderInEntry(<SortListPage typeId={typeId} classId={classId} services={{ dio: () => api.dio }} />);

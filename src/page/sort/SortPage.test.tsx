@@ -4,8 +4,11 @@ import { demoApiSuite } from '../../test/demoApiSuite';
 import { renderInEntry } from '../../test/renderInEntry';
 import { testDio } from '../../test/testDio';
 import { SortPage } from './SortPage';
+import { registerSortEntities } from './SortRouter';
 
 const api = demoApiSuite();
+
+beforeAll(() => registerSortEntities());
 
 function openTab(dio = api.dio) {
   return renderInEntry(<SortPage services={{ dio: () => dio }} />);

@@ -1,5 +1,6 @@
 import { demoApiSuite } from '../../test/demoApiSuite';
 import { parseAdSize, SortProvider } from './SortProvider';
+import { registerSortEntities } from './SortRouter';
 
 describe('parseAdSize', () => {
   it.each([
@@ -20,6 +21,8 @@ describe('parseAdSize', () => {
 
 describe('SortProvider', () => {
   const api = demoApiSuite();
+
+beforeAll(() => registerSortEntities());
 
   async function provider(classId: string | undefined) {
     const made = new SortProvider(classId, () => api.dio);

@@ -7,8 +7,11 @@ import { NavigatorView } from '../../routers/NavigatorView';
 import { demoApiSuite } from '../../test/demoApiSuite';
 import { renderInEntry } from '../../test/renderInEntry';
 import { TeacherPage } from './TeacherPage';
+import { registerTeacherEntities } from './TeacherRouter';
 
 const api = demoApiSuite();
+
+beforeAll(() => registerTeacherEntities());
 
 class FakeUser extends ChangeNotifier {
   constructor(public token = '') {

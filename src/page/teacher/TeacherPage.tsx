@@ -3,7 +3,7 @@ import type { BaseEntity } from '../../net/BaseEntity';
 import { DioUtils } from '../../net/DioUtils';
 import { Method } from '../../net/Method';
 import { ThemeUtils } from '../../res/ThemeUtils';
-import { useAppTheme } from '../../res/useAppTheme';
+import { useAppTheme } from '../../provider/useAppTheme';
 import { useEntry } from '../../routers/EntryContext';
 import { MyDialog } from '../../widgets/dialogs/MyDialog';
 import { StateLayout, StateType } from '../../widgets/StateLayout';

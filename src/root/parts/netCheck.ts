@@ -1,8 +1,8 @@
 import { NetWorkType, netWorkType, setNetWorkType } from '../../common/Constant';
 import type { ConnectionKind, NetworkService } from '../../platform/network';
 import type { DownManager } from '../../provider/DownProvider';
-import { UserManager } from '../../util/UserManager';
-import { NavKey } from '../NavKey';
+import { appNotifiers } from '../../provider/AppNotifiers';
+import { UserManager } from '../../provider/UserManager';
 
 export interface NetCheckDeps {
   network: NetworkService;
@@ -13,7 +13,7 @@ export interface NetCheckDeps {
 
 export const defaultNetCheckDeps = (network: NetworkService): NetCheckDeps => ({
   network,
-  downloads: () => NavKey.notifiers?.down,
+  downloads: () => appNotifiers()?.down,
   checkNetDownRoles: () => UserManager.checkNetDownRoles(),
 });
 

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { startDemoApi, type DemoApi } from '../../../demo-api/server';
 import type { AdsEntity, AdsItem } from '../../model/AdsEntity';
 import type { PlatformName } from '../../platform/device';
-import { NavKey } from '../../root/NavKey';
+import { NavKey } from '../../routers/NavKey';
 import { NavigatorState } from '../../routers/Navigator';
 import { Router } from '../../routers/Router';
 import { testDio } from '../../test/testDio';

@@ -1,3 +1,4 @@
+import { registerEntity } from '../../entity_factory';
 import { AdsEntity, AdsItem } from '../../model/AdsEntity';
 import { DioUtils } from '../../net/DioUtils';
 import { Method } from '../../net/Method';
@@ -33,6 +34,7 @@ export function joinPlaceIds(ids: readonly string[]): string {
 }
 
 function fetchAds(placeIds: string, onAds: (entity: AdsEntity, ads: AdsItem[]) => void, { dio, cancelToken }: AdsFetchOptions): void {
+  registerEntity('AdsEntity', AdsEntity.fromJson);
   (dio ?? DioUtils.getInstance()).asyncRequestNetwork(
     'AdsEntity',
     Method.get,

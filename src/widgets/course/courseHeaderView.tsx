@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ThemeUtils } from '../../res/ThemeUtils';
-import { useAppTheme } from '../../res/useAppTheme';
+import { useAppTheme } from '../../provider/useAppTheme';
 import styles from './CourseCell.module.css';
 
 function CourseHeader({ title }: { title: string }) {

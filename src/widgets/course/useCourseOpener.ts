@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import type { CourseItem } from '../../model/CourseEntity';
 import { ThemeUtils } from '../../res/ThemeUtils';
-import { useAppTheme } from '../../res/useAppTheme';
+import { useAppTheme } from '../../provider/useAppTheme';
 import { EntryContext } from '../../routers/EntryContext';
 import { openCoursePage } from './openCoursePage';
 

@@ -1,7 +1,7 @@
 import type { NavigatorState } from '../../routers/Navigator';
 import { CupertinoAlert } from './CupertinoAlert';
 import styles from './CupertinoAlert.module.css';
-import { navigatorOf } from './navigatorOf';
+import { navigatorOf } from '../../routers/NavKey';
 
 type Action = () => void;
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { NavigatorState } from '../../routers/Navigator';
 import { useEntry } from '../../routers/EntryContext';
-import { navigatorOf } from './navigatorOf';
+import { navigatorOf } from '../../routers/NavKey';
 import styles from './MyDialog.module.css';
 
 export interface Insets {

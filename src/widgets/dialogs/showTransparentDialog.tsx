@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { NavEntry, NavigatorState } from '../../routers/Navigator';
-import { navigatorOf } from './navigatorOf';
+import { navigatorOf } from '../../routers/NavKey';
 
 /** Opens `builder` over a fully transparent barrier that taps do not close; returns the entry. */
 export function showTransparentDialog({ navigator, builder }: { navigator?: NavigatorState; builder: () => ReactElement }): NavEntry {

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode, type Ref, type UIEv
 import { useListenable } from '../../provider/useListenable';
 import { Colours } from '../../res/colours';
 import { ThemeUtils } from '../../res/ThemeUtils';
-import { useAppTheme } from '../../res/useAppTheme';
+import { useAppTheme } from '../../provider/useAppTheme';
 import { ActivityIndicator } from '../ActivityIndicator';
 import { edgePull } from './edgePull';
 import { MyRefreshWidget, type ClassicalFooter, type ClassicalHeader } from './MyRefreshWidget';

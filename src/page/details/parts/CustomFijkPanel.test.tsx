@@ -7,7 +7,7 @@ import { FakeVolume } from '../../../platform/volume/fake';
 import { SharedPreferencesUtils } from '../../../util/SharedPreferencesUtils';
 import { PlayerProvider } from '../PlayerProvider';
 import { PlayerSettings } from '../PlayerSettings';
-import { startCourseApi, type CourseApi } from '../testing/startCourseApi';
+import { startCourseApi, type CourseApi } from '../../../test/startCourseApi';
 import { CustomFijkPanel } from './CustomFijkPanel';
 
 let api: CourseApi;

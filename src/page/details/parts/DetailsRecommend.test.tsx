@@ -6,7 +6,7 @@ import { Router } from '../../../routers/Router';
 import { SharedPreferencesUtils } from '../../../util/SharedPreferencesUtils';
 import { DetailsRouter } from '../DetailsRouter';
 import { DetailsScope, type DetailsScopeValue } from '../DetailsScope';
-import { startCourseApi, type CourseApi } from '../testing/startCourseApi';
+import { startCourseApi, type CourseApi } from '../../../test/startCourseApi';
 import { DetailsRecommend } from './DetailsRecommend';
 
 let api: CourseApi;

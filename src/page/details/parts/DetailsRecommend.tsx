@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useBasePageState } from '../../../mvp/useBasePageState';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { CachedImage } from '../../../widgets/CachedImage';
 import type { Courses } from '../DetailsRecommendEntity';
-import { DetailsRouter } from '../DetailsRouter';
+import { pushCoursePage } from '../paths';
 import { useDetailsScope } from '../DetailsScope';
 import styles from './DetailsRecommend.module.css';
 import { DetailsRecommendPresenter, type DetailsRecommendView } from './DetailsRecommendPresenter';
@@ -27,7 +26,7 @@ export function DetailsRecommend({ courseId }: { courseId: number }) {
 
   const open = (course: Courses) => {
     closePage();
-    NavigatorUtils.pushToPlayer(DetailsRouter.detailPlayer, [String(course.id ?? ''), '0', course.course_name ?? '', course.course_img ?? ''], view.getContext()).catch(
+    pushCoursePage([String(course.id ?? ''), '0', course.course_name ?? '', course.course_img ?? ''], view.getContext()).catch(
       (error: unknown) => console.debug('打开推荐课程失败', { id: course.id }, error),
     );
   };

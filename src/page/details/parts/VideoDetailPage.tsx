@@ -3,7 +3,7 @@ import { PlayerView } from '../../../platform/player/PlayerView';
 import { useListenable } from '../../../provider/useListenable';
 import { useDebounce } from '../../../util/debounce';
 import { UmengUtils } from '../../../util/UmengUtils';
-import { UserManager } from '../../../util/UserManager';
+import { UserManager } from '../../../provider/UserManager';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { LoginTool } from '../../login/LoginTool';

@@ -3,7 +3,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import type { AdsItem } from '../../../model/AdsEntity';
-import { NavKey } from '../../../root/NavKey';
+import { appNotifiers } from '../../../provider/AppNotifiers';
 import { useEntry } from '../../../routers/EntryContext';
 import { AdsTurnPage } from '../../../widgets/ads/AdsTurnPage';
 import { CachedImage } from '../../../widgets/CachedImage';
@@ -47,7 +47,7 @@ export function TeacherTapPage({ teacherId, dio, services }: { teacherId: string
   }, [dio]);
 
   const tapAd = (item: AdsItem) => {
-    const user = services.user?.() ?? NavKey.notifiers?.user;
+    const user = services.user?.() ?? appNotifiers()?.user;
     const dispatch = () => (services.turnPage ? services.turnPage(item) : AdsTurnPage.turnPage(item, navigator));
     if (!user) {
       dispatch();

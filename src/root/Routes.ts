@@ -1,18 +1,20 @@
 import { createElement } from 'react';
-import { MyWebViewPage } from '../root/MyWebViewPage';
-import { LoginRouter } from '../page/login/LoginRouter';
 import { DetailsRouter } from '../page/details/DetailsRouter';
+import { LoginRouter } from '../page/login/LoginRouter';
 import { SearchRouter } from '../page/search/SearchRouter';
 import { SortRouter } from '../page/sort/SortRouter';
 import { TeacherRouter } from '../page/teacher/TeacherRouter';
-import { Root } from '../root/Root';
-import type { IRouterProvider } from './IRouterProvider';
-import { first, type Router } from './Router';
-import { WidgetNotFound } from './WidgetNotFound';
+import type { IRouterProvider } from '../routers/IRouterProvider';
+import { webViewPath } from '../routers/NavigatorUtils';
+import { first, type Router } from '../routers/Router';
+import { WidgetNotFound } from '../routers/WidgetNotFound';
+import { MyWebViewPage } from './MyWebViewPage';
+import { Root } from './Root';
 
+/** The route table: the app's own routes, then each feature's in a fixed order. */
 export const Routes = {
   root: '/',
-  webViewPage: 'web/webview',
+  webViewPage: webViewPath,
   myWebViewPage: 'web/myWebViewPage',
 
   /** The features' route providers, in registration order. */
@@ -28,13 +30,8 @@ export const Routes = {
       createElement(MyWebViewPage, { url: first(params, 'url'), title: first(params, 'title') });
     router.define(Routes.webViewPage, webPage);
     router.define(Routes.myWebViewPage, webPage);
-    Routes.listRouter = [];
-    Routes.listRouter.push(new SortRouter());
-    // The search page stands where the home search's routes go.
-    Routes.listRouter.push(new SearchRouter());
-    Routes.listRouter.push(new DetailsRouter());
-    Routes.listRouter.push(new LoginRouter());
-    Routes.listRouter.push(new TeacherRouter());
+    // SearchRouter stands in the home search's place, right after the category list.
+    Routes.listRouter = [new SortRouter(), new SearchRouter(), new DetailsRouter(), new LoginRouter(), new TeacherRouter()];
     for (const provider of Routes.listRouter) provider.initRouter(router);
   },
 };

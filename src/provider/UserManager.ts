@@ -1,20 +1,29 @@
-import { netWorkType, NetWorkType } from '../common/Constant';
 import { DioUtils } from '../net/DioUtils';
-import { loginOut } from '../provider/UserInfoProvider';
-import { NavKey } from '../root/NavKey';
-import { SharedPreferencesUtils } from './SharedPreferencesUtils';
+import { appNotifiers } from './AppNotifiers';
+import { checkNetDownRoles } from './netDownRoles';
+import { loginOut, type LoginType, type UserInfoProvider } from './UserInfoProvider';
 
-function provider() {
-  const user = NavKey.notifiers?.user;
+function provider(): UserInfoProvider {
+  const user = appNotifiers()?.user;
   if (!user) throw new Error('user state not created yet');
   return user;
 }
 
-/** Sign-in state and the app-wide request helpers that go with it. */
+/** The sign-in state as the features use it: the app's one `UserInfoProvider`, looked up without listening. */
 export const UserManager = {
   /** True when a login token is held. */
   checkLoginStatus(): boolean {
-    return (NavKey.notifiers?.user.token ?? '').length > 0;
+    return (appNotifiers()?.user.token ?? '').length > 0;
+  },
+
+  /** Signs in with the token of an accepted login, stored with the way it came. */
+  signIn(token: string, loginType: LoginType): void {
+    provider().signIn(token, loginType);
+  },
+
+  /** Signs out; nothing happens when nobody is signed in. */
+  signOut(): void {
+    provider().signOut();
   },
 
   /** Signs in with a token, or out with the empty text. */
@@ -23,12 +32,12 @@ export const UserManager = {
   },
 
   getToken(): string {
-    return NavKey.notifiers?.user.token ?? '';
+    return appNotifiers()?.user.token ?? '';
   },
 
   /** True when downloads must wait: Wi-Fi only is on and the network is not Wi-Fi. */
   checkNetDownRoles(): boolean {
-    return SharedPreferencesUtils.getInstance().getWifiLoadSet() && netWorkType() !== NetWorkType.wifi;
+    return checkNetDownRoles();
   },
 
   loginOut(): Promise<void> {

@@ -2,12 +2,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DioUtils } from '../net/DioUtils';
 import { FakePreferences } from '../platform/preferences/fake';
-import { DownProvider } from '../provider/DownProvider';
-import { ThemeProvider } from '../provider/ThemeProvider';
-import { UserInfoProvider } from '../provider/UserInfoProvider';
-import { NavKey } from '../root/NavKey';
 import { startLoopbackServer } from '../test/loopbackServer';
-import { SharedPreferencesUtils } from './SharedPreferencesUtils';
+import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
+import { clearAppNotifiers, createAppNotifiers } from './AppNotifiers';
 import { UserManager } from './UserManager';
 import { testDio } from '../test/testDio';
 
@@ -20,8 +17,7 @@ beforeAll(async () => {
   const prefs = SharedPreferencesUtils.install(new FakePreferences());
   await prefs.init();
   dio = testDio(server.url);
-  const down = new DownProvider();
-  NavKey.notifiers = { theme: new ThemeProvider(), down, user: new UserInfoProvider({ dio: () => dio, downloads: () => down }) };
+  createAppNotifiers({ user: { dio: () => dio } });
 });
 
 afterEach(() => {
@@ -29,7 +25,7 @@ afterEach(() => {
 });
 
 afterAll(async () => {
-  NavKey.notifiers = undefined;
+  clearAppNotifiers();
   await server.close();
 });
 

@@ -1,7 +1,8 @@
 // Test support: the demo API with a client that signs like the app.
-import { startDemoApi, type DemoApi } from '../../../../demo-api/server';
-import { DioUtils } from '../../../net/DioUtils';
-import { testDio } from '../../../test/testDio';
+import { startDemoApi, type DemoApi } from '../../demo-api/server';
+import { DioUtils } from '../net/DioUtils';
+import { registerDetailsEntities } from '../page/details/DetailsRouter';
+import { testDio } from './testDio';
 
 export interface CourseApi {
   url: string;
@@ -15,7 +16,9 @@ export interface CourseApi {
   close(): Promise<void>;
 }
 
+/** The demo API for the course page's tests, with the page's answer models registered. */
 export async function startCourseApi(): Promise<CourseApi> {
+  registerDetailsEntities();
   const demo = await startDemoApi({ port: 0 });
   const dio = testDio(demo.url);
   return {

@@ -1,0 +1,47 @@
+/** What a download is doing; "complete" once every byte of its media is on disk. */
+export type DownloadStatus = 'downloading' | 'stopped' | 'failed' | 'complete';
+
+/** The latest state of one lesson's download. */
+export interface DownloadValue {
+  readonly folder: string;
+  readonly url: string;
+  readonly status: DownloadStatus;
+  readonly receivedBytes: number;
+  /** Unknown until the server announced it. */
+  readonly totalBytes: number | undefined;
+  /** Local path of the playable media inside the download root, once complete. */
+  readonly playPath: string | undefined;
+  readonly error: string | undefined;
+}
+
+/** One lesson's download: where from, and the folder under the download root it goes to (ours, never the server's). */
+export interface DownloadJob {
+  url: string;
+  folder: string;
+}
+
+/** A local media file made playable: a source for the video element, released when the player closes. */
+export interface LocalMedia {
+  readonly src: string;
+  readonly kind: 'mp4' | 'hls';
+  /** Reads a file of the lesson by its path inside the download root (HLS playlists, segments, keys). */
+  readonly readFile?: (path: string) => Promise<ArrayBuffer>;
+  release(): void;
+}
+
+/** Downloads lesson media into the app's storage, resumably, with a value per lesson folder. */
+export interface DownloaderService {
+  /** Starts or resumes a download; a running or finished one is left as it is. */
+  start(job: DownloadJob): void;
+  /** Stops a download, keeping what is on disk. */
+  stop(folder: string): void;
+  /** Stops a download and forgets its value 2.5 s later. */
+  cancel(folder: string): void;
+  value(folder: string): DownloadValue | undefined;
+  /** Called, asynchronously and at most a few times a second, after values change. */
+  addListener(listener: () => void): () => void;
+  /** Deletes a lesson folder and everything in it; paths outside the download root are refused. */
+  deleteFolder(folder: string): Promise<void>;
+  /** Opens a finished lesson's play path for the player; paths outside the download root are refused. */
+  openMedia(playPath: string): Promise<LocalMedia>;
+}

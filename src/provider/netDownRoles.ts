@@ -1,0 +1,7 @@
+import { netWorkType, NetWorkType } from '../common/Constant';
+import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
+
+/** True while downloads must wait: the learner allows them on Wi-Fi only and the phone is not on Wi-Fi. */
+export function checkNetDownRoles(): boolean {
+  return SharedPreferencesUtils.getInstance().getWifiLoadSet() && netWorkType() !== NetWorkType.wifi;
+}
