@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 const demoApiUrl = 'http://127.0.0.1:8787';
@@ -105,4 +105,38 @@ export async function switchConnection(page: Page, kind: 'wifi' | 'cellular'): P
     },
     [connectionKey, kind] as const,
   );
+}
+
+export const demoSmsCode = '123456';
+export const demoPhone = '13800138000';
+
+/** Signs in on the phone page that is open. */
+export async function phoneSignIn(page: Page, phone: string): Promise<void> {
+  await page.getByPlaceholder('请输入您的手机号码').fill(phone);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
+  await expect(page.getByRole('button', { name: /（\d+ s）/ })).toBeDisabled();
+  const first = await page.getByRole('button', { name: /（\d+ s）/ }).textContent();
+  await expect.poll(async () => page.getByRole('button', { name: /（\d+ s）/ }).textContent(), { timeout: 3000 }).not.toBe(first);
+  await page.getByPlaceholder('请输入验证码').fill(demoSmsCode);
+  await page.getByRole('button', { name: '进入佐尔网' }).click();
+}
+
+/** Drags the mouse on `box` from `fromY` to `toY` (page coordinates) in small steps, as a finger pulls a list. */
+export async function drag(page: Page, box: Locator, fromY: number, toY: number): Promise<void> {
+  const rect = await box.boundingBox();
+  if (!rect) throw new Error('nothing to drag');
+  const x = rect.x + rect.width / 2;
+  await page.mouse.move(x, fromY);
+  await page.mouse.down();
+  await page.mouse.move(x, toY, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Scrolls the scrolling box `box` to its end. */
+export async function scrollToEnd(box: Locator): Promise<void> {
+  await box.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+    element.dispatchEvent(new Event('scroll'));
+  });
 }

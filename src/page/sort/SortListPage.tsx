@@ -108,10 +108,14 @@ export function SortListPage({ typeId, classId, services = {} }: SortListPagePro
   const headerHeight = Math.max(expanded, collapsed);
   const range = headerHeight - collapsed;
   const pull = activeList?.refreshController.headerOffset ?? 0;
-  const shift = pull - Math.min(Math.max(offset, 0), range);
+  const collapse = Math.min(Math.max(offset, 0), range);
+  const shift = pull - collapse;
+  // The banner moves at half speed and fades out over the bar's height before the header is collapsed.
+  const fade = range <= 0 ? 0 : Math.min(1, Math.max(0, (collapse - (range - barHeight)) / barHeight));
+  const faded = hasHeader && collapse >= range;
 
-  // White over the banner; dark with the academy name once scrolled past it, and always without a banner.
-  const dark = !hasHeader || offset >= titleOffset;
+  // White over the banner; dark with the academy name once scrolled past it, once the banner has faded, and without a banner.
+  const dark = !hasHeader || offset >= titleOffset || faded;
   const barColour = dark ? black87 : '#FFFFFF';
 
   const select = (index: number) => {
@@ -159,7 +163,7 @@ export function SortListPage({ typeId, classId, services = {} }: SortListPagePro
             ))}
           </Swiper>
           <div className={styles.header} style={{ height: headerHeight, transform: `translateY(${shift}px)` }} data-testid="sort-header">
-            <div className={styles.headerBackground}>
+            <div className={styles.headerBackground} style={{ transform: `translateY(${collapse / 2}px)`, opacity: 1 - fade }}>
               <SortHeaderView ad={provider.headerAd} word={provider.census?.census?.word} adHeight={provider.adHeight} adWidth={provider.adWidth} />
             </div>
             <div className={styles.chips} role="tablist" aria-label="课程分类">

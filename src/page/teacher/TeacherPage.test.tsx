@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AdsItem } from '../../model/AdsEntity';
@@ -61,7 +62,8 @@ describe('TeacherPage', () => {
     const works = await screen.findByRole('list', { name: '讲师作品' });
     await user.click(within(works).getAllByRole('button')[0]);
     expect(navigator.top?.kind).toBe('dialog');
-    expect(navigator.top?.element.props).toMatchObject({ imageUrl: expect.stringContaining('media/course/'), heroTag: 'simple' });
+    const viewer = (navigator.top?.element.props as { children: ReactElement }).children;
+    expect(viewer.props).toMatchObject({ imageUrl: expect.stringContaining('media/course/'), heroTag: 'simple' });
   });
 
   it('shows "暂时没有作品" for a teacher without works', async () => {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useEntry } from '../../../routers/EntryContext';
 import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
 import { CachedImage } from '../../../widgets/CachedImage';
@@ -9,6 +10,11 @@ import { emptyListText } from './TeacherCourse';
 import styles from './TeacherLists.module.css';
 import { useTeacherList } from './useTeacherList';
 
+/** A full-screen entry that fades its page in (the entry's own fade), rather than sliding it. */
+function FadeRoute({ children }: { children: ReactNode }) {
+  return <div className={styles.fadeRoute}>{children}</div>;
+}
+
 /** One work: its picture and caption; a tap opens the picture full screen, fading in. */
 function TeacherWorkItem({ work }: { work: Works }) {
   const { navigator } = useEntry();
@@ -19,7 +25,12 @@ function TeacherWorkItem({ work }: { work: Works }) {
       className={styles.work}
       onClick={() => {
         navigator
-          .push(<SinglePhotoWidget imageUrl={url} heroTag="simple" />, { kind: 'dialog', barrierColor: '#000000', transitionMs: 300 })
+          .push(
+            <FadeRoute>
+              <SinglePhotoWidget imageUrl={url} heroTag="simple" />
+            </FadeRoute>,
+            { kind: 'dialog', barrierColor: '#000000', transitionMs: 300 },
+          )
           .catch((error: unknown) => console.debug('作品打开失败', { url }, error));
       }}
     >
