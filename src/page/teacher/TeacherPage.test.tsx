@@ -7,6 +7,7 @@ import { NavigatorState } from '../../routers/Navigator';
 import { NavigatorView } from '../../routers/NavigatorView';
 import { demoApiSuite } from '../../test/demoApiSuite';
 import { renderInEntry } from '../../test/renderInEntry';
+import { testDio } from '../../test/testDio';
 import { TeacherPage } from './TeacherPage';
 import { registerTeacherEntities } from './TeacherRouter';
 
@@ -113,6 +114,23 @@ describe('TeacherPage', () => {
     expect(navigator.contains(page)).toBe(stays);
     expect(navigator.contains(course)).toBe(true);
     expect(teacherPaths()).toEqual(['v1.0/teacher/getTeacher']);
+  });
+
+  it.each([
+    ['a transport failure: the network state, no dialog', { hang: true }, '暂时无网络连接哦~', undefined],
+    ['an unreadable answer: "没有课程" and the parse message', { body: '<html>' }, '没有课程', '数据解析错误'],
+    ['an error status, whose answer brings no message: "没有课程" and "未知异常"', { status: 503, body: '{"msg":"维护中"}' }, '没有课程', '未知异常'],
+  ])('shows %s', async (_case, fault, text, message) => {
+    api.demo.faults.set('v1.0/teacher/getTeacher', fault);
+    const navigator = new NavigatorState();
+    navigator.open(<div />);
+    render(<NavigatorView navigator={navigator} />);
+    navigator.open(<TeacherPage teacherId="201" services={{ dio: () => testDio(api.demo.url, { timeouts: { connectMs: 300, receiveMs: 300 } }) }} />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    const dialogs = screen.queryAllByRole('dialog');
+    if (message === undefined) expect(dialogs).toEqual([]);
+    else expect(dialogs.map((dialog) => dialog.textContent)).toEqual([expect.stringContaining(message)]);
   });
 
   it('sends no teacher_id when the route carries none', async () => {

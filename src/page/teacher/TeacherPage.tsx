@@ -21,10 +21,13 @@ export interface TeacherPageProps {
   services?: { dio?: () => TeacherDio } & Partial<TeacherTapServices>;
 }
 
-/** The message of a teacher answer that cannot be shown, or undefined for a teacher to show. */
+const unknownFailure = '未知异常';
+
+/** The message of a teacher answer that cannot be shown, or undefined for a teacher to show; never an empty dialog. */
 function failureOf(answer: BaseEntity<TeacherInfoEntity>): string | undefined {
-  if (!answer.data) return answer.msg ?? '';
-  return answer.data.code === 200 ? undefined : (answer.data.msg ?? '');
+  const message = !answer.data ? answer.msg : answer.data.code === 200 ? undefined : answer.data.msg;
+  if (answer.data?.code === 200) return undefined;
+  return message || unknownFailure;
 }
 
 /** A teacher's header over the tabs of courses and works. */
