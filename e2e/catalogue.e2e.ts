@@ -217,6 +217,12 @@ test.describe('course list', () => {
     await page.getByRole('tab', { name: 'UI设计' }).click();
     await expect(page.locator('.swiper-slide-active').getByText('暂无内容~')).toBeVisible();
     await screenshot(page, 'courses-empty-tab');
+    // A swipe to the next list moves the chip with it.
+    await page.mouse.move(300, 520);
+    await page.mouse.down();
+    await page.mouse.move(60, 525, { steps: 10 });
+    await page.mouse.up();
+    await expect(page.getByRole('tab', { name: '室内设计' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('a failed first page shows the network state; a tap loads it, and a pull too', async ({ page }) => {
