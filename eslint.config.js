@@ -20,32 +20,8 @@ export default tseslint.config(
     },
   },
   {
-    // Only the platform layer talks to Capacitor.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*'], message: 'Use a service from src/platform.' }] }],
-    },
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
   },
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
-    // Shared layers never import feature pages.
-    files: ['src/{net,provider,util,widgets,mvp,res,common,routers}/**/*.{ts,tsx}'],
-    // The route table is where the features' route providers are registered.
-    ignores: ['src/routers/Routes.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/page/**'], message: 'Shared layers do not import pages.' },
-            { group: ['@capacitor/*'], message: 'Use a service from src/platform.' },
-          ],
-        },
-      ],
-    },
-  },
+  // The import rules (layers, features, Capacitor) live in .dependency-cruiser.cjs.
 );

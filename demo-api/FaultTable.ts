@@ -8,6 +8,10 @@ export interface Fault {
   body?: string;
   /** Accepts the request and never answers. */
   hang?: boolean;
+  /** Sends the real answer's headers and only this many bytes of its body, then cuts the connection. */
+  cutAfterBytes?: number;
+  /** Sends the real answer's body at this rate. */
+  bytesPerSecond?: number;
   /** How many requests the fault applies to; all when absent. */
   times?: number;
 }
@@ -46,10 +50,10 @@ function optional(value: unknown, type: 'number' | 'string' | 'boolean'): boolea
   return value === undefined || typeof value === type;
 }
 
-/** Reads the JSON of POST "/__demo/fault": {path, delayMs?, status?, body?, hang?, times?}. */
+/** Reads the JSON of POST "/__demo/fault": {path, delayMs?, status?, body?, hang?, times?, cutAfterBytes?, bytesPerSecond?}. */
 export function readFault(value: unknown): FaultRead {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return { ok: false, error: 'body must be an object' };
-  const { path, delayMs, status, body, hang, times } = value as Record<string, unknown>;
+  const { path, delayMs, status, body, hang, times, cutAfterBytes, bytesPerSecond } = value as Record<string, unknown>;
   if (typeof path !== 'string' || normalisePath(path) === '') return { ok: false, error: 'path must be a non-empty string' };
   if (!optional(delayMs, 'number') || (typeof delayMs === 'number' && !(delayMs >= 0))) return { ok: false, error: 'delayMs must be >= 0' };
   if (!optional(status, 'number') || (typeof status === 'number' && !(Number.isInteger(status) && status >= 200 && status <= 599))) {
@@ -60,7 +64,15 @@ export function readFault(value: unknown): FaultRead {
   if (!optional(times, 'number') || (typeof times === 'number' && !(Number.isInteger(times) && times >= 1))) {
     return { ok: false, error: 'times must be an integer >= 1' };
   }
+  if (!optional(cutAfterBytes, 'number') || (typeof cutAfterBytes === 'number' && !(Number.isInteger(cutAfterBytes) && cutAfterBytes >= 0))) {
+    return { ok: false, error: 'cutAfterBytes must be an integer >= 0' };
+  }
+  if (!optional(bytesPerSecond, 'number') || (typeof bytesPerSecond === 'number' && !(bytesPerSecond > 0))) {
+    return { ok: false, error: 'bytesPerSecond must be > 0' };
+  }
   const fault: Fault = {};
+  if (typeof cutAfterBytes === 'number') fault.cutAfterBytes = cutAfterBytes;
+  if (typeof bytesPerSecond === 'number') fault.bytesPerSecond = bytesPerSecond;
   if (typeof delayMs === 'number') fault.delayMs = delayMs;
   if (typeof status === 'number') fault.status = status;
   if (typeof body === 'string') fault.body = body;

@@ -7,14 +7,20 @@ export interface LoggedRequest {
   appversion: string | null;
   contentType: string | null;
   signValid: boolean;
+  /** The Range header, kept for media requests. */
+  range?: string | null;
+  /** The status answered, once sent. */
+  status?: number;
 }
 
 /** The requests received since the last reset, oldest first. */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 
-  add(entry: LoggedRequest): void {
+  /** Keeps the entry; the caller may fill in its status once answered. */
+  add(entry: LoggedRequest): LoggedRequest {
     this.entries.push(entry);
+    return entry;
   }
 
   list(): LoggedRequest[] {

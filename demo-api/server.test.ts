@@ -105,6 +105,13 @@ describe('faults', () => {
     expect((await callDemoApi(api.url, installLog, { method: 'POST' })).status).toBe(200);
   });
 
+  it('applies a named fault case over HTTP and refuses an unknown one', async () => {
+    expect((await post('__demo/case', { name: 'expiredLogout' })).status).toBe(200);
+    const answer = await callDemoApi(api.url, 'v1.0/login/logout', { method: 'POST', token: 'any' });
+    expect(await answer.json()).toEqual({ code: 30040, msg: '登录已过期，请重新登录', data: null });
+    expect((await post('__demo/case', { name: 'toString' })).status).toBe(400);
+  });
+
   it.each([
     ['no path', { status: 500 }],
     ['a text status', { path: installLog, status: '500' }],

@@ -2,10 +2,11 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { getResponse, type RequestHandler } from 'msw';
 import { DemoStore } from './DemoStore';
+import { faultCases, isFaultCaseName } from './faultCases';
 import { FaultTable, normalisePath, readFault, type Fault } from './FaultTable';
 import { demoUserId } from './fixtures/users';
 import { createHandlers } from './handlers';
-import { controlPrefix } from './prefixes';
+import { controlPrefix, mediaPrefix } from './prefixes';
 import { RequestLog, queryObject } from './RequestLog';
 import { checkSign } from './sign';
 
@@ -96,6 +97,22 @@ export async function startDemoApi(opts: DemoApiOptions = {}): Promise<DemoApi> 
         sendJson(res, 200, { ok: true });
         return;
       }
+      case 'POST case': {
+        let name: unknown;
+        try {
+          name = (JSON.parse(body.toString('utf8')) as { name?: unknown }).name;
+        } catch (error) {
+          sendJson(res, 400, { error: `body is not JSON: ${error instanceof Error ? error.message : String(error)}` });
+          return;
+        }
+        if (!isFaultCaseName(name)) {
+          sendJson(res, 400, { error: `unknown case ${String(name)}` });
+          return;
+        }
+        faults.set(faultCases[name].path, faultCases[name].fault);
+        sendJson(res, 200, { ok: true });
+        return;
+      }
       case 'POST reset':
         faults.reset();
         log.clear();
@@ -123,7 +140,24 @@ export async function startDemoApi(opts: DemoApiOptions = {}): Promise<DemoApi> 
     return 'answered';
   }
 
-  async function answer(req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer): Promise<void> {
+  /** Sends a body as the fault shapes it: slowly, or cut after some bytes. */
+  async function sendShaped(res: ServerResponse, status: number, bytes: Buffer, headers: Record<string, string>, fault: Fault): Promise<void> {
+    res.writeHead(status, { ...headers, ...corsHeaders });
+    const limit = fault.cutAfterBytes ?? bytes.length;
+    const rate = fault.bytesPerSecond;
+    const slice = rate ? Math.max(1, Math.round(rate / 20)) : limit;
+    for (let at = 0; at < Math.min(limit, bytes.length) && !res.destroyed; at += slice) {
+      const end = Math.min(at + slice, limit, bytes.length);
+      const flushed = res.write(bytes.subarray(at, end));
+      if (rate) await sleep(((end - at) / rate) * 1000);
+      else if (!flushed) await new Promise((resolve) => res.once('drain', resolve));
+      if (closing.signal.aborted) break;
+    }
+    if (fault.cutAfterBytes !== undefined && fault.cutAfterBytes < bytes.length) res.destroy();
+    else res.end();
+  }
+
+  async function answer(req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer, fault?: Fault): Promise<void> {
     const method = req.method ?? 'GET';
     const headers = new Headers();
     for (const [name, value] of Object.entries(req.headers)) {
@@ -140,7 +174,9 @@ export async function startDemoApi(opts: DemoApiOptions = {}): Promise<DemoApi> 
     response.headers.forEach((value, name) => {
       out[name] = value;
     });
-    send(res, response.status, Buffer.from(await response.arrayBuffer()), out);
+    const bytes = Buffer.from(await response.arrayBuffer());
+    if (fault && (fault.cutAfterBytes !== undefined || fault.bytesPerSecond !== undefined)) await sendShaped(res, response.status, bytes, out, fault);
+    else send(res, response.status, bytes, out);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -155,7 +191,7 @@ export async function startDemoApi(opts: DemoApiOptions = {}): Promise<DemoApi> 
       await control(req, res, path, body);
       return;
     }
-    log.add({
+    const entry = log.add({
       method: req.method ?? 'GET',
       path,
       query: queryObject(url.searchParams),
@@ -163,10 +199,12 @@ export async function startDemoApi(opts: DemoApiOptions = {}): Promise<DemoApi> 
       appversion: header(req, 'appversion'),
       contentType: header(req, 'content-type'),
       signValid: checkSign(header(req, 'sign')).ok,
+      ...(path.startsWith(mediaPrefix) ? { range: header(req, 'range') } : {}),
     });
+    if (path.startsWith(mediaPrefix)) res.once('close', () => (entry.status = res.statusCode));
     const fault = faults.take(path);
     if (fault && (await applyFault(res, fault)) === 'answered') return;
-    await answer(req, res, url, body);
+    await answer(req, res, url, body, fault);
   }
 
   const server = createServer((req, res) => {

@@ -3,6 +3,9 @@ import { mkdirSync } from 'node:fs';
 
 const demoApiUrl = 'http://127.0.0.1:8787';
 
+/** The scene harness (e2e/harness): one scene per "#name". */
+export const harnessUrl = 'http://127.0.0.1:4175/';
+
 export interface DemoFault {
   delayMs?: number;
   status?: number;
@@ -28,6 +31,11 @@ export const demoApi = {
   },
   async fault(path: string, fault: DemoFault): Promise<void> {
     await fetch(`${demoApiUrl}/__demo/fault`, { method: 'POST', body: JSON.stringify({ path, ...fault }), headers: { 'content-type': 'application/json' } });
+  },
+  /** One of the demo API's named fault cases (demo-api/faultCases.ts). */
+  async faultCase(name: string): Promise<void> {
+    const response = await fetch(`${demoApiUrl}/__demo/case`, { method: 'POST', body: JSON.stringify({ name }), headers: { 'content-type': 'application/json' } });
+    if (!response.ok) throw new Error(`fault case ${name}: ${await response.text()}`);
   },
   async log(): Promise<LoggedRequest[]> {
     return (await fetch(`${demoApiUrl}/__demo/log`)).json() as Promise<LoggedRequest[]>;
@@ -60,6 +68,30 @@ export async function signIn(page: Page): Promise<string> {
   const token = await demoApi.token();
   await returningLearner(page, { '': token });
   return token;
+}
+
+/** Waits until the page's finite animations (fades, slides, grows) have ended. */
+export async function finishAnimations(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** Opens a harness scene once its page is up. */
+export async function openScene(page: Page, scene: string): Promise<void> {
+  await page.goto(`${harnessUrl}#${scene}`);
+  await expect(page.getByTestId('log').first()).toBeAttached();
+}
+
+/** What the harness scene logged, one entry per line (every page of its stack shows the log). */
+export async function harnessLog(page: Page): Promise<string[]> {
+  const text = await page.getByTestId('log').last().textContent();
+  return (text ?? '').split('\n').filter(Boolean);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

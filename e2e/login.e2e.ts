@@ -1,7 +1,5 @@
-import { demoApi, demoPhone, demoSmsCode, expect, phoneSignIn, returningLearner, screenshot, test } from './fixtures';
+import { demoApi, demoPhone, demoSmsCode, expect, finishAnimations, harnessLog, openScene, phoneSignIn, returningLearner, screenshot, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-
-const harness = 'http://127.0.0.1:4175/';
 
 async function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('CapacitorStorage.'));
@@ -97,16 +95,11 @@ test.describe('login sheet', () => {
 
 /** Opens a harness scene and waits for the sheet's grow animation to end. */
 async function openSheetScene(page: Page, scene: string): Promise<Locator> {
-  await page.goto(`${harness}#${scene}`);
+  await openScene(page, scene);
   const sheet = page.getByRole('dialog', { name: '登录/注册' });
   await expect(sheet).toBeVisible();
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
+  await finishAnimations(page);
   return sheet;
-}
-
-async function harnessLog(page: Page): Promise<string[]> {
-  const text = await page.getByTestId('log').last().textContent();
-  return (text ?? '').split('\n').filter(Boolean);
 }
 
 interface Box {

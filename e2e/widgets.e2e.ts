@@ -1,30 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoApi, expect, screenshot as save, test } from './fixtures';
+import { demoApi, expect, finishAnimations, harnessLog, openScene, screenshot as save, test } from './fixtures';
 
-const harness = 'http://127.0.0.1:4175/';
-
-/** Saves the scene once its finite animations (fades, slides) have ended. */
+/** Saves the scene once its finite animations have ended. */
 async function screenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  await finishAnimations(page);
   await save(page, name);
-}
-
-async function openScene(page: Page, scene: string): Promise<void> {
-  await page.goto(`${harness}#${scene}`);
-  await expect(page.getByTestId('log').first()).toBeAttached();
-}
-
-/** What the scene logged, one entry per line (the log is shown on every page of the stack). */
-async function logLines(page: Page): Promise<string[]> {
-  const text = await page.getByTestId('log').last().textContent();
-  return (text ?? '').split('\n').filter(Boolean);
 }
 
 async function shows(image: Locator): Promise<void> {
@@ -64,7 +44,7 @@ test.describe('state layout', () => {
       }
       await screenshot(page, `widget-state-${type}`);
       await layout.getByText(text, { exact: true }).click();
-      expect(await logLines(page)).toContain(`state-tap:${type}`);
+      expect(await harnessLog(page)).toContain(`state-tap:${type}`);
     });
   }
 
@@ -97,7 +77,7 @@ test.describe('alerts', () => {
     await alert.getByRole('button', { name: '确定' }).click();
     await expect(alert).toBeHidden();
     await expect(page.getByRole('heading', { name: '确认提示' })).toBeVisible();
-    expect(await logLines(page)).toEqual(['closed:confirm']);
+    expect(await harnessLog(page)).toEqual(['closed:confirm']);
   });
 
   test('action: runs while the alert is on top, then closes', async ({ page }) => {
@@ -108,7 +88,7 @@ test.describe('alerts', () => {
     await screenshot(page, 'widget-alert-action');
     await alert.getByRole('button', { name: '删除' }).click();
     await expect(alert).toBeHidden();
-    expect(await logLines(page)).toEqual(['action:删除 top=dialog', 'closed:action']);
+    expect(await harnessLog(page)).toEqual(['action:删除 top=dialog', 'closed:action']);
   });
 
   test('vip: closes first, then runs the action with the page on top', async ({ page }) => {
@@ -120,7 +100,7 @@ test.describe('alerts', () => {
     await screenshot(page, 'widget-alert-vip');
     await alert.getByRole('button', { name: '确定' }).click();
     await expect(alert).toBeHidden();
-    await expect.poll(() => logLines(page)).toEqual(['action:确定 top=page', 'closed:vip']);
+    await expect.poll(() => harnessLog(page)).toEqual(['action:确定 top=page', 'closed:vip']);
   });
 
   test('custom: title and subtitle, default cancel label', async ({ page }) => {
@@ -131,7 +111,7 @@ test.describe('alerts', () => {
     await screenshot(page, 'widget-alert-custom');
     await alert.getByRole('button', { name: '取消' }).click();
     await expect(alert).toBeHidden();
-    expect(await logLines(page)).toEqual(['closed:custom']);
+    expect(await harnessLog(page)).toEqual(['closed:custom']);
   });
 
   test('a button closes only its own dialog', async ({ page }) => {
@@ -139,7 +119,7 @@ test.describe('alerts', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('alertdialog')).toBeHidden();
     await expect(page.getByRole('dialog').getByText('下层弹窗')).toBeVisible();
-    expect(await logLines(page)).toEqual(['closed:confirm']);
+    expect(await harnessLog(page)).toEqual(['closed:confirm']);
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(page.getByRole('dialog')).toBeHidden();
     await expect(page.getByRole('heading', { name: '两层弹窗' })).toBeVisible();
@@ -157,7 +137,7 @@ test.describe('dialogs', () => {
     await screenshot(page, 'widget-my-dialog');
     await card.getByRole('button', { name: '关闭' }).click();
     await expect(card).toBeHidden();
-    await expect.poll(() => logLines(page)).toEqual(['my-dialog:onClose', 'closed:my-dialog']);
+    await expect.poll(() => harnessLog(page)).toEqual(['my-dialog:onClose', 'closed:my-dialog']);
   });
 
   test('my dialog closes on a tap beside the card', async ({ page }) => {
@@ -165,7 +145,7 @@ test.describe('dialogs', () => {
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.mouse.click(20, 660);
     await expect(page.getByRole('dialog')).toBeHidden();
-    expect(await logLines(page)).toEqual(['closed:my-dialog']);
+    expect(await harnessLog(page)).toEqual(['closed:my-dialog']);
   });
 
   test('busy box stays on a tap beside it', async ({ page }) => {
@@ -228,14 +208,14 @@ test.describe('code field', () => {
     await page.getByRole('button', { name: '清空' }).click();
     await expect(input).toHaveValue('');
     await expect(page.getByRole('button', { name: '清空' })).toHaveCount(0);
-    expect(await logLines(page)).toEqual(['getVCode:true']);
+    expect(await harnessLog(page)).toEqual(['getVCode:true']);
   });
 
   test('a refused request leaves the button enabled', async ({ page }) => {
     await openScene(page, 'code-field');
     await page.getByLabel('拒绝发送').check();
     await page.getByRole('button', { name: '获取验证码' }).click();
-    await expect.poll(() => logLines(page)).toEqual(['getVCode:false']);
+    await expect.poll(() => harnessLog(page)).toEqual(['getVCode:false']);
     await expect(page.getByRole('button', { name: '获取验证码' })).toBeEnabled();
     await screenshot(page, 'widget-code-field-idle');
   });
@@ -254,12 +234,12 @@ test.describe('popup window', () => {
     await screenshot(page, 'widget-popup');
     await page.mouse.click(40, 500);
     await expect(menu).toBeHidden();
-    await expect.poll(() => logLines(page)).toEqual(['popup:none']);
+    await expect.poll(() => harnessLog(page)).toEqual(['popup:none']);
 
     await anchor.click();
     await page.getByRole('menuitem', { name: '下载管理' }).click();
     await expect(page.getByRole('menu')).toBeHidden();
-    await expect.poll(() => logLines(page)).toEqual(['popup:none', 'popup:下载管理']);
+    await expect.poll(() => harnessLog(page)).toEqual(['popup:none', 'popup:下载管理']);
   });
 });
 
@@ -288,10 +268,10 @@ test.describe('app bar', () => {
     expect((await centred.boundingBox())?.height).toBeCloseTo(48, 0);
     await screenshot(page, 'widget-app-bar');
     await page.getByRole('button', { name: '编辑' }).click();
-    expect(await logLines(page)).toEqual(['action:编辑']);
+    expect(await harnessLog(page)).toEqual(['action:编辑']);
     await page.getByRole('button', { name: '返回' }).first().click();
     await expect(page.getByRole('heading', { name: '组件场景' })).toBeVisible();
-    await expect.poll(() => logLines(page)).toEqual(['action:编辑', 'popped:1']);
+    await expect.poll(() => harnessLog(page)).toEqual(['action:编辑', 'popped:1']);
   });
 });
 
@@ -311,7 +291,7 @@ test.describe('small views', () => {
     await page.getByRole('button', { name: '自动播放' }).click();
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
     await enabled.click();
-    expect(await logLines(page)).toEqual(['button:进入佐尔网']);
+    expect(await harnessLog(page)).toEqual(['button:进入佐尔网']);
   });
 });
 

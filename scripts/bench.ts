@@ -1,8 +1,9 @@
-// `npm run bench`: first-screen JavaScript size and start-up time in Chromium with the CPU slowed 4x.
+// `npm run bench`: first-screen JavaScript size and start-up time in Chromium with the CPU slowed 4x,
+// and the JavaScript that opening a course page and playing its HLS lesson loads.
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { preview } from 'vite';
 import { startDemoApi } from '../demo-api/server';
 
@@ -15,6 +16,49 @@ function chromiumPath(): string {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+}
+
+const demoApiUrl = 'http://127.0.0.1:8787';
+
+function gzipKb(path: string): number {
+  return gzipSync(readFileSync(`dist${path.replace(/^\/+/, '/')}`)).length / 1024;
+}
+
+async function phoneContext(browser: Browser, preferences: Record<string, string>): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, preferences);
+  return context;
+}
+
+/** The app's scripts that a signed-in learner loads by opening a course and playing its HLS lesson. */
+async function coursePageScripts(browser: Browser, appUrl: string): Promise<Set<string>> {
+  const { token } = (await (await fetch(`${demoApiUrl}/__demo/token`, { method: 'POST' })).json()) as { token: string };
+  const context = await phoneContext(browser, { keyGuide: 'false', '': JSON.stringify(token) });
+  const page = await context.newPage();
+  const loaded = new Set<string>();
+  page.on('response', (response) => {
+    const url = response.url();
+    if (url.startsWith(appUrl) && url.endsWith('.js')) loaded.add(new URL(url).pathname);
+  });
+  try {
+    await page.goto(`${appUrl}#/details/playerPage?courseId=101&vedioId=0&title=bench`);
+    await page.getByTestId('cover').tap();
+    // The second lesson is the HLS one.
+    await page.getByTestId('lesson-list').getByText('安装与配置').tap();
+    await page.waitForFunction(
+      () => {
+        const video = document.querySelector('video');
+        return !!video && video.currentSrc.startsWith('blob:') && video.currentTime > 0.2;
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+  } finally {
+    await context.close();
+  }
+  return loaded;
 }
 
 async function main(): Promise<void> {
@@ -30,10 +74,7 @@ async function main(): Promise<void> {
     const times: number[] = [];
     let scripts = new Set<string>();
     for (let run = 0; run < runs; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-      await context.addInitScript(() => {
-        localStorage.setItem('CapacitorStorage.keyGuide', 'false');
-      });
+      const context = await phoneContext(browser, { keyGuide: 'false' });
       const page = await context.newPage();
       const loaded = new Set<string>();
       page.on('response', (response) => {
@@ -48,12 +89,16 @@ async function main(): Promise<void> {
       if (run === 0) scripts = loaded;
       await context.close();
     }
-    const sizes = [...scripts].map((path) => gzipSync(readFileSync(`dist${path.replace(/^\/+/, '/')}`)).length);
-    const totalKb = sizes.reduce((sum, size) => sum + size, 0) / 1024;
+    const totalKb = [...scripts].reduce((sum, path) => sum + gzipKb(path), 0);
+    const course = [...(await coursePageScripts(browser, appUrl))].filter((path) => !scripts.has(path));
+    const courseKb = course.reduce((sum, path) => sum + gzipKb(path), 0);
     console.table([
       { measure: 'first-screen JavaScript (gzip)', value: `${totalKb.toFixed(1)} KB`, budget: '170 KB', files: scripts.size },
       { measure: `first screen painted, CPU 4x (median of ${runs})`, value: `${median(times).toFixed(0)} ms`, budget: '1500 ms', files: '' },
+      { measure: 'course page and its HLS player, beyond the first screen (gzip)', value: `${courseKb.toFixed(1)} KB`, budget: '', files: course.length },
     ]);
+    console.log('JavaScript that opening a course page loads (gzip):');
+    console.table(course.map((path) => ({ file: path.replace(/^.*\//, ''), gzip: `${gzipKb(path).toFixed(1)} KB` })).sort((a, b) => parseFloat(b.gzip) - parseFloat(a.gzip)));
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

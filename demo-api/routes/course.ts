@@ -5,10 +5,12 @@ import { apiRoutes, ok, openRoutes, refuse, type ApiContext } from '../answer';
 import { DemoStore } from '../DemoStore';
 import { courseAdPlace } from '../fixtures/ads';
 import { chaptersByCourse, courseById, courseCoverFile, lessonName, mediaSeconds, playRuleOf, similarTo, type CourseRecord } from '../fixtures/course';
+import { ensureBigMedia } from '../bigMedia';
+import type { PlayRule } from '../fixtures/course';
 import { mediaPrefix } from '../prefixes';
 
 /** Resolved on first use: test environments may load this module from a non-file URL. */
-function mediaDir(): string {
+export function mediaDir(): string {
   const here = new URL('../media/', import.meta.url);
   return here.protocol === 'file:' ? fileURLToPath(here) : `${process.cwd()}/demo-api/media/`;
 }
@@ -21,7 +23,7 @@ const contentTypes: Record<string, string> = {
 };
 
 /** Lesson files the server ships: "lesson1.mp4", "hls1/index.m3u8", "hls1/seg00.m2ts". */
-const mediaFile = /^(lesson[1-3]\.mp4|hls[1-3]\/(index\.m3u8|seg\d{2}\.m2ts)|covers\/cover[1-7]\.png)$/;
+const mediaFile = /^((big\/)?lesson[1-3]\.mp4|(hls[1-3]|big\/hls)\/(index\.m3u8|seg\d{2}\.m2ts)|covers\/cover[1-7]\.png)$/;
 
 const cache = new Map<string, Buffer>();
 
@@ -107,8 +109,15 @@ function recordsOf(store: DemoStore): StudyRecords {
   return records;
 }
 
+function lessonPath(rule: Exclude<PlayRule, { kind: 'refuse' } | { kind: 'noData' }>): string {
+  if (rule.kind === 'brokenMedia') return `${mediaPrefix}lesson/missing.mp4`;
+  if (rule.kind === 'big') return rule.media === 'hls' ? `${mediaPrefix}lesson/big/hls/index.m3u8` : `${mediaPrefix}lesson/big/lesson${rule.media}.mp4`;
+  return rule.format === 'hls' ? `${mediaPrefix}lesson/hls${rule.media}/index.m3u8` : `${mediaPrefix}lesson/lesson${rule.media}.mp4`;
+}
+
 /** The course page's API: course, chapters, similar courses, play addresses, study reports and lesson media. */
 export function courseRoutes(store: DemoStore): RequestHandler[] {
+  ensureBigMedia(mediaDir());
   const api = apiRoutes(store);
   const web = openRoutes(store);
 
@@ -163,13 +172,8 @@ export function courseRoutes(store: DemoStore): RequestHandler[] {
       const rule = playRuleOf(videoId);
       if (rule.kind === 'refuse') return refuse(rule.code, rule.msg);
       if (rule.kind === 'noData') return ok('获取成功', null);
-      const path =
-        rule.kind === 'brokenMedia'
-          ? `${mediaPrefix}lesson/missing.mp4`
-          : rule.format === 'hls'
-            ? `${mediaPrefix}lesson/hls${rule.media}/index.m3u8`
-            : `${mediaPrefix}lesson/lesson${rule.media}.mp4`;
-      const length = rule.kind === 'play' ? mediaSeconds[rule.media] : 0;
+      const path = lessonPath(rule);
+      const length = rule.kind === 'play' ? mediaSeconds[rule.media] : rule.kind === 'big' ? mediaSeconds[rule.media === 'hls' ? 1 : rule.media] : 0;
       const watched = recordsOf(context.store).get(context.token, videoId);
       // A lesson watched to its end starts again from the beginning.
       const studyTime = watched < length - 1 ? watched : 0;

@@ -20,11 +20,12 @@ function bindRoute(kind: SocialKind) {
     const read = readIdentity(context.query.get(param));
     if (!read.ok) return refuse(badRequest, `${label}身份信息无效`);
     const userId = signedIn.account.user.user_id;
+    // An accepted change carries an empty list as its data, which the app's reader takes as "read the top level".
     if (bind === '1') {
       const result = context.store.bind(userId, kind, identityKey(read.identity));
-      return result === 'ok' ? ok('绑定成功') : refuse(badRequest, `该${label}已绑定其他账号`);
+      return result === 'ok' ? ok('绑定成功', []) : refuse(badRequest, `该${label}已绑定其他账号`);
     }
-    return context.store.unbind(userId, kind) === 'ok' ? ok('解绑成功') : refuse(badRequest, `尚未绑定${label}`);
+    return context.store.unbind(userId, kind) === 'ok' ? ok('解绑成功', []) : refuse(badRequest, `尚未绑定${label}`);
   };
 }
 

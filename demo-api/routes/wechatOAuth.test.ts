@@ -73,7 +73,7 @@ describe('WeChat sign-in and binding', () => {
     const bindWx = async () => ((await (await callDemoApi(baseUrl(), 'v1.0/user/getUserWithVip', { token: token.token })).json()) as { data: { user: Json } }).data.user.bind_wx;
     const params = await wechatParams('bind');
 
-    expect(await school('v1.0/user/bindWeChat', { ...params, bind: '1' }, token.token)).toMatchObject({ code: 200, msg: '绑定成功' });
+    expect(await school('v1.0/user/bindWeChat', { ...params, bind: '1' }, token.token)).toEqual({ code: 200, msg: '绑定成功', data: [] });
     expect(await bindWx()).toBe(1);
     expect(await school('v1.0/user/bindWeChat', { ...params, bind: '2' }, token.token)).toMatchObject({ code: 200, msg: '解绑成功' });
     expect(await bindWx()).toBe(0);

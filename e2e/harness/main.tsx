@@ -33,7 +33,7 @@ import { Constant } from '../../src/common/Constant';
 import { LoginTool } from '../../src/page/login/LoginTool';
 import type { WechatApiType } from '../../src/page/login/model/WechatApiType';
 import type { AppleSignInService } from '../../src/platform/apple';
-import { FakeInstalledApps } from '../../src/platform/installedApps/fake';
+import { FakeLauncher } from '../../src/platform/launcher/fake';
 import '../../src/res/global.css';
 
 /** What the scenes did, in order, shown on the page and read by the tests. */
@@ -268,7 +268,7 @@ function loginSheetScene({ ios, wechat, qq, last }: LoginSheetSetup): Scene {
       qq: () => ({ login: () => log.add('qq:login') }),
       dialog: {
         isIos: () => ios,
-        installedApps: new FakeInstalledApps(new Map([['weixin://', wechat], ['mqq://', qq]])),
+        launcher: new FakeLauncher({ 'weixin://': wechat, 'mqq://': qq }),
         apple,
       },
     });

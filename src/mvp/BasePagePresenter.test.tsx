@@ -10,6 +10,7 @@ import { toastHost } from '../widgets/toast/ToastHost';
 import { BasePagePresenter } from './BasePagePresenter';
 import { useBasePageState } from './useBasePageState';
 import { testDio } from '../test/testDio';
+import { toastTexts } from '../test/toasts';
 
 interface Reply {
   body: string;
@@ -64,7 +65,7 @@ function openPage() {
   return { presenter, entry };
 }
 
-const toasts = () => toastHost.items.map((item) => item.content);
+const toasts = toastTexts;
 const overlays = () => screen.queryAllByRole('progressbar', { name: '正在加载...' });
 
 describe('BasePagePresenter', () => {

@@ -56,7 +56,7 @@ export class BasePagePresenter<V extends IMvpView = IMvpView> implements IPresen
     onSuccess?.(model);
   }
 
-  private fail(code: number, msg: string, onError: OnError | undefined): void {
+  private fail(code: number, msg: string | undefined, onError: OnError | undefined): void {
     this.view.closeProgress();
     if (code !== cancelError) this.view.showToast(msg);
     if (onError && this.view.isMounted()) onError(code, msg);

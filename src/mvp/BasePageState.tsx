@@ -51,7 +51,7 @@ export class BasePageState implements IMvpView {
     this.dropProgress();
   }
 
-  showToast(text: string): void {
+  showToast(text: string | undefined): void {
     Toast.show(text);
   }
 

@@ -5,7 +5,8 @@ export interface IMvpView {
   getContext(): NavigatorState;
   showProgress(): void;
   closeProgress(): void;
-  showToast(text: string): void;
+  /** Shows nothing for no text. */
+  showToast(text: string | undefined): void;
   isMounted(): boolean;
 }
 

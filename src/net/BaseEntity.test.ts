@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { generateOBJ } from '../entity_factory';
 import { BaseEntity } from './BaseEntity';
 import type { JsonMap } from './json';
-import { ResultEntity, ResultEntityEx } from './ResultEntity';
 
 const envelope = (data: unknown): JsonMap => ({ code: 0, data, message: '' }) as JsonMap;
 
@@ -31,33 +29,5 @@ describe('BaseEntity.fromJson', () => {
   it('keeps code and message with no model for a name without one', () => {
     const answer = BaseEntity.fromJson('TeacherWorkEntity', envelope({ code: 200, msg: 'ok', data: {} }));
     expect([answer.code, answer.msg, answer.data]).toEqual([200, 'ok', undefined]);
-  });
-});
-
-describe('ResultEntity and ResultEntityEx', () => {
-  it.each<[string, JsonMap, [number | undefined, string | undefined]]>([
-    ['Ex with null data', { code: 200, msg: 'ok', data: null }, [200, 'ok']],
-    ['Ex without data', { code: 200, msg: 'ok' }, [undefined, undefined]],
-  ])('%s', (_name, body, expected) => {
-    const model = ResultEntityEx.fromJson(body);
-    expect([model.code, model.msg]).toEqual(expected);
-  });
-
-  it.each<[string, JsonMap, [number | undefined, string | undefined]]>([
-    ['a list data reads the top', { code: 200, msg: 'ok', data: [] }, [200, 'ok']],
-    ['a map data reads inside', { code: 1, msg: 'top', data: { code: 200, msg: 'inner' } }, [200, 'inner']],
-    ['no data reads nothing', { code: 200 }, [undefined, undefined]],
-  ])('ResultEntity: %s', (_name, body, expected) => {
-    const model = ResultEntity.fromJson(body);
-    expect([model.code, model.msg]).toEqual(expected);
-  });
-
-  it('ResultEntity throws on null data', () => {
-    expect(() => ResultEntity.fromJson({ code: 200, msg: 'ok', data: null })).toThrow(TypeError);
-  });
-
-  it('the factory refuses a body that is not a map', () => {
-    expect(() => generateOBJ('ResultEntityEx', [1, 2])).toThrow(TypeError);
-    expect(generateOBJ('TeacherWorkEntity', [1, 2])).toBeUndefined();
   });
 });

@@ -73,8 +73,8 @@ async function road(dio: DioUtils, path: string, type: ModelType = 'ResultEntity
   return outcome;
 }
 
-type Outcome = { ok: true; data: unknown } | { ok: false; code: number; msg: string };
-type ModelType = 'ResultEntity' | 'ResultEntityEx' | 'MyVipEndity' | 'UpdateModel';
+type Outcome = { ok: true; data: unknown } | { ok: false; code: number; msg: string | undefined };
+type ModelType = 'ResultEntity' | 'ResultEntityEx' | 'MyVipEndity' | 'TeacherWorkEntity';
 
 /** How a case reaches the client: an answer of the loopback server, or a transport failure. */
 type Scenario = Reply | 'cancel' | 'unreachable' | 'connect-timeout';
@@ -91,7 +91,7 @@ async function deadBase(kind: 'unreachable' | 'connect-timeout'): Promise<{ base
   return { baseUrl: `https://127.0.0.1:${port}/`, close: () => socketServer.close() };
 }
 
-const failed = (code: number, msg: string): Outcome => ({ ok: false, code, msg });
+const failed = (code: number, msg: string | undefined): Outcome => ({ ok: false, code, msg });
 const parseFailure = failed(1001, '数据解析错误');
 const unknown = failed(9999, '未知异常');
 
@@ -100,12 +100,13 @@ describe('DioUtils request road', () => {
     // Answers with a server body.
     ['server 200 with code and msg', { status: 200, body: '{"code":200,"msg":"好","data":{}}' }, 'ResultEntityEx', { ok: true, data: { code: 200, msg: '好' } }],
     ['server refusal', { status: 200, body: '{"code":500,"msg":"课程不存在","data":{}}' }, 'ResultEntity', failed(500, '课程不存在')],
+    ['server refusal without a message: none', { status: 200, body: '{"code":500,"data":{}}' }, 'ResultEntityEx', failed(500, undefined)],
     ['model of the named type', { status: 200, body: '{"code":200,"msg":"ok","data":{"user":{"user_id":7,"nick_name":"小林"}}}' }, 'MyVipEndity', { ok: true, data: { code: 200, data: { user: { userId: 7, nickName: '小林' } } } }],
     ['model reader fails on null data: code and msg salvaged', { status: 200, body: '{"code":200,"msg":"ok","data":null}' }, 'ResultEntity', { ok: true, data: undefined }],
     ['model reader fails on a refusal: its code and msg', { status: 200, body: '{"code":403,"msg":"无权限","data":null}' }, 'ResultEntity', failed(403, '无权限')],
     ['ResultEntityEx reads the top level beside null data', { status: 200, body: '{"code":200,"msg":"ok","data":null}' }, 'ResultEntityEx', { ok: true, data: { code: 200, msg: 'ok' } }],
     ['ResultEntity reads the top level beside list data', { status: 200, body: '{"code":200,"msg":"ok","data":[]}' }, 'ResultEntity', { ok: true, data: { code: 200, msg: 'ok' } }],
-    ['a type with no model: code and msg, no model', { status: 200, body: '{"code":200,"msg":"ok","data":{}}' }, 'UpdateModel', { ok: true, data: undefined }],
+    ['a type with no model: code and msg, no model', { status: 200, body: '{"code":200,"msg":"ok","data":{}}' }, 'TeacherWorkEntity', { ok: true, data: undefined }],
     ['expired login reaches the caller too', { status: 200, body: '{"code":30040,"msg":"登录已过期","data":null}' }, 'ResultEntity', failed(30040, '登录已过期')],
     // Success statuses whose body is no server envelope.
     ['200 with an empty body', { status: 200, body: '' }, 'ResultEntity', parseFailure],
@@ -160,6 +161,15 @@ describe('DioUtils request road', () => {
     await road(dio, 'v1.0/expired');
     expect(expired).toHaveBeenCalledTimes(1);
     expect(expired).toHaveBeenCalledWith('登录已过期', true, 'tok-1');
+  });
+
+  it('only reports an expired login to the caller of a request that opts out', async () => {
+    replies.set('v1.0/login/logout', { status: 200, body: '{"code":30040,"msg":"登录已过期","data":null}' });
+    const { dio, expired } = client();
+    const errors: number[] = [];
+    await dio.requestNetwork('ResultEntity', 'v1.0/login/logout', { expiredLogin: false, onError: (code) => errors.push(code) });
+    expect(errors).toEqual([30040]);
+    expect(expired).not.toHaveBeenCalled();
   });
 
   it('reports a failed signature as 9999 without sending', async () => {

@@ -18,7 +18,8 @@ import { ResultEntity } from './ResultEntity';
 export type QueryParameters = Readonly<Record<string, QueryValue>>;
 export type RequestBody = FormData | undefined;
 export type OnSuccess<T> = (data: T | undefined) => void;
-export type OnError = (code: number, msg: string) => void;
+/** The message is absent when the server sent none. */
+export type OnError = (code: number, msg: string | undefined) => void;
 
 export interface RequestOptions {
   data?: RequestBody;
@@ -69,7 +70,7 @@ export class DioUtils {
     this.onExpiredLogin = options.onExpiredLogin;
     this.client = axios.create({
       baseURL: options.baseUrl,
-      adapter: options.transport(options.timeouts),
+      adapter: options.transport.adapter(options.timeouts),
       responseType: 'text',
       transformResponse: [(body: unknown) => body],
       validateStatus: () => true,
@@ -176,7 +177,7 @@ export class DioUtils {
 
 function reportError(code: number | undefined, msg: string | undefined, onError: OnError | undefined): void {
   const known = code ?? unknownError;
-  const message = code === undefined ? '未知异常' : (msg ?? '');
+  const message = code === undefined ? '未知异常' : msg;
   console.debug(`接口请求异常： code: ${known}, mag: ${message}`);
   onError?.(known, message);
 }

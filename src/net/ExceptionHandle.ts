@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { JsonTypeError } from './json';
 import { NetError } from './NetError';
-import { connectTimeoutCode, receiveTimeoutCode, sendTimeoutCode } from './transportError';
+import { connectTimeoutCode, receiveTimeoutCode, sendTimeoutCode } from '../platform/http';
 
 export const parseError = 1001;
 export const socketError = 1002;

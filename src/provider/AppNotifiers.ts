@@ -21,8 +21,11 @@ let current: AppNotifiers | undefined;
 export function createAppNotifiers({ user, down }: AppNotifierOptions = {}): AppNotifiers {
   const theme = new ThemeProvider();
   // The manager reads the learner lazily: the user state that reloads it is made just after.
-  const downloads: DownManager = down ?? new DownProvider(downloadDeps((): UserInfoProvider => userState));
-  const userState: UserInfoProvider = new UserInfoProvider({ downloads: () => downloads, ...user });
+  // A signed-out start reloads the manager while the user state is still being made: it then reads no learner.
+  const made: { user?: UserInfoProvider } = {};
+  const downloads: DownManager = down ?? new DownProvider(downloadDeps(() => made.user));
+  const userState = new UserInfoProvider({ downloads: () => downloads, ...user });
+  made.user = userState;
   current = { theme, down: downloads, user: userState };
   return current;
 }

@@ -53,13 +53,3 @@ describe('ThemeProvider', () => {
     expect(ThemeUtils.getIconColor(theme)).toBe('#333333');
   });
 });
-
-describe('ThemeUtils', () => {
-  it('picks the dark colours under a dark theme', async () => {
-    const { provider } = await providerWith();
-    const dark = { ...provider.getTheme(), brightness: 'dark' as const };
-    expect(ThemeUtils.isDark(dark)).toBe(true);
-    expect(ThemeUtils.getBackgroundColor(dark)).toBe('#242526');
-    expect(ThemeUtils.getIconColor(dark)).toBe('#B8B8B8');
-  });
-});

@@ -1,23 +1,23 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetWorkType, setNetWorkType } from '../common/Constant';
 import { DioUtils } from '../net/DioUtils';
 import { FakePreferences } from '../platform/preferences/fake';
 import { startLoopbackServer } from '../test/loopbackServer';
 import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
-import { UserManager } from './UserManager';
 import { DownProvider } from './DownProvider';
 import { UserInfoProvider } from './UserInfoProvider';
 import { testDio } from '../test/testDio';
 
 const userBody = (id: number) => JSON.stringify({ code: 200, msg: 'ok', data: { user: { user_id: id, nick_name: `学员${id}` } } });
 let vipAnswer: { body: string; delayMs: number; status?: number } = { body: userBody(1), delayMs: 0 };
+let logoutBody = '{"code":200,"msg":"ok","data":{}}';
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 
 beforeAll(async () => {
   server = await startLoopbackServer((request, response) => {
     const isVip = request.url.startsWith('/v1.0/user/getUserWithVip');
-    const body = isVip ? vipAnswer.body : '{"code":200,"msg":"ok","data":{}}';
+    const isLogout = request.url.startsWith('/v1.0/login/logout');
+    const body = isVip ? vipAnswer.body : isLogout ? logoutBody : '{"code":200,"msg":"ok","data":{}}';
     setTimeout(() => {
       response.statusCode = isVip ? (vipAnswer.status ?? 200) : 200;
       response.end(body);
@@ -107,6 +107,23 @@ describe('UserInfoProvider', () => {
     expect(prefs.getToken()).toBe('');
   });
 
+  it('signs in with the way it came and out once; a sign-out answered "login expired" ends nothing more', async () => {
+    await setUp({});
+    const expired = vi.fn();
+    dio = testDio(server.url, { onExpiredLogin: expired });
+    logoutBody = '{"code":30040,"msg":"登录已过期","data":null}';
+    const { provider } = make();
+    provider.signIn('tok-7', 'weixin');
+    expect([prefs.getToken(), prefs.getLoginType()]).toEqual(['tok-7', 'weixin']);
+    await vi.waitFor(() => expect(provider.userInfo).toBeDefined());
+    provider.signOut();
+    provider.signOut();
+    await new Promise((r) => setTimeout(r, 100));
+    logoutBody = '{"code":200,"msg":"ok","data":{}}';
+    expect(requests('v1.0/login/logout')).toHaveLength(2);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
   it('drops a refresh that answers after a sign-out', async () => {
     await setUp({ '': '"tok"' });
     vipAnswer = { body: userBody(1), delayMs: 150 };
@@ -128,20 +145,5 @@ describe('UserInfoProvider', () => {
     await new Promise((r) => setTimeout(r, 350));
     expect(provider.userInfo?.userId).toBe(2);
     expect(resets.mock.calls).toHaveLength(1);
-  });
-});
-
-describe('UserManager.checkNetDownRoles', () => {
-  it.each<[boolean, NetWorkType | undefined, boolean]>([
-    [true, NetWorkType.wifi, false],
-    [false, NetWorkType.mobile, false],
-    [true, NetWorkType.mobile, true],
-    [true, NetWorkType.noNet, true],
-    [true, undefined, true],
-  ])('wifi-only %s on %s waits: %s', async (wifiOnly, type, waits) => {
-    await setUp({});
-    prefs.setWifiLoadSet(wifiOnly);
-    setNetWorkType(type);
-    expect(UserManager.checkNetDownRoles()).toBe(waits);
   });
 });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { NetWorkType, setNetWorkType } from '../common/Constant';
 import { DioUtils } from '../net/DioUtils';
 import { FakePreferences } from '../platform/preferences/fake';
 import { startLoopbackServer } from '../test/loopbackServer';
@@ -45,5 +46,17 @@ describe('UserManager', () => {
     await UserManager.increase('12');
     const click = server.seen.find((request) => request.url.startsWith('/v1.0/census/increase'));
     expect(click).toMatchObject({ method: 'POST', url: '/v1.0/census/increase?id=12&type=click_course_icon' });
+  });
+
+  it.each<[boolean, NetWorkType | undefined, boolean]>([
+    [true, NetWorkType.wifi, false],
+    [false, NetWorkType.mobile, false],
+    [true, NetWorkType.mobile, true],
+    [true, NetWorkType.noNet, true],
+    [true, undefined, true],
+  ])('checkNetDownRoles: Wi-Fi only %s on %s waits: %s', (wifiOnly, type, waits) => {
+    SharedPreferencesUtils.getInstance().setWifiLoadSet(wifiOnly);
+    setNetWorkType(type);
+    expect(UserManager.checkNetDownRoles()).toBe(waits);
   });
 });

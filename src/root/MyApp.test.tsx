@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeAppService } from '../platform/app/fake';
+import { FakeApp } from '../platform/app/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
 import { startApplication } from './MyApp';
@@ -10,7 +10,7 @@ describe('startApplication', () => {
   it('builds the app once, refreshes the user on every resume and hands the back key to the navigator', async () => {
     SharedPreferencesUtils.install(new FakePreferences({ keyGuide: 'false' }));
     await SharedPreferencesUtils.getInstance().init();
-    const app = new FakeAppService();
+    const app = new FakeApp();
     const navigator = startApplication(app);
     expect(startApplication(app)).toBe(navigator);
     expect(NavKey.navKey.currentState).toBe(navigator);

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Constant, NetWorkType, netWorkType, setNetWorkType } from '../common/Constant';
-import { FakeInstalledApps } from '../platform/installedApps/fake';
+import { FakeLauncher } from '../platform/launcher/fake';
 import { FakeNetwork } from '../platform/network/fake';
 import type { DownManager } from '../provider/DownProvider';
 import { NavigatorState } from '../routers/Navigator';
@@ -8,6 +8,7 @@ import { NavigatorView } from '../routers/NavigatorView';
 import { eventBus, keyPageTurn } from '../util/EventBusService';
 import { toastHost } from '../widgets/toast/ToastHost';
 import { Root, type RootServices } from './Root';
+import { toastTexts } from '../test/toasts';
 
 function fakeDownloads() {
   return { startDownLoad: vi.fn(async () => undefined), pauseAllTask: vi.fn() };
@@ -15,11 +16,11 @@ function fakeDownloads() {
 
 function showShell(overrides: Partial<RootServices> = {}) {
   const network = new FakeNetwork('cellular');
-  const apps = new FakeInstalledApps(new Map([['weixin://', true], ['mqq://', true]]));
+  const apps = new FakeLauncher({ 'weixin://': true, 'mqq://': true });
   const downloads = fakeDownloads();
   const services: Partial<RootServices> = {
     network,
-    installedApps: apps,
+    launcher: apps,
     exitApp: vi.fn(),
     initPlatformState: vi.fn(),
     downloads: () => downloads as unknown as DownManager,
@@ -33,7 +34,6 @@ function showShell(overrides: Partial<RootServices> = {}) {
   return { navigator, network, apps, downloads, services };
 }
 
-const toastTexts = () => toastHost.items.map((item) => item.content);
 const selectedTab = () => screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
 
 beforeEach(() => {
@@ -69,11 +69,11 @@ describe('Root', () => {
 
   it('starts the analytics and the installed-app tests once, flags false until answered', async () => {
     let answer: (value: boolean) => void = () => undefined;
-    const apps = { canOpen: vi.fn((scheme: string) => (scheme === 'weixin://' ? new Promise<boolean>((resolve) => (answer = resolve)) : Promise.resolve(true))) };
-    const { services } = showShell({ installedApps: apps });
+    const apps = { canOpenUrl: vi.fn((scheme: string) => (scheme === 'weixin://' ? new Promise<boolean>((resolve) => (answer = resolve)) : Promise.resolve(true))) };
+    const { services } = showShell({ launcher: apps });
     expect(services.initPlatformState).toHaveBeenCalledTimes(1);
-    expect(apps.canOpen).toHaveBeenCalledWith('weixin://');
-    expect(apps.canOpen).not.toHaveBeenCalledWith('mqq://');
+    expect(apps.canOpenUrl).toHaveBeenCalledWith('weixin://');
+    expect(apps.canOpenUrl).not.toHaveBeenCalledWith('mqq://');
     expect([Constant.isInstallWechatApp, Constant.isInstallQQApp]).toEqual([false, false]);
     await act(async () => answer(true));
     expect([Constant.isInstallWechatApp, Constant.isInstallQQApp]).toEqual([true, true]);

@@ -4,7 +4,7 @@ import { MePage } from '../page/me/MePage';
 import { SortPage } from '../page/sort/SortPage';
 import { StudyPage } from '../page/study/StudyPage';
 import { appService } from '../platform/app';
-import { installedApps as defaultInstalledApps, type InstalledAppsService } from '../platform/installedApps';
+import { launcher as defaultLauncher, type LauncherService } from '../platform/launcher';
 import { network as defaultNetwork, type NetworkService } from '../platform/network';
 import type { DownManager } from '../provider/DownProvider';
 import { useListenable } from '../provider/useListenable';
@@ -28,7 +28,7 @@ import styles from './Root.module.css';
 /** What the shell starts and calls; tests pass fakes. */
 export interface RootServices {
   network: NetworkService;
-  installedApps: InstalledAppsService;
+  launcher: Pick<LauncherService, 'canOpenUrl'>;
   exitApp: () => void;
   initPlatformState: () => void;
   bus: Pick<EventBusService, 'on'>;
@@ -41,7 +41,7 @@ export interface RootServices {
 
 const defaultServices: RootServices = {
   network: defaultNetwork,
-  installedApps: defaultInstalledApps,
+  launcher: defaultLauncher,
   exitApp: () => appService.exitApp(),
   initPlatformState: () => void UmengUtils.instance,
   bus: eventBus,
@@ -74,7 +74,7 @@ export function Root({ services }: { services?: Partial<RootServices> }) {
 
   useEffect(() => {
     const stopNet = netCheck(deps);
-    void checkWeChatAndQQInstall(deps.installedApps);
+    void checkWeChatAndQQInstall(deps.launcher);
     deps.initPlatformState();
     const stopTurn = deps.bus.on(keyPageTurn, (value) => {
       if (provider.value === 0) return;

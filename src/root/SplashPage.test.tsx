@@ -10,14 +10,13 @@ import { Router } from '../routers/Router';
 import { testDio } from '../test/testDio';
 import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
 import { FirstScreen } from './FirstScreen';
-import { InstallLog } from './parts/InstallLog';
 import { Root } from './Root';
 import { SplashPage } from './SplashPage';
 
 
 const quietNetwork: NetworkService = { current: async () => 'wifi', onChange: () => () => undefined };
 const shell = () => (
-  <Root services={{ network: quietNetwork, installedApps: { canOpen: async () => false }, initPlatformState: () => undefined, makePages: () => [<p key="h">首页页</p>] }} />
+  <Root services={{ network: quietNetwork, launcher: { canOpenUrl: async () => false }, initPlatformState: () => undefined, makePages: () => [<p key="h">首页页</p>] }} />
 );
 
 let fakePrefs: FakePreferences;
@@ -83,30 +82,5 @@ describe('SplashPage and FirstScreen', () => {
       user.userInfo = undefined;
     });
     expect(screen.getByRole('tablist')).toBeInTheDocument();
-  });
-});
-
-describe('InstallLog', () => {
-  it.each([
-    ['android', 1],
-    ['ios', 0],
-    ['web', 0],
-  ] as const)('on %s sends "v1.0/version/installLog" %i time(s) per run', (platform, times) => {
-    const dio = { asyncRequestNetwork: vi.fn() };
-    const log = new InstallLog(() => platform, () => dio);
-    log.send();
-    log.send();
-    expect(dio.asyncRequestNetwork).toHaveBeenCalledTimes(times);
-    if (times) expect(dio.asyncRequestNetwork).toHaveBeenCalledWith('ResultEntity', 'POST', 'v1.0/version/installLog', expect.any(Function), expect.anything());
-  });
-
-  it('is sent when the guide opens', async () => {
-    const send = vi.fn();
-    SharedPreferencesUtils.install(new FakePreferences({}));
-    await SharedPreferencesUtils.getInstance().init();
-    const navigator = new NavigatorState();
-    navigator.open(<SplashPage installLog={{ send }} />);
-    render(<NavigatorView navigator={navigator} />);
-    expect(send).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,8 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { mePaths } from '../page/me/paths';
 import { NavigatorState } from '../routers/Navigator';
+import { NavigatorView } from '../routers/NavigatorView';
 import { NavKey } from '../routers/NavKey';
 import { webViewPath } from '../routers/NavigatorUtils';
 import { Router } from '../routers/Router';
@@ -15,5 +18,13 @@ export function appNavigator(extra: (router: Router) => void = () => undefined):
   const navigator = new NavigatorState(() => router);
   void navigator.push('/');
   NavKey.navKey.currentState = navigator;
+  return navigator;
+}
+
+/** A navigator with one page, drawn. */
+export function renderNavigator(firstPage: ReactElement = <p>底页</p>): NavigatorState {
+  const navigator = new NavigatorState();
+  navigator.open(firstPage, { path: '/' });
+  render(<NavigatorView navigator={navigator} />);
   return navigator;
 }

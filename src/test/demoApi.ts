@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { openBox } from '../../demo-api/rsaBox';
 import { startDemoApi, type DemoApi } from '../../demo-api/server';
+import { faultCases, type FaultCaseName } from '../../demo-api/faultCases';
 import type { Fault } from '../../demo-api/FaultTable';
 import { config } from '../common/config';
 import { DioUtils } from '../net/DioUtils';
@@ -46,6 +47,11 @@ export async function demoToken(api: DemoApi): Promise<string> {
 /** Makes the demo server misbehave on `path`. */
 export function demoFault(api: DemoApi, path: string, fault: Fault): void {
   api.faults.set(path, fault);
+}
+
+/** Makes the demo server misbehave as one of its named fault cases. */
+export function demoFaultCase(api: DemoApi, name: FaultCaseName): void {
+  api.faults.set(faultCases[name].path, faultCases[name].fault);
 }
 
 /** The WeChat or QQ identity the app encrypted for the server, as clear text. */

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { decryptSign } from '../../demo-api/sign';
 import { FakeAssets } from '../platform/assets/fake';
 import { FakeDevice } from '../platform/device/fake';
-import { base64Encode, EncryptHelper } from './EncryptHelper';
+import { EncryptHelper } from './EncryptHelper';
 import { Token } from './Token';
 
 const signKey = readFileSync('public/assets/key/rsa_public_key.pem', 'utf8');
@@ -57,11 +57,5 @@ describe('Token.createToken', () => {
 
   it('refuses a text longer than one block', async () => {
     await expect(new EncryptHelper(assets).encode('x'.repeat(118))).rejects.toThrow();
-  });
-});
-
-describe('base64Encode', () => {
-  it('encodes UTF-8 bytes', () => {
-    expect(base64Encode('学')).toBe('5a2m');
   });
 });

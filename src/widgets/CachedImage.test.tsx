@@ -1,18 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
-import { MemoryImageStore } from '../platform/imageCache/fake';
-import { TestDownloader } from '../platform/imageCache/testDownloader';
+import { FakeImageCacheStore, FakePictureDownloader } from '../platform/imageCache/fake';
 import { VezEvezoDazodIrereda } from '../platform/imageCache/VezEvezoDazodIrereda';
 import { CachedImage } from './CachedImage';
 
 function installCache(auto = true) {
-  const downloader = new TestDownloader(auto);
+  const downloader = new FakePictureDownloader(auto);
   const revoked: string[] = [];
   let made = 0;
   VezEvezoDazodIrereda.install(
     new VezEvezoDazodIrereda({
-      store: new MemoryImageStore(),
+      store: new FakeImageCacheStore(),
       downloader,
       urls: { create: () => `blob:test/${++made}`, revoke: (url) => revoked.push(url) },
     }),

@@ -5,7 +5,7 @@ import { DioUtils } from '../../net/DioUtils';
 import { Method } from '../../net/Method';
 import { appleSignIn, type AppleSignInService } from '../../platform/apple';
 import { device } from '../../platform/device';
-import { installedApps, type InstalledAppsService } from '../../platform/installedApps';
+import { launcher, type LauncherService } from '../../platform/launcher';
 import type { NavEntry, NavigatorState } from '../../routers/Navigator';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { navigatorOf } from '../../routers/NavKey';
@@ -27,7 +27,7 @@ export const LoginChoice = {
 
 export interface LoginDialogDeps {
   isIos: () => boolean;
-  installedApps: InstalledAppsService;
+  launcher: Pick<LauncherService, 'canOpenUrl'>;
   apple: AppleSignInService;
   dio: () => DioUtils;
   signIn: SignIn;
@@ -35,7 +35,7 @@ export interface LoginDialogDeps {
 
 const defaultDeps: LoginDialogDeps = {
   isIos: () => device.platform === 'ios',
-  installedApps,
+  launcher,
   apple: appleSignIn,
   dio: () => DioUtils.getInstance(),
   signIn: signInApp,
@@ -118,8 +118,8 @@ export class LoginDialog {
   /** Refreshes the installed flags for the next opening; a failed test keeps the flags it has not reached. */
   async checkWeChatAndQQInstall(): Promise<void> {
     try {
-      Constant.isInstallWechatApp = await this.deps.installedApps.canOpen('weixin://');
-      Constant.isInstallQQApp = await this.deps.installedApps.canOpen('mqq://');
+      Constant.isInstallWechatApp = await this.deps.launcher.canOpenUrl('weixin://');
+      Constant.isInstallQQApp = await this.deps.launcher.canOpenUrl('mqq://');
     } catch (error) {
       console.debug('应用安装检测失败', error instanceof Error ? error.message : error);
     }

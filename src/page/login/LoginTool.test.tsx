@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Constant } from '../../common/Constant';
 import { FakeAppleSignIn } from '../../platform/apple/fake';
-import { FakeInstalledApps } from '../../platform/installedApps/fake';
+import { FakeLauncher } from '../../platform/launcher/fake';
 import { NavigatorView } from '../../routers/NavigatorView';
 import { LoginRouter } from './LoginRouter';
 import { WechatApiType } from './model/WechatApiType';
@@ -41,13 +41,13 @@ async function openSheet({ ios = false, wechat = false, qq = false, lastType, ca
   const wechatUtils = { login: async (type: WechatApiType, options: { callback?: () => void } = {}) => void wechatLogins.push({ type, ...options }) };
   const qqUtils = { login: (options: { callBack?: () => void } = {}) => void qqLogins.push(options) };
   const apple = new FakeAppleSignIn();
-  const installed = new FakeInstalledApps(new Map([['weixin://', true], ['mqq://', true]]));
+  const installed = new FakeLauncher({ 'weixin://': true, 'mqq://': true });
   const { tokens, loginTypes, signIn } = signInRecorder();
   const tool = new LoginTool(callback, {
     navigator,
     wechat: () => wechatUtils,
     qq: () => qqUtils,
-    dialog: { isIos: () => ios, installedApps: installed, apple, dio: () => demoDio(api), signIn },
+    dialog: { isIos: () => ios, launcher: installed, apple, dio: () => demoDio(api), signIn },
   });
   act(() => tool.showLoginDialog());
   const sheet = screen.getByRole('dialog', { name: '登录/注册' });

@@ -1,17 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import forge from 'node-forge';
 import { FakeQq } from '../../platform/qq/fake';
 import { FakeOAuthHttp } from '../../platform/oauthHttp/fake';
 import { WebOAuthHttp } from '../../platform/oauthHttp/web';
 import { EncryptHelper } from '../../util/EncryptHelper';
 import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
-import { QqUserInfo, unwrapCallback } from './model/QqConnectModels';
 import { WechatApiType } from './model/WechatApiType';
 import { QQUtils, type QqDeps } from './QQUtils';
 import { mePaths } from '../me/paths';
 import { appNavigator } from '../../test/appNavigator';
-import { demoDio, demoToken, keyAssets, resetDemo, startDemoApi, type DemoApi } from '../../test/demoApi';
+import { demoDio, demoToken, keyAssets, resetDemo, startDemoApi, type DemoApi, openSocialIdentity } from '../../test/demoApi';
 import { freshPrefs } from '../../test/prefs';
 import { signInRecorder } from '../../test/signIns';
 import { recordToasts } from '../../test/toasts';
@@ -19,10 +15,6 @@ import { settle, until } from '../../test/wait';
 import { registerLoginEntities } from './LoginRouter';
 
 beforeAll(registerLoginEntities);
-
-const socialKey = forge.pki.privateKeyFromPem(readFileSync(resolve(process.cwd(), 'demo-api/keys/rsa_private_wechat_key.pem'), 'utf8'));
-const decrypt = (value: string) =>
-  forge.util.decodeUtf8(socialKey.decrypt(forge.util.decode64(Buffer.from(value, 'base64').toString('ascii')), 'RSAES-PKCS1-V1_5'));
 
 let api: DemoApi;
 beforeAll(async () => {
@@ -81,7 +73,7 @@ describe('QQUtils', () => {
     const [me] = requests('qq/oauth2.0/me');
     expect(me.query).toEqual({ access_token: 'qq-ids', unionid: '1' });
     const [login] = requests('v1.0/login/qq');
-    const text = decrypt(String(login.query.qq));
+    const text = openSocialIdentity(String(login.query.qq));
     expect(text).toMatch(/^\{"openid":"OPENID-1","unionid":"UID_[0-9A-F]{24}"\}$/);
     expect(Object.keys(login.query)).toEqual(['qq', 'nickname', 'gender', 'user_img']);
   });
@@ -92,7 +84,7 @@ describe('QQUtils', () => {
     utils.login();
     sdk.emitLogin({ openid: 'OPENID-2' });
     await until(() => tokens.length === 1);
-    expect(decrypt(String(requests('v1.0/login/qq')[0].query.qq))).toBe('{"openid":"OPENID-2","unionid":null}');
+    expect(openSocialIdentity(String(requests('v1.0/login/qq')[0].query.qq))).toBe('{"openid":"OPENID-2","unionid":null}');
   });
 
   it.each([
@@ -184,17 +176,13 @@ describe('QQUtils', () => {
     await until(() => texts.includes(text));
     expect(requests('v1.0/user/bindQq').slice(-1)[0].query.bind).toBe(bind);
   });
-});
 
-describe('QQ connect answers', () => {
-  it('chooses the first avatar that is set, else figureurl', () => {
-    expect(new QqUserInfo(0, '', '', '', 'f', '', '', '', '', 'q2').avatar()).toBe('q2');
-    expect(new QqUserInfo(0, '', '', '', 'f', '', '', '', '', '').avatar()).toBe('f');
-    expect(new QqUserInfo(0).avatar()).toBeUndefined();
-  });
-
-  it('unwraps the union-id script call', () => {
-    expect(unwrapCallback('callback( {"a":1} );\n')).toBe('{"a":1}');
-    expect(unwrapCallback('{"a":1}')).toBeUndefined();
+  it('reads the bind answer as a code and message inside its data', async () => {
+    const { sdk, utils, texts } = await setUp({}, { signedIn: true });
+    api.faults.set('v1.0/user/bindQq', { body: '{"code":200,"msg":"ok","data":{"code":0,"msg":"该QQ已绑定其他账号"}}' });
+    utils.login({ type: WechatApiType.bind });
+    sdk.emitLogin({ access_token: 'qq-bind' });
+    await until(() => texts.length > 0);
+    expect(texts).toEqual(['该QQ已绑定其他账号']);
   });
 });

@@ -165,9 +165,8 @@ export class QQUtils {
   private qqAction(map: ProfileQuery): void {
     const unbind = this.type === WechatApiType.unbind;
     const label = unbind ? '解绑' : '绑定';
-    // The bind answer carries data null, so its code is read from the top of the body.
     this.deps.dio().asyncRequestNetwork(
-      'ResultEntityEx',
+      'ResultEntity',
       Method.post,
       'v1.0/user/bindQq',
       (model) => Toast.show(model?.code === 200 ? `${label}成功` : model?.msg),

@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import forge from 'node-forge';
 import { FakeWechat } from '../../platform/wechat/fake';
 import { FakeOAuthHttp } from '../../platform/oauthHttp/fake';
 import { WebOAuthHttp } from '../../platform/oauthHttp/web';
@@ -9,7 +6,7 @@ import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
 import { WechatApiType } from './model/WechatApiType';
 import { mePaths } from '../me/paths';
 import { appNavigator } from '../../test/appNavigator';
-import { demoDio, demoToken, resetDemo, keyAssets, startDemoApi, type DemoApi } from '../../test/demoApi';
+import { demoDio, demoToken, resetDemo, keyAssets, startDemoApi, type DemoApi, openSocialIdentity } from '../../test/demoApi';
 import { freshPrefs } from '../../test/prefs';
 import { signInRecorder } from '../../test/signIns';
 import { recordToasts } from '../../test/toasts';
@@ -20,12 +17,6 @@ import { registerLoginEntities } from './LoginRouter';
 beforeAll(registerLoginEntities);
 
 const secret = '0123456789abcdef0123456789abcdef';
-const socialKey = forge.pki.privateKeyFromPem(readFileSync(resolve(process.cwd(), 'demo-api/keys/rsa_private_wechat_key.pem'), 'utf8'));
-
-function decrypt(value: string): string {
-  const cipher = forge.util.decode64(Buffer.from(value, 'base64').toString('ascii'));
-  return forge.util.decodeUtf8(socialKey.decrypt(cipher, 'RSAES-PKCS1-V1_5'));
-}
 
 let api: DemoApi;
 beforeAll(async () => {
@@ -102,7 +93,7 @@ describe('WeChatUtils', () => {
     await until(() => tokens.length === 1);
     const [request] = schoolRequests('v1.0/login/wechat');
     const info = api.log.list().find((entry) => entry.path === 'wx/sns/userinfo');
-    const text = decrypt(String(request.query.wechat));
+    const text = openSocialIdentity(String(request.query.wechat));
     const parsed = JSON.parse(text) as { openid: string; unionid: string };
     expect(Object.keys(parsed)).toEqual(['openid', 'unionid']);
     expect(text).toBe(JSON.stringify({ openid: info?.query.openid, unionid: parsed.unionid }));
@@ -219,5 +210,17 @@ describe('WeChatUtils', () => {
     expect(last.query.bind).toBe(bind);
     expect(kit.refreshes).toBe(type === WechatApiType.unbind ? 2 : 1);
     expect(callback).toHaveBeenCalledTimes(callbacks);
+  });
+
+  it('reads the bind answer as a code and message inside its data', async () => {
+    const { sdk, utils, toasts } = await setUp({}, { signedIn: true });
+    api.faults.set('v1.0/user/bindWeChat', { body: '{"code":200,"msg":"ok","data":{"code":500,"msg":"该微信已绑定其他账号"}}' });
+    const callback = vi.fn();
+    await utils.login(WechatApiType.bind, { callback });
+    sdk.emitAuth({ code: 'bound-code' });
+    await until(() => toasts.texts.length > 0);
+    expect(toasts.texts).toEqual(['绑定失败']);
+    expect(kit.refreshes).toBe(0);
+    expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -209,9 +209,8 @@ export class WeChatUtils {
     const type = this.type;
     const label = labels[type];
     this.showProgress(progressTexts[type]);
-    // The bind answer carries data null, so its code is read from the top of the body.
     this.deps.dio().asyncRequestNetwork(
-      'ResultEntityEx',
+      'ResultEntity',
       Method.post,
       'v1.0/user/bindWeChat',
       (model) => {
@@ -231,7 +230,7 @@ export class WeChatUtils {
     );
   }
 
-  private failed(msg: string): void {
+  private failed(msg: string | undefined): void {
     this.closeProgress();
     Toast.show(msg);
   }

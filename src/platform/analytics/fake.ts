@@ -1,16 +1,16 @@
-import type { AnalyticsService, PageReport } from './AnalyticsService';
+import type { AnalyticsService, AnalyticsStart, PageReport } from './AnalyticsService';
 
 /** Test double that records every call. */
 export class FakeAnalytics implements AnalyticsService {
   manualMode = 0;
-  readonly inits: Array<{ androidKey: string; iosKey: string; channel: string }> = [];
+  readonly inits: Array<AnalyticsStart> = [];
   readonly reports: PageReport[] = [];
 
   async setPageCollectionModeManual(): Promise<void> {
     this.manualMode += 1;
   }
 
-  async init(options: { androidKey: string; iosKey: string; channel: string }): Promise<void> {
+  async init(options: AnalyticsStart): Promise<void> {
     this.inits.push(options);
   }
 

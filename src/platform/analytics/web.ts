@@ -1,4 +1,4 @@
-import type { AnalyticsService, PageReport } from './AnalyticsService';
+import type { AnalyticsService, AnalyticsStart, PageReport } from './AnalyticsService';
 
 /** Browser stand-in: keeps page reports in memory and writes them as debug lines. */
 export class WebAnalytics implements AnalyticsService {
@@ -9,7 +9,7 @@ export class WebAnalytics implements AnalyticsService {
     console.debug('analytics: manual page collection');
   }
 
-  async init(options: { androidKey: string; iosKey: string; channel: string }): Promise<void> {
+  async init(options: AnalyticsStart): Promise<void> {
     this.started = true;
     // The keys are never written out.
     console.debug('analytics: started', { channel: options.channel });

@@ -4,7 +4,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { AppService, LifecycleState, Orientation, StatusBarStyle } from './AppService';
 
-export class CapacitorAppService implements AppService {
+export class CapacitorApp implements AppService {
   onLifecycle(listener: (state: LifecycleState) => void): () => void {
     const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused'));
     // The web view goes away with the app's process.

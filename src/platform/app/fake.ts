@@ -1,6 +1,7 @@
 import type { AppService, LifecycleState, Orientation, StatusBarStyle } from './AppService';
 
-export class FakeAppService implements AppService {
+/** Test double: records orientation and status-bar calls; `emitLifecycle` and `pressBack` act as the phone. */
+export class FakeApp implements AppService {
   private lifecycle = new Set<(state: LifecycleState) => void>();
   private back = new Set<() => void>();
   exited = 0;

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppService } from './AppService';
-import { CapacitorAppService } from './capacitor';
-import { WebAppService } from './web';
+import { CapacitorApp } from './capacitor';
+import { WebApp } from './web';
 
 export type { AppService, LifecycleState, Orientation, StatusBarStyle } from './AppService';
 
-export const appService: AppService = Capacitor.isNativePlatform() ? new CapacitorAppService() : new WebAppService();
+export const appService: AppService = Capacitor.isNativePlatform() ? new CapacitorApp() : new WebApp();

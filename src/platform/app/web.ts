@@ -1,7 +1,7 @@
 import type { AppService, LifecycleState, Orientation } from './AppService';
 
 /** Browser stand-in: page visibility for the lifecycle, the Escape key for the back key. */
-export class WebAppService implements AppService {
+export class WebApp implements AppService {
   onLifecycle(listener: (state: LifecycleState) => void): () => void {
     const onChange = () => listener(document.visibilityState === 'visible' ? 'resumed' : 'paused');
     const onHide = () => listener('detached');

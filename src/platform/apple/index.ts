@@ -1,9 +1,8 @@
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import type { AppleSignInService } from './AppleSignInService';
-import { AppleSignInWeb } from './web';
+import { CapacitorAppleSignIn } from './capacitor';
+import { WebAppleSignIn } from './web';
 
 export type { AppleIdCredential, AppleScope, AppleSignInRequest, AppleSignInService } from './AppleSignInService';
 
-export const appleSignIn: AppleSignInService = registerPlugin<AppleSignInService>('ZorvAppleSignIn', {
-  web: () => new AppleSignInWeb(),
-});
+export const appleSignIn: AppleSignInService = Capacitor.isNativePlatform() ? new CapacitorAppleSignIn() : new WebAppleSignIn();

@@ -1,8 +1,7 @@
-import { WebPlugin } from '@capacitor/core';
 import type { AppleIdCredential, AppleSignInRequest, AppleSignInService } from './AppleSignInService';
 
 /** Browser stand-in for the demo build: consents at once with a demo Apple ID. */
-export class AppleSignInWeb extends WebPlugin implements AppleSignInService {
+export class WebAppleSignIn implements AppleSignInService {
   async authorize({ state, nonce }: AppleSignInRequest): Promise<AppleIdCredential> {
     return {
       userIdentifier: '001234.demoappleuser.0001',

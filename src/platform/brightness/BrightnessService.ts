@@ -1,5 +1,4 @@
+import type { LevelService } from '../level/LevelService';
+
 /** The screen brightness, from 0 to 1. */
-export interface BrightnessService {
-  get(): Promise<number>;
-  set(level: number): Promise<void>;
-}
+export type BrightnessService = LevelService;

@@ -1,16 +1,3 @@
-import type { BrightnessService } from './BrightnessService';
+import { FakeLevel } from '../level/FakeLevel';
 
-export class FakeBrightness implements BrightnessService {
-  readonly sets: number[] = [];
-
-  constructor(public level = 0.5) {}
-
-  async get(): Promise<number> {
-    return this.level;
-  }
-
-  async set(level: number): Promise<void> {
-    this.level = level;
-    this.sets.push(level);
-  }
-}
+export class FakeBrightness extends FakeLevel {}

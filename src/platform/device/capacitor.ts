@@ -4,21 +4,14 @@ import { Device } from '@capacitor/device';
 import type { DeviceService, PlatformName } from './DeviceService';
 
 export class CapacitorDevice implements DeviceService {
-  readonly platform: PlatformName;
-
-  constructor() {
-    const name = Capacitor.getPlatform();
-    this.platform = name === 'android' || name === 'ios' ? name : 'web';
-  }
+  readonly platform: PlatformName = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
 
   async getId(): Promise<string | undefined> {
-    if (this.platform === 'web') return undefined;
     const { identifier } = await Device.getId();
     return identifier ?? '';
   }
 
   async getAppVersion(): Promise<string> {
-    if (this.platform === 'web') return __APP_VERSION__;
     return (await App.getInfo()).version;
   }
 }

@@ -24,8 +24,6 @@ export interface DownloadJob {
 export interface LocalMedia {
   readonly src: string;
   readonly kind: 'mp4' | 'hls';
-  /** Reads a file of the lesson by its path inside the download root (HLS playlists, segments, keys). */
-  readonly readFile?: (path: string) => Promise<ArrayBuffer>;
   release(): void;
 }
 

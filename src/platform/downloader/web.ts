@@ -1,20 +1,70 @@
 import type { DownloaderService, DownloadJob, DownloadValue, LocalMedia } from './DownloaderService';
+import type { WorkerReport, WorkerRequest } from './workerProtocol';
+import { openLocalMedia } from './localMedia';
+import { safeSegments } from './MediaFiles';
+import { opfsFile } from './opfsFiles';
 
-/** Placeholder until the browser side lands. */
+/** Downloads in a worker that streams into the private file system; values come back as snapshots. */
 export class WebDownloader implements DownloaderService {
+  private readonly worker: Worker;
+  private values = new Map<string, DownloadValue>();
+  private readonly listeners = new Set<() => void>();
+  private readonly deletions = new Map<number, { resolve: () => void; reject: (error: Error) => void }>();
+  private nextId = 1;
+
+  constructor(worker: Worker = new Worker(new URL('./download.worker.ts', import.meta.url), { type: 'module' })) {
+    this.worker = worker;
+    this.worker.onmessage = (event: MessageEvent<WorkerReport>) => this.receive(event.data);
+    this.worker.onerror = (event) => console.debug('下载线程出错', event.message);
+  }
+
+  private receive(report: WorkerReport): void {
+    if (report.type === 'deleted') {
+      const waiting = this.deletions.get(report.id);
+      this.deletions.delete(report.id);
+      if (report.error === undefined) waiting?.resolve();
+      else waiting?.reject(new Error(report.error));
+      return;
+    }
+    this.values = new Map(report.values.map((value) => [value.folder, value]));
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private send(request: WorkerRequest): void {
+    this.worker.postMessage(request);
+  }
+
   start(job: DownloadJob): void {
-    console.debug('下载未实现', job.folder);
+    this.send({ type: 'start', job });
   }
-  stop(): void {}
-  cancel(): void {}
-  value(): DownloadValue | undefined {
-    return undefined;
+
+  stop(folder: string): void {
+    this.send({ type: 'stop', folder });
   }
-  addListener(_listener: () => void): () => void {
-    return () => undefined;
+
+  cancel(folder: string): void {
+    this.send({ type: 'cancel', folder });
   }
-  async deleteFolder(): Promise<void> {}
-  async openMedia(): Promise<LocalMedia> {
-    throw new Error('not available');
+
+  value(folder: string): DownloadValue | undefined {
+    return this.values.get(folder);
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  deleteFolder(folder: string): Promise<void> {
+    safeSegments(folder);
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.deletions.set(id, { resolve, reject });
+      this.send({ type: 'delete', folder, id });
+    });
+  }
+
+  openMedia(playPath: string): Promise<LocalMedia> {
+    return openLocalMedia(playPath, opfsFile);
   }
 }

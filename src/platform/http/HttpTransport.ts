@@ -7,5 +7,8 @@ export interface HttpTimeouts {
   receiveMs: number;
 }
 
-/** Makes the adapter that moves the API client's requests over the wire. */
-export type HttpTransport = (timeouts: HttpTimeouts) => AxiosAdapter;
+/** Moves the API client's requests over the wire. */
+export interface HttpTransport {
+  /** The adapter for a client with these time-outs. */
+  adapter(timeouts: HttpTimeouts): AxiosAdapter;
+}

@@ -1,8 +1,9 @@
 import { Capacitor } from '@capacitor/core';
+import { CapacitorHttpTransport } from './capacitor';
 import type { HttpTransport } from './HttpTransport';
-import { nativeTransport } from './native';
-import { webTransport } from './web';
+import { WebHttpTransport } from './web';
 
 export type { HttpTimeouts, HttpTransport } from './HttpTransport';
+export { connectTimeoutCode, receiveTimeoutCode, sendTimeoutCode } from './transportError';
 
-export const httpTransport: HttpTransport = Capacitor.isNativePlatform() ? nativeTransport : webTransport;
+export const httpTransport: HttpTransport = Capacitor.isNativePlatform() ? new CapacitorHttpTransport() : new WebHttpTransport();

@@ -2,22 +2,26 @@ import http from 'node:http';
 import https from 'node:https';
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { HttpTimeouts, HttpTransport } from './HttpTransport';
-import { connectTimeoutCode, receiveTimeoutCode } from '../../net/transportError';
+import { multipartBody } from './multipart';
+import { connectTimeoutCode, receiveTimeoutCode } from './transportError';
 
 /** Node's HTTP stack, with separate connect and receive timers (Node tools and tests). */
-export const nodeTransport: HttpTransport = (timeouts: HttpTimeouts): AxiosAdapter => async (config) => {
-  const url = fullUrl(config);
-  let body: Buffer | undefined;
-  const headers = AxiosHeaders.from(config.headers);
-  if (typeof FormData !== 'undefined' && config.data instanceof FormData) {
-    const encoded = new Response(config.data);
-    headers.set('Content-Type', encoded.headers.get('content-type') ?? 'multipart/form-data');
-    body = Buffer.from(await encoded.arrayBuffer());
-  } else if (typeof config.data === 'string') {
-    body = Buffer.from(config.data);
+export class NodeHttpTransport implements HttpTransport {
+  adapter(timeouts: HttpTimeouts): AxiosAdapter {
+    return async (config) => {
+      let body: Buffer | undefined;
+      const headers = AxiosHeaders.from(config.headers);
+      if (typeof FormData !== 'undefined' && config.data instanceof FormData) {
+        const { contentType, bytes } = await multipartBody(config.data);
+        headers.set('Content-Type', contentType);
+        body = Buffer.from(bytes);
+      } else if (typeof config.data === 'string') {
+        body = Buffer.from(config.data);
+      }
+      return send(fullUrl(config), config, headers, body, timeouts);
+    };
   }
-  return send(url, config, headers, body, timeouts);
-};
+}
 
 function send(
   url: URL,
@@ -52,6 +56,8 @@ function send(
     };
     const onAbort = () => fail(AxiosError.ERR_CANCELED, 'canceled');
     config.signal?.addEventListener?.('abort', onAbort);
+    // Cancelled while the body was built.
+    if (config.signal?.aborted) onAbort();
     request.on('socket', (socket) => socket.once(secure ? 'secureConnect' : 'connect', connected));
     request.on('error', (error: NodeJS.ErrnoException) => fail(error.code ?? 'ERR_NETWORK', error.message, error));
     request.on('response', (response) => {

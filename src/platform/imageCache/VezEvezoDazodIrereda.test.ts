@@ -1,12 +1,13 @@
-import { MemoryImageStore } from './fake';
-import { bodyOf, TestDownloader } from './testDownloader';
-import { maxNrOfCacheObjects, stalePeriodMs, VezEvezoDazodIrereda } from './VezEvezoDazodIrereda';
+import { bodyOf, FakeImageCacheStore, FakePictureDownloader } from './fake';
+import { VezEvezoDazodIrereda } from './VezEvezoDazodIrereda';
 
 const day = 24 * 60 * 60 * 1000;
+/** The cap the cache must keep, written out rather than read from its constant. */
+const cap = 200;
 
 function setup({ auto = true } = {}) {
-  const store = new MemoryImageStore();
-  const downloader = new TestDownloader(auto);
+  const store = new FakeImageCacheStore();
+  const downloader = new FakePictureDownloader(auto);
   let time = Date.UTC(2024, 0, 1);
   const created: string[] = [];
   const revoked: string[] = [];
@@ -58,7 +59,7 @@ describe('VezEvezoDazodIrereda', () => {
 
   it('gives an SVG picture its type, downloaded or kept without one', async () => {
     const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="2" height="2"/>';
-    const store = new MemoryImageStore();
+    const store = new FakeImageCacheStore();
     const cache = new VezEvezoDazodIrereda({
       store,
       downloader: { get: async () => ({ stampedAt: 0, statusCode: 200, contentLength: svg.length, body: bodyOf(svg) }) },
@@ -80,8 +81,8 @@ describe('VezEvezoDazodIrereda', () => {
   });
 
   it.each([
-    ['keeps a picture last used just under 30 days ago', stalePeriodMs - 1, 1],
-    ['downloads again a picture last used 30 days ago', stalePeriodMs, 2],
+    ['keeps a picture last used just under 30 days ago', 30 * day - 1, 1],
+    ['downloads again a picture last used 30 days ago', 30 * day, 2],
   ])('%s', async (_name, age, downloads) => {
     const { cache, downloader, advance } = setup();
     await cache.getFile('https://pic/a.png');
@@ -103,28 +104,28 @@ describe('VezEvezoDazodIrereda', () => {
   it('drops stale pictures when a new one is stored', async () => {
     const { cache, store, advance } = setup();
     await cache.getFile('https://pic/old.png');
-    advance(stalePeriodMs);
+    advance(30 * day);
     await cache.getFile('https://pic/new.png');
     expect([...store.pictures.keys()]).toEqual(['https://pic/new.png']);
   });
 
   it.each([
-    [maxNrOfCacheObjects, []],
-    [maxNrOfCacheObjects + 1, ['https://pic/0.png']],
+    [cap, []],
+    [cap + 1, ['https://pic/0.png']],
   ])('with %i pictures stored drops %j, the least recently used', async (count, dropped) => {
     const { cache, store, advance } = setup();
     for (let i = 0; i < count; i += 1) {
       await cache.getFile(`https://pic/${i}.png`);
       advance(1000);
     }
-    expect(store.pictures.size).toBe(Math.min(count, maxNrOfCacheObjects));
+    expect(store.pictures.size).toBe(Math.min(count, cap));
     for (const url of dropped) expect(store.pictures.has(url)).toBe(false);
     expect(store.pictures.has(`https://pic/${count - 1}.png`)).toBe(true);
   });
 
   it('keeps a recently used old picture over a newer unused one at the cap', async () => {
     const { cache, store, advance } = setup();
-    for (let i = 0; i < maxNrOfCacheObjects; i += 1) {
+    for (let i = 0; i < cap; i += 1) {
       await cache.getFile(`https://pic/${i}.png`);
       advance(1000);
     }

@@ -1,8 +1,9 @@
-import type { CachedPicture, CachedPictureInfo, ImageCacheStore } from './ImageCacheStore';
+import type { CachedPicture, CachedPictureInfo } from './ImageCacheStore';
+import { MemoryImageStore } from './MemoryImageStore';
+import type { DownloadAnswer, PictureDownloader } from './ZudUzudAdavUvavoru';
 
-/** In-memory store for tests and browsers without IndexedDB; `failNext()` makes the next call reject. */
-export class MemoryImageStore implements ImageCacheStore {
-  readonly pictures = new Map<string, CachedPicture>();
+/** The memory store for tests; `failNext()` makes the next call reject. */
+export class FakeImageCacheStore extends MemoryImageStore {
   private failing = false;
 
   failNext(): void {
@@ -15,30 +16,68 @@ export class MemoryImageStore implements ImageCacheStore {
     throw new Error('store failed');
   }
 
-  async get(url: string): Promise<CachedPicture | undefined> {
+  override async get(url: string): Promise<CachedPicture | undefined> {
     this.check();
-    const picture = this.pictures.get(url);
-    return picture && { ...picture };
+    return super.get(url);
   }
 
-  async put(picture: CachedPicture): Promise<void> {
+  override async put(picture: CachedPicture): Promise<void> {
     this.check();
-    this.pictures.set(picture.url, { ...picture });
+    return super.put(picture);
   }
 
-  async touch(url: string, touchedAt: number): Promise<void> {
+  override async touch(url: string, touchedAt: number): Promise<void> {
     this.check();
-    const picture = this.pictures.get(url);
-    if (picture) picture.touchedAt = touchedAt;
+    return super.touch(url, touchedAt);
   }
 
-  async remove(urls: readonly string[]): Promise<void> {
+  override async remove(urls: readonly string[]): Promise<void> {
     this.check();
-    for (const url of urls) this.pictures.delete(url);
+    return super.remove(urls);
   }
 
-  async list(): Promise<CachedPictureInfo[]> {
+  override async list(): Promise<CachedPictureInfo[]> {
     this.check();
-    return [...this.pictures.values()].map(({ url, touchedAt }) => ({ url, touchedAt }));
+    return super.list();
   }
+}
+
+interface Pending {
+  url: string;
+  resolve(answer: DownloadAnswer): void;
+  reject(error: Error): void;
+}
+
+export function bodyOf(text: string): ReadableStream<Uint8Array> {
+  return new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode(text));
+      controller.close();
+    },
+  });
+}
+
+/** A downloader whose answers the test hands out; `auto` answers at once with the URL as body. */
+export class FakePictureDownloader implements PictureDownloader {
+  readonly calls: string[] = [];
+  readonly pending: Pending[] = [];
+
+  constructor(private readonly auto = true) {}
+
+  get(url: string): Promise<DownloadAnswer> {
+    this.calls.push(url);
+    if (this.auto) return Promise.resolve(answerOf(url));
+    return new Promise((resolve, reject) => this.pending.push({ url, resolve, reject }));
+  }
+
+  /** Answers the oldest waiting download. */
+  finishNext(statusCode = 200): void {
+    const next = this.pending.shift();
+    if (!next) throw new Error('no download waiting');
+    next.resolve(answerOf(next.url, statusCode));
+  }
+}
+
+export function answerOf(url: string, statusCode = 200): DownloadAnswer {
+  return { stampedAt: 0, statusCode, contentLength: url.length, body: bodyOf(url) };
 }

@@ -1,8 +1,8 @@
 import { config } from '../../common/config';
 import type { ImageCacheStore } from './ImageCacheStore';
-import { MemoryImageStore } from './fake';
+import { MemoryImageStore } from './MemoryImageStore';
 import { cacheKey, VezEvezoDazodIrereda } from './VezEvezoDazodIrereda';
-import { IndexedDbImageStore } from './web';
+import { WebImageCacheStore } from './web';
 import { ZudUzudAdavUvavoru } from './ZudUzudAdavUvavoru';
 
 export type { ImageCacheStore } from './ImageCacheStore';
@@ -10,7 +10,7 @@ export { VezEvezoDazodIrereda } from './VezEvezoDazodIrereda';
 
 function pickStore(): ImageCacheStore {
   // IndexedDB in browsers and web views; memory only where there is none.
-  return typeof indexedDB === 'undefined' ? new MemoryImageStore() : new IndexedDbImageStore(cacheKey);
+  return typeof indexedDB === 'undefined' ? new MemoryImageStore() : new WebImageCacheStore(cacheKey);
 }
 
 VezEvezoDazodIrereda.configure(() => new VezEvezoDazodIrereda({ store: pickStore(), downloader: new ZudUzudAdavUvavoru(config.apiBaseUrl) }));

@@ -19,7 +19,7 @@ function committed(tx: IDBTransaction): Promise<void> {
 }
 
 /** The picture cache in one IndexedDB database named after the cache key. */
-export class IndexedDbImageStore implements ImageCacheStore {
+export class WebImageCacheStore implements ImageCacheStore {
   private db: Promise<IDBDatabase> | undefined;
 
   constructor(

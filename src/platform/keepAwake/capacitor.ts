@@ -1,19 +1,14 @@
-import { registerPlugin } from '@capacitor/core';
+import { KeepAwake, type KeepAwakePlugin } from '@capacitor-community/keep-awake';
 import type { KeepAwakeService } from './KeepAwakeService';
 
-interface KeepAwakePlugin {
-  keepAwake(): Promise<void>;
-  allowSleep(): Promise<void>;
-}
-
-const KeepAwake = registerPlugin<KeepAwakePlugin>('KeepAwake');
-
 export class CapacitorKeepAwake implements KeepAwakeService {
-  keepAwake(): Promise<void> {
-    return KeepAwake.keepAwake();
+  constructor(private readonly plugin: Pick<KeepAwakePlugin, 'keepAwake' | 'allowSleep'> = KeepAwake) {}
+
+  async keepAwake(): Promise<void> {
+    await this.plugin.keepAwake();
   }
 
-  allowSleep(): Promise<void> {
-    return KeepAwake.allowSleep();
+  async allowSleep(): Promise<void> {
+    await this.plugin.allowSleep();
   }
 }

@@ -2,7 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import type { ConnectionKind, NetworkService } from './NetworkService';
 
-/** Connectivity from the network plugin (its web side reads the browser's online state). */
+/** Connectivity from the network plugin. */
 export class CapacitorNetwork implements NetworkService {
   async current(): Promise<ConnectionKind> {
     return (await Network.getStatus()).connectionType;

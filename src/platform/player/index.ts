@@ -1,10 +1,10 @@
 import type { MediaPlayer } from './MediaPlayer';
-import { HtmlMediaPlayer } from './web';
+import { WebMediaPlayer } from './web';
 
 export type { MediaPlayer, PlayerOption, PlayerState, PlayerValue, PlayerError, OptionValue } from './MediaPlayer';
 export { OptionCategory, isPreparedOrLater, playerStates } from './MediaPlayer';
 
 /** Makes a player for one page; the phone's web view plays through the same element. */
 export function createMediaPlayer(): MediaPlayer {
-  return new HtmlMediaPlayer();
+  return new WebMediaPlayer();
 }

@@ -1,4 +1,4 @@
-import type Hls from 'hls.js';
+import type Hls from 'hls.js/light';
 import { appService as defaultAppService, type AppService } from '../app';
 import type { MediaPlayer } from './MediaPlayer';
 import { PlayerBase } from './PlayerBase';
@@ -16,7 +16,7 @@ function mediaErrorText(error: MediaError | null): string {
 }
 
 /** The HTML video element, with hls.js for HLS streams where the browser lacks them. */
-export class HtmlMediaPlayer extends PlayerBase implements MediaPlayer {
+export class WebMediaPlayer extends PlayerBase implements MediaPlayer {
   readonly videoElement: HTMLVideoElement;
   private hls: Hls | undefined;
   private autoPlay = false;
@@ -66,7 +66,7 @@ export class HtmlMediaPlayer extends PlayerBase implements MediaPlayer {
     this.hub.update({ state: 'initialized', prepared: false, duration: 0, error: undefined });
     const video = this.videoElement;
     if (isHlsUrl(url)) {
-      const { default: HlsClass } = await import('hls.js');
+      const { default: HlsClass } = await import('hls.js/light');
       if (generation !== this.generation) return;
       if (HlsClass.isSupported()) {
         const hls = new HlsClass();

@@ -1,7 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import type { PreferencesService } from './PreferencesService';
 
-/** Capacitor Preferences: localStorage in the browser, the platform store on a phone. */
+/** The phone's own key-value store. */
 export class CapacitorPreferences implements PreferencesService {
   async loadAll(): Promise<Map<string, string>> {
     const { keys } = await Preferences.keys();

@@ -1,3 +1,7 @@
+import type { ListenerHandle } from '../sdkEvents/SdkEvents';
+
+export type { ListenerHandle };
+
 /** Answer of a login request, as the QQ app sends it back. */
 export interface QqLoginAnswer {
   /** 0 on success; absent counts as 0. */
@@ -16,10 +20,6 @@ export interface QqShareAnswer {
   msg?: string;
 }
 
-export interface ListenerHandle {
-  remove(): Promise<void>;
-}
-
 /** A web page shared to the QQ zone. */
 export interface QqWebPageShare {
   /** 1: the QQ zone. */
@@ -30,6 +30,11 @@ export interface QqWebPageShare {
   extInt: number;
 }
 
+export interface QqEvents {
+  loginResponse: QqLoginAnswer;
+  shareResponse: QqShareAnswer;
+}
+
 /** The QQ connect SDK, reached through the phone shell's plugin. */
 export interface QqService {
   register(options: { appId: string }): Promise<void>;
@@ -37,6 +42,5 @@ export interface QqService {
   /** Opens QQ for consent; the outcome arrives on "loginResponse". */
   login(options: { scope: string }): Promise<void>;
   shareWebPage(options: QqWebPageShare): Promise<void>;
-  addListener(event: 'loginResponse', listener: (answer: QqLoginAnswer) => void): Promise<ListenerHandle>;
-  addListener(event: 'shareResponse', listener: (answer: QqShareAnswer) => void): Promise<ListenerHandle>;
+  addListener<E extends keyof QqEvents>(event: E, listener: (answer: QqEvents[E]) => void): Promise<ListenerHandle>;
 }

@@ -1,6 +1,5 @@
-import type { ListenerHandle, QqLoginAnswer, QqService, QqShareAnswer, QqWebPageShare } from './QqService';
-
-type Listener<T> = (answer: T) => void;
+import { SdkEvents } from '../sdkEvents/SdkEvents';
+import type { ListenerHandle, QqEvents, QqLoginAnswer, QqService, QqShareAnswer, QqWebPageShare } from './QqService';
 
 /** Test double: records calls and emits the answers the QQ app would send. */
 export class FakeQq implements QqService {
@@ -8,8 +7,7 @@ export class FakeQq implements QqService {
   readonly registrations: { appId: string }[] = [];
   readonly loginRequests: { scope: string }[] = [];
   readonly shares: QqWebPageShare[] = [];
-  private readonly loginListeners = new Set<Listener<QqLoginAnswer>>();
-  private readonly shareListeners = new Set<Listener<QqShareAnswer>>();
+  private readonly events = new SdkEvents<QqEvents>();
 
   async register(options: { appId: string }): Promise<void> {
     this.registrations.push(options);
@@ -27,12 +25,8 @@ export class FakeQq implements QqService {
     this.shares.push(options);
   }
 
-  addListener(event: 'loginResponse', listener: Listener<QqLoginAnswer>): Promise<ListenerHandle>;
-  addListener(event: 'shareResponse', listener: Listener<QqShareAnswer>): Promise<ListenerHandle>;
-  async addListener(event: 'loginResponse' | 'shareResponse', listener: Listener<never>): Promise<ListenerHandle> {
-    const set = (event === 'loginResponse' ? this.loginListeners : this.shareListeners) as Set<Listener<never>>;
-    set.add(listener);
-    return { remove: async () => void set.delete(listener) };
+  addListener<E extends keyof QqEvents>(event: E, listener: (answer: QqEvents[E]) => void): Promise<ListenerHandle> {
+    return this.events.add(event, listener);
   }
 
   /** Emits a login answer; by default a fresh token issued now. */
@@ -45,7 +39,7 @@ export class FakeQq implements QqService {
       create_at: Date.now(),
       ...answer,
     };
-    for (const listener of this.loginListeners) listener(full);
+    this.events.emit('loginResponse', full);
   }
 
   /** A login answer whose token ran out a second ago. */
@@ -54,10 +48,10 @@ export class FakeQq implements QqService {
   }
 
   emitShare(answer: QqShareAnswer = { ret: 0 }): void {
-    for (const listener of this.shareListeners) listener(answer);
+    this.events.emit('shareResponse', answer);
   }
 
   get listenerCount(): number {
-    return this.loginListeners.size + this.shareListeners.size;
+    return this.events.count;
   }
 }

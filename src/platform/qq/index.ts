@@ -1,7 +1,8 @@
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { CapacitorQq } from './capacitor';
 import type { QqService } from './QqService';
-import { QqWeb } from './web';
+import { WebQq } from './web';
 
 export type { QqLoginAnswer, QqService, QqShareAnswer, QqWebPageShare } from './QqService';
 
-export const qq: QqService = registerPlugin<QqService>('ZorvQq', { web: () => new QqWeb() });
+export const qq: QqService = Capacitor.isNativePlatform() ? new CapacitorQq() : new WebQq();

@@ -1,5 +1,4 @@
+import type { LevelService } from '../level/LevelService';
+
 /** The media volume, from 0 to 1. */
-export interface VolumeService {
-  get(): Promise<number>;
-  set(level: number): Promise<void>;
-}
+export type VolumeService = LevelService;

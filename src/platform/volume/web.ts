@@ -1,16 +1,8 @@
-import type { VolumeService } from './VolumeService';
+import { WebLevel } from '../level/WebLevel';
 
-/** A browser has no system volume: the level is kept and applied to the page's videos. */
-export class WebVolume implements VolumeService {
-  constructor(private level = 1) {}
-
-  async get(): Promise<number> {
-    return this.level;
-  }
-
-  async set(level: number): Promise<void> {
-    this.level = Math.max(0, Math.min(1, level));
-    if (typeof document === 'undefined') return;
-    for (const video of document.querySelectorAll('video')) video.volume = this.level;
+/** The kept level is applied to the page's videos. */
+export class WebVolume extends WebLevel {
+  protected apply(level: number, doc: Document): void {
+    for (const video of doc.querySelectorAll('video')) video.volume = level;
   }
 }

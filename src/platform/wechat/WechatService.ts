@@ -1,3 +1,7 @@
+import type { ListenerHandle } from '../sdkEvents/SdkEvents';
+
+export type { ListenerHandle };
+
 /** Answer of an authorisation request, as the WeChat app sends it back. */
 export interface WechatAuthAnswer {
   /** 0 on success; the user cancelled or refused otherwise. */
@@ -12,12 +16,13 @@ export interface WechatShareAnswer {
   errorStr?: string;
 }
 
-export interface ListenerHandle {
-  remove(): Promise<void>;
-}
-
 /** 0: a chat, 1: the moments. */
 export type WechatScene = 0 | 1;
+
+export interface WechatEvents {
+  authResponse: WechatAuthAnswer;
+  shareResponse: WechatShareAnswer;
+}
 
 /** The WeChat open SDK, reached through the phone shell's plugin. */
 export interface WechatService {
@@ -27,6 +32,5 @@ export interface WechatService {
   /** Opens WeChat for consent; the outcome arrives on "authResponse". */
   sendAuth(options: { scope: string; state: string }): Promise<void>;
   shareText(options: { text: string; scene: WechatScene }): Promise<void>;
-  addListener(event: 'authResponse', listener: (answer: WechatAuthAnswer) => void): Promise<ListenerHandle>;
-  addListener(event: 'shareResponse', listener: (answer: WechatShareAnswer) => void): Promise<ListenerHandle>;
+  addListener<E extends keyof WechatEvents>(event: E, listener: (answer: WechatEvents[E]) => void): Promise<ListenerHandle>;
 }

@@ -1,6 +1,5 @@
-import type { ListenerHandle, WechatAuthAnswer, WechatScene, WechatService, WechatShareAnswer } from './WechatService';
-
-type Listener<T> = (answer: T) => void;
+import { SdkEvents } from '../sdkEvents/SdkEvents';
+import type { ListenerHandle, WechatAuthAnswer, WechatEvents, WechatScene, WechatService, WechatShareAnswer } from './WechatService';
 
 /** Test double: records calls and emits the answers the WeChat app would send. */
 export class FakeWechat implements WechatService {
@@ -9,8 +8,7 @@ export class FakeWechat implements WechatService {
   readonly registrations: { appId: string; universalLink: string }[] = [];
   readonly authRequests: { scope: string; state: string }[] = [];
   readonly shares: { text: string; scene: WechatScene }[] = [];
-  private readonly auth = new Set<Listener<WechatAuthAnswer>>();
-  private readonly share = new Set<Listener<WechatShareAnswer>>();
+  private readonly events = new SdkEvents<WechatEvents>();
 
   async register(options: { appId: string; universalLink: string }): Promise<void> {
     this.registrations.push(options);
@@ -32,12 +30,8 @@ export class FakeWechat implements WechatService {
     this.shares.push(options);
   }
 
-  addListener(event: 'authResponse', listener: Listener<WechatAuthAnswer>): Promise<ListenerHandle>;
-  addListener(event: 'shareResponse', listener: Listener<WechatShareAnswer>): Promise<ListenerHandle>;
-  async addListener(event: 'authResponse' | 'shareResponse', listener: Listener<never>): Promise<ListenerHandle> {
-    const set = (event === 'authResponse' ? this.auth : this.share) as Set<Listener<never>>;
-    set.add(listener);
-    return { remove: async () => void set.delete(listener) };
+  addListener<E extends keyof WechatEvents>(event: E, listener: (answer: WechatEvents[E]) => void): Promise<ListenerHandle> {
+    return this.events.add(event, listener);
   }
 
   /** State of the last authorisation request. */
@@ -48,14 +42,14 @@ export class FakeWechat implements WechatService {
   /** Emits an authorisation answer; by default a success for the last request. */
   emitAuth(answer: Partial<WechatAuthAnswer> = {}): void {
     const full: WechatAuthAnswer = { errorCode: 0, code: 'wx-code-1', state: this.lastState, ...answer };
-    for (const listener of this.auth) listener(full);
+    this.events.emit('authResponse', full);
   }
 
   emitShare(answer: WechatShareAnswer = { errorCode: 0 }): void {
-    for (const listener of this.share) listener(answer);
+    this.events.emit('shareResponse', answer);
   }
 
   get listenerCount(): number {
-    return this.auth.size + this.share.size;
+    return this.events.count;
   }
 }

@@ -1,7 +1,8 @@
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { CapacitorWechat } from './capacitor';
 import type { WechatService } from './WechatService';
-import { WechatWeb } from './web';
+import { WebWechat } from './web';
 
 export type { WechatAuthAnswer, WechatScene, WechatService, WechatShareAnswer } from './WechatService';
 
-export const wechat: WechatService = registerPlugin<WechatService>('ZorvWechat', { web: () => new WechatWeb() });
+export const wechat: WechatService = Capacitor.isNativePlatform() ? new CapacitorWechat() : new WebWechat();

@@ -1,8 +1,9 @@
-import { WebPlugin } from '@capacitor/core';
-import type { WechatScene, WechatService } from './WechatService';
+import { SdkEvents } from '../sdkEvents/SdkEvents';
+import type { ListenerHandle, WechatEvents, WechatScene, WechatService } from './WechatService';
 
 /** Browser stand-in for the demo build: WeChat counts as installed and consents at once. */
-export class WechatWeb extends WebPlugin implements WechatService {
+export class WebWechat implements WechatService {
+  private readonly events = new SdkEvents<WechatEvents>();
   private attempt = 0;
 
   async register(): Promise<void> {
@@ -20,10 +21,14 @@ export class WechatWeb extends WebPlugin implements WechatService {
   async sendAuth({ state }: { scope: string; state: string }): Promise<void> {
     this.attempt += 1;
     const code = `demo-wx-code-${Date.now().toString(36)}-${this.attempt}`;
-    setTimeout(() => this.notifyListeners('authResponse', { errorCode: 0, code, state }), 0);
+    setTimeout(() => this.events.emit('authResponse', { errorCode: 0, code, state }), 0);
   }
 
   async shareText(_options: { text: string; scene: WechatScene }): Promise<void> {
-    setTimeout(() => this.notifyListeners('shareResponse', { errorCode: 0 }), 0);
+    setTimeout(() => this.events.emit('shareResponse', { errorCode: 0 }), 0);
+  }
+
+  addListener<E extends keyof WechatEvents>(event: E, listener: (answer: WechatEvents[E]) => void): Promise<ListenerHandle> {
+    return this.events.add(event, listener);
   }
 }

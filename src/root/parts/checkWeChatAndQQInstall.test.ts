@@ -1,6 +1,6 @@
 import { Constant } from '../../common/Constant';
-import { FakeInstalledApps } from '../../platform/installedApps/fake';
-import { WebInstalledApps } from '../../platform/installedApps/web';
+import { FakeLauncher } from '../../platform/launcher/fake';
+import { WebLauncher } from '../../platform/launcher/web';
 import { checkWeChatAndQQInstall } from './checkWeChatAndQQInstall';
 
 beforeEach(() => {
@@ -14,7 +14,7 @@ describe('checkWeChatAndQQInstall', () => {
     [false, true],
     [true, true],
   ])('stores WeChat %s and QQ %s, asking "weixin://" first', async (wechat, qq) => {
-    const apps = new FakeInstalledApps(new Map([['weixin://', wechat], ['mqq://', qq]]));
+    const apps = new FakeLauncher({ 'weixin://': wechat, 'mqq://': qq });
     await checkWeChatAndQQInstall(apps);
     expect(apps.asked).toEqual(['weixin://', 'mqq://']);
     expect([Constant.isInstallWechatApp, Constant.isInstallQQApp]).toEqual([wechat, qq]);
@@ -22,13 +22,13 @@ describe('checkWeChatAndQQInstall', () => {
 
   it('leaves a flag false when its test fails and still asks for QQ', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const apps = new FakeInstalledApps(new Map<string, boolean | Error>([['weixin://', new Error('no bridge')], ['mqq://', true]]));
+    const apps = new FakeLauncher({ 'weixin://': new Error('no bridge'), 'mqq://': true });
     await checkWeChatAndQQInstall(apps);
     expect([Constant.isInstallWechatApp, Constant.isInstallQQApp]).toEqual([false, true]);
   });
 
-  it('the browser stand-in answers any scheme: the simulated apps only', async () => {
-    const web = new WebInstalledApps();
-    expect(await Promise.all(['weixin://', 'mqq://', 'alipay://'].map((scheme) => web.canOpen(scheme)))).toEqual([true, true, false]);
+  it('in the browser build the simulated WeChat and QQ count as installed', async () => {
+    await checkWeChatAndQQInstall(new WebLauncher(() => undefined));
+    expect([Constant.isInstallWechatApp, Constant.isInstallQQApp]).toEqual([true, true]);
   });
 });

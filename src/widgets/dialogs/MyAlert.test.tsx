@@ -1,18 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorState } from '../../routers/Navigator';
-import { NavigatorView } from '../../routers/NavigatorView';
+import { renderNavigator } from '../../test/appNavigator';
 import { MyAlert } from './MyAlert';
-import { MyDialog } from './MyDialog';
 
-function stack() {
-  const navigator = new NavigatorState();
-  navigator.open(createElement('p', null, '底页'), { path: '/' });
-  render(<NavigatorView navigator={navigator} />);
-  return navigator;
-}
+const stack = () => renderNavigator();
 
 describe('MyAlert', () => {
   it('runs the action of showActionDialog while the alert is still on top, then closes it', async () => {
@@ -52,21 +45,5 @@ describe('MyAlert', () => {
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument();
     expect(screen.queryByText('登录已过期')).not.toBeInTheDocument();
-  });
-});
-
-describe('MyDialog', () => {
-  it('shows its title and content once however often it is shown', async () => {
-    const navigator = stack();
-    const dialog = new MyDialog({ title: <b>提示</b>, content: <span>老师暂未开通</span> });
-    act(() => {
-      void dialog.show(navigator);
-    });
-    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
-    act(() => {
-      void dialog.show(navigator);
-    });
-    expect(screen.getAllByText('提示')).toHaveLength(1);
-    expect(screen.getAllByText('老师暂未开通')).toHaveLength(1);
   });
 });

@@ -13,11 +13,25 @@ describe('Toast', () => {
     render(<ToastOverlay />);
     act(() => {
       Toast.show('第一条');
-      Toast.show(undefined);
       Toast.show('第二条');
+      Toast.show(undefined);
+      Toast.show('');
     });
     expect(screen.queryByText('第一条')).not.toBeInTheDocument();
-    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(screen.getAllByRole('status').map((toast) => toast.textContent)).toEqual(['第二条']);
+  });
+
+  it('fades a text toast out in 250 ms after its 2 s', () => {
+    vi.useFakeTimers();
+    render(<ToastOverlay />);
+    act(() => Toast.show('已复制'));
+    act(() => vi.advanceTimersByTime(2000));
+    const toast = screen.getByText('已复制');
+    expect(toast.className).toMatch(/leaving/);
+    act(() => vi.advanceTimersByTime(249));
+    expect(screen.getByText('已复制')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('已复制')).not.toBeInTheDocument();
   });
 
   it('leaves a text toast beside the favourite box, and each goes after its time', () => {
@@ -29,7 +43,7 @@ describe('Toast', () => {
     });
     expect(screen.getByText('已复制')).toBeInTheDocument();
     expect(screen.getByText('收藏成功')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(2001));
+    act(() => vi.advanceTimersByTime(2250));
     expect(screen.queryByText('已复制')).not.toBeInTheDocument();
     expect(screen.getByText('收藏成功')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(300));

@@ -3,9 +3,9 @@ import styles from './Toast.module.css';
 
 /** Short notices at the bottom of the screen. */
 export const Toast = {
-  /** Shows `msg` for 2 s, replacing any toast still on screen; nothing for no message. */
+  /** Shows `msg` for 2 s, replacing any toast still on screen; nothing for no or empty text. */
   show(msg: string | null | undefined): void {
-    if (msg === null || msg === undefined) return;
+    if (msg === null || msg === undefined || msg === '') return;
     toastHost.dismissWhere(() => true);
     toastHost.add('text', msg, 2000);
   },

@@ -6,17 +6,15 @@ export function ToastOverlay() {
   const host = useListenable(toastHost);
   return (
     <>
-      {host.items.map((item) =>
-        item.kind === 'text' ? (
-          <div key={item.id} className={styles.textToast} role="status">
-            {item.content}
-          </div>
-        ) : (
-          <div key={item.id} className={styles.customLayer} role="status">
-            {item.content}
-          </div>
-        ),
-      )}
+      {host.items.map((item) => (
+        <div
+          key={item.id}
+          className={[item.kind === 'text' ? styles.textToast : styles.customLayer, item.leaving ? styles.leaving : ''].join(' ')}
+          role="status"
+        >
+          {item.content}
+        </div>
+      ))}
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { FakeAppService } from '../../../platform/app/fake';
+import { FakeApp } from '../../../platform/app/fake';
 import { FakeBrightness } from '../../../platform/brightness/fake';
 import { FakeMediaPlayer } from '../../../platform/player/fake';
 import { FakePreferences } from '../../../platform/preferences/fake';
@@ -30,7 +30,7 @@ afterEach(() => {
   for (const provider of providers.splice(0)) provider.dispose();
 });
 
-async function playingPanel(app = new FakeAppService()) {
+async function playingPanel(app = new FakeApp()) {
   const player = new FakeMediaPlayer();
   const provider = new PlayerProvider('101', { createPlayer: () => player, dio: () => api.dio, signedIn: () => true, closePage: () => undefined });
   providers.push(provider);
@@ -56,7 +56,7 @@ async function playingPanel(app = new FakeAppService()) {
 
 describe('CustomFijkPanel', () => {
   it('pauses when the app goes to the background and stops when it is detached', async () => {
-    const app = new FakeAppService();
+    const app = new FakeApp();
     const { player } = await playingPanel(app);
     player.calls.length = 0;
     await act(async () => app.emitLifecycle('paused'));

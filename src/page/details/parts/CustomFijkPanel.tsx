@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type PointerEvent, type React
 import { appService as defaultApp, type AppService } from '../../../platform/app';
 import { brightness as defaultBrightness, type BrightnessService } from '../../../platform/brightness';
 import type { PlayerValue } from '../../../platform/player';
-import type { Rect, Size } from '../../../platform/player/PlayerView';
+import type { Rect, Size } from './PlayerView';
 import { volume as defaultVolume, type VolumeService } from '../../../platform/volume';
 import { useBackHandler } from '../../../routers/EntryContext';
 import type { PlayerProvider } from '../PlayerProvider';

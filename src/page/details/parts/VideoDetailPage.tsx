@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { PlayerView } from '../../../platform/player/PlayerView';
+import { PlayerView } from './PlayerView';
 import { useListenable } from '../../../provider/useListenable';
 import { useDebounce } from '../../../util/debounce';
 import { UmengUtils } from '../../../util/UmengUtils';

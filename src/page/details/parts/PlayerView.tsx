@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import type { MediaPlayer, PlayerValue } from './MediaPlayer';
+import type { MediaPlayer, PlayerValue } from '../../../platform/player';
 import styles from './PlayerView.module.css';
 
 export type VideoFit = 'cover' | 'contain' | 'fill';

@@ -1,0 +1,11 @@
+import type { DownloadJob, DownloadValue } from './DownloaderService';
+
+/** What the page asks of the download worker. */
+export type WorkerRequest =
+  | { type: 'start'; job: DownloadJob }
+  | { type: 'stop'; folder: string }
+  | { type: 'cancel'; folder: string }
+  | { type: 'delete'; folder: string; id: number };
+
+/** What the worker reports: every value after a change, or the end of a deletion. */
+export type WorkerReport = { type: 'values'; values: DownloadValue[] } | { type: 'deleted'; id: number; error?: string };

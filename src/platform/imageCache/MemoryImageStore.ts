@@ -1,0 +1,28 @@
+import type { CachedPicture, CachedPictureInfo, ImageCacheStore } from './ImageCacheStore';
+
+/** The picture cache in memory, where a web view has no IndexedDB; `pictures` shows what it holds. */
+export class MemoryImageStore implements ImageCacheStore {
+  readonly pictures = new Map<string, CachedPicture>();
+
+  async get(url: string): Promise<CachedPicture | undefined> {
+    const picture = this.pictures.get(url);
+    return picture && { ...picture };
+  }
+
+  async put(picture: CachedPicture): Promise<void> {
+    this.pictures.set(picture.url, { ...picture });
+  }
+
+  async touch(url: string, touchedAt: number): Promise<void> {
+    const picture = this.pictures.get(url);
+    if (picture) picture.touchedAt = touchedAt;
+  }
+
+  async remove(urls: readonly string[]): Promise<void> {
+    for (const url of urls) this.pictures.delete(url);
+  }
+
+  async list(): Promise<CachedPictureInfo[]> {
+    return [...this.pictures.values()].map(({ url, touchedAt }) => ({ url, touchedAt }));
+  }
+}
