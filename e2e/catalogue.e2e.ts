@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoApi, drag, expect, phoneSignIn, returningLearner, screenshot, scrollToEnd, signIn, test } from './fixtures';
+import { demoApi, drag, expect, phoneSignIn, returningLearner, screenshot, scrollToEnd, signIn, test, touchDrag } from './fixtures';
 
 async function openCategoryTab(page: Page): Promise<void> {
   await returningLearner(page);
@@ -237,7 +237,7 @@ test.describe('course list', () => {
     await demoApi.fault('v1.0/course/getCourses', { status: 500, times: 1 });
     await page.getByRole('tab', { name: '三维建模' }).click();
     await expect(page.locator('.swiper-slide-active').getByText('暂时无网络连接哦~')).toBeVisible();
-    await drag(page, page.locator('.swiper-slide-active [data-refresh-list]'), 300, 620);
+    await touchDrag(page, 180, 300, 620);
     await expect(page.locator('.swiper-slide-active').getByRole('listitem')).toHaveCount(21);
   });
 
@@ -295,6 +295,8 @@ test.describe('teacher page', () => {
     await expect(sheet).toHaveCount(0);
     await expect(page).toHaveURL(/teacherPage\?data=202$/);
     await ad.click();
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(500);
     await sheet.getByRole('button', { name: '手机号' }).click();
     await phoneSignIn(page, '13800138000');
     await expect(page).toHaveURL(/#\/details\/playerPage\?courseId=101&vedioId=0&title=/);
