@@ -5,12 +5,11 @@ import { DioUtils } from '../../net/DioUtils';
 import { Method } from '../../net/Method';
 import { ActivityIndicator } from '../../widgets/ActivityIndicator';
 import { StateLayout, StateType } from '../../widgets/StateLayout';
+import type { SortDio } from './SortDio';
 import { HomeAppBar } from './parts/HomeAppBar';
 import { SortIconsPage } from './parts/SortIconsPage';
 import { SortListPage } from './parts/SortListPage';
 import styles from './SortPage.module.css';
-
-export type SortDio = Pick<DioUtils, 'request' | 'asyncRequestNetwork'>;
 
 type ClassRequest = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; answer: BaseEntity<CourseTypeEntity> };
 

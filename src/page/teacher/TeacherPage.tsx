@@ -9,10 +9,9 @@ import { MyDialog } from '../../widgets/dialogs/MyDialog';
 import { StateLayout, StateType } from '../../widgets/StateLayout';
 import { TeacherHeader } from './parts/TeacherHeader';
 import { TeacherTapPage, type TeacherTapServices } from './parts/TeacherTapPage';
+import type { TeacherDio } from './TeacherDio';
 import type { TeacherInfoEntity } from './TeacherInfoEntity';
 import styles from './TeacherPage.module.css';
-
-export type TeacherDio = Pick<DioUtils, 'request' | 'asyncRequestNetwork'>;
 
 type Snapshot = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; answer: BaseEntity<TeacherInfoEntity> };
 

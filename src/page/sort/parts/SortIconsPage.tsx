@@ -6,7 +6,7 @@ import { Method } from '../../../net/Method';
 import { useEntry } from '../../../routers/EntryContext';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { openCoursePage } from '../../../widgets/course/openCoursePage';
-import type { SortDio } from '../SortPage';
+import type { SortDio } from '../SortDio';
 import styles from './SortGrid.module.css';
 
 /** The course an entry opens: its course record, or its course_id when it has none. */

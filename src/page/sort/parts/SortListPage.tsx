@@ -8,7 +8,7 @@ import { AdsTurnPage } from '../../../widgets/ads/AdsTurnPage';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
 import { pushCourseSortPage } from '../paths';
-import type { SortDio } from '../SortPage';
+import type { SortDio } from '../SortDio';
 import styles from './SortGrid.module.css';
 
 type Shown = { state: 'loading' } | { state: 'failed' } | { state: 'done'; subClasses: CourseTypeItem[] };

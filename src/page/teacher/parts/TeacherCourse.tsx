@@ -1,7 +1,7 @@
 import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
 import { CourseCell } from '../../../widgets/course/CourseCell';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
-import type { TeacherDio } from '../TeacherPage';
+import type { TeacherDio } from '../TeacherDio';
 import styles from './TeacherLists.module.css';
 import { useTeacherList } from './useTeacherList';
 

@@ -9,7 +9,7 @@ import { AdsTurnPage } from '../../../widgets/ads/AdsTurnPage';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { LoginTool } from '../../login/LoginTool';
 import { tapGatedAd, type SignedInState } from '../teacherAdGate';
-import type { TeacherDio } from '../TeacherPage';
+import type { TeacherDio } from '../TeacherDio';
 import { TeacherCourse } from './TeacherCourse';
 import styles from './TeacherTapPage.module.css';
 import { TeacherWork } from './TeacherWork';

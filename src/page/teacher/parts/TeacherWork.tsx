@@ -4,7 +4,7 @@ import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { SinglePhotoWidget } from '../../../widgets/SinglePhotoWidget';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
-import type { TeacherDio } from '../TeacherPage';
+import type { TeacherDio } from '../TeacherDio';
 import type { Works } from '../TeacherWorkEntity';
 import { emptyListText } from './TeacherCourse';
 import styles from './TeacherLists.module.css';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ModelOf } from '../../../entity_factory';
 import { Method } from '../../../net/Method';
-import type { TeacherDio } from '../TeacherPage';
+import type { TeacherDio } from '../TeacherDio';
 
 type ListModel = 'CourseEntity' | 'TeacherWorkEntity';
 
