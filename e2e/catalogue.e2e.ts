@@ -109,6 +109,16 @@ test.describe('category tab', () => {
     await page.waitForTimeout(300);
     expect((await demoApi.log()).filter((entry) => entry.path.startsWith('v1.0/')).length).toBe(before);
 
+    // A class's page keeps its scroll position while another class is shown.
+    await page.getByRole('navigation', { name: '分类' }).getByRole('button', { name: '编程学院' }).click();
+    const coding = classPage(page, '编程学院').getByRole('list', { name: '子分类' });
+    await expect(coding.getByRole('button', { name: 'Kotlin' })).toBeAttached();
+    await coding.evaluate((element) => element.scrollTo(0, 60));
+    await page.getByRole('navigation', { name: '分类' }).getByRole('button', { name: '软件入门' }).click();
+    await page.getByRole('navigation', { name: '分类' }).getByRole('button', { name: '编程学院' }).click();
+    expect(await coding.evaluate((element) => element.scrollTop)).toBe(60);
+    await screenshot(page, 'sort-grid-scrolled');
+
     await page.getByRole('navigation', { name: '分类' }).getByRole('button', { name: '职场学院' }).click();
     await expect(classPage(page, '职场学院').getByRole('button', { name: '办公软件' })).toBeVisible();
     await screenshot(page, 'sort-grid-no-banner');
