@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoApi, drag, expect, phoneSignIn, returningLearner, screenshot, scrollToEnd, signIn, test, touchDrag } from './fixtures';
+import { demoApi, drag, expect, phoneSignIn, returningLearner, screenshot, scrollToEnd, signIn, test } from './fixtures';
 
 async function openCategoryTab(page: Page): Promise<void> {
   await returningLearner(page);
@@ -112,7 +112,8 @@ test.describe('category tab', () => {
     // A class's page keeps its scroll position while another class is shown.
     await page.getByRole('navigation', { name: '分类' }).getByRole('button', { name: '编程学院' }).click();
     const coding = classPage(page, '编程学院').getByRole('list', { name: '子分类' });
-    await expect(coding.getByRole('button', { name: 'Kotlin' })).toBeAttached();
+    await expect(coding.getByRole('button', { name: '自然语言处理' })).toBeAttached();
+    expect(await coding.evaluate((element) => element.scrollHeight - element.clientHeight)).toBeGreaterThan(60);
     await coding.evaluate((element) => element.scrollTo(0, 60));
     await page.getByRole('navigation', { name: '分类' }).getByRole('button', { name: '软件入门' }).click();
     await page.getByRole('navigation', { name: '分类' }).getByRole('button', { name: '编程学院' }).click();
@@ -235,7 +236,7 @@ test.describe('course list', () => {
     await expect(page.getByRole('tab', { name: '室内设计' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('a failed first page shows the network state; a tap loads it, and a pull too', async ({ page }) => {
+  test('a failed first page shows the network state; a tap loads it', async ({ page }) => {
     await returningLearner(page);
     await demoApi.fault('v1.0/course/getCourses', { status: 500, times: 1 });
     await page.goto('/#/sort/courseSortPage?title=x&typeid=34&classid=12');
@@ -243,11 +244,6 @@ test.describe('course list', () => {
     await expect(state).toBeVisible();
     await screenshot(page, 'courses-network');
     await state.click();
-    await expect(page.locator('.swiper-slide-active').getByRole('listitem')).toHaveCount(21);
-    await demoApi.fault('v1.0/course/getCourses', { status: 500, times: 1 });
-    await page.getByRole('tab', { name: '三维建模' }).click();
-    await expect(page.locator('.swiper-slide-active').getByText('暂时无网络连接哦~')).toBeVisible();
-    await touchDrag(page, 180, 300, 620);
     await expect(page.locator('.swiper-slide-active').getByRole('listitem')).toHaveCount(21);
   });
 
@@ -311,7 +307,9 @@ test.describe('teacher page', () => {
     await phoneSignIn(page, '13800138000');
     await expect(page).toHaveURL(/#\/details\/playerPage\?courseId=101&vedioId=0&title=/);
     await page.waitForTimeout(500);
-    const pages = await page.evaluate(() => document.querySelectorAll('[data-path^="/details/playerPage?courseId=101&vedioId=0&title="]').length);
+    // The ad's course page, titled with its words, opened once over the teacher page.
+    const title = encodeURIComponent('公开课');
+    const pages = await page.evaluate((text) => document.querySelectorAll(`[data-path*="title=${text}"]`).length, title);
     expect(pages).toBe(1);
   });
 

@@ -172,15 +172,3 @@ export async function scrollToEnd(box: Locator): Promise<void> {
     element.dispatchEvent(new Event('scroll'));
   });
 }
-
-/** One finger dragged on the page from (x, fromY) to (x, toY) in small steps, through the browser's touch input. */
-export async function touchDrag(page: Page, x: number, fromY: number, toY: number, steps = 12): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  for (let i = 1; i <= steps; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + ((toY - fromY) * i) / steps) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { demoApiSuite } from '../../test/demoApiSuite';
 import { renderInEntry } from '../../test/renderInEntry';
@@ -51,5 +51,26 @@ describe('SortListPage', () => {
     const back = screen.getByRole('button', { name: '返回' });
     expect(await screen.findByRole('heading', { name: '职场学院' })).toBeInTheDocument();
     expect(back.querySelector('svg')?.getAttribute('data-colour')).toBe('rgba(0, 0, 0, 0.87)');
+  });
+});
+
+describe('SortListPage pull', () => {
+  it('loads a failed first page again on a pull', async () => {
+    api.demo.faults.set('v1.0/course/getCourses', { status: 500, times: 1 });
+    openPage('34', '12');
+    expect(await screen.findByText('暂时无网络连接哦~')).toBeInTheDocument();
+    const scroller = document.querySelector('.swiper-slide-active [data-refresh-list]') ?? document.querySelector('[data-refresh-list]');
+    // The swiper around the lists reads page coordinates of every touch.
+    const touch = (y: number) => {
+      const point = { identifier: 1, clientX: 100, clientY: y, pageX: 100, pageY: y };
+      return { touches: [point], targetTouches: [point], changedTouches: [point] };
+    };
+    const box = scroller as Element;
+    act(() => {
+      fireEvent.touchStart(box, touch(100));
+      for (const y of [160, 250]) fireEvent.touchMove(box, touch(y));
+      fireEvent.touchEnd(box, { touches: [], targetTouches: [], changedTouches: [{ identifier: 1, clientX: 100, clientY: 250, pageX: 100, pageY: 250 }] });
+    });
+    expect(await screen.findByRole('list', { name: '课程' }, { timeout: 3000 })).toBeInTheDocument();
   });
 });
