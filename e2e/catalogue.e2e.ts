@@ -324,6 +324,7 @@ test.describe('teacher page', () => {
     await page.mouse.click(20, 650);
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/teacherPage\?data=999$/);
+    await screenshot(page, 'teacher-unknown-beside');
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/#\/details\/playerPage\?courseId=101/);
     await page.evaluate(() => {
