@@ -20,3 +20,17 @@ export function callDemoApi(baseUrl: string, path: string, options: CallOptions 
   if (sign !== null) headers.sign = sign;
   return fetch(url, { method: options.method ?? 'GET', headers, body: options.body, signal: options.signal });
 }
+
+/** The server's body of an API answer. */
+export interface DemoBody {
+  code: number;
+  msg: string;
+  data: Record<string, unknown> | null;
+}
+
+/** `callDemoApi` for an answer of HTTP 200; throws on another status. */
+export async function callDemoJson(baseUrl: string, path: string, options: CallOptions = {}): Promise<DemoBody> {
+  const response = await callDemoApi(baseUrl, path, options);
+  if (response.status !== 200) throw new Error(`${path} answered HTTP ${response.status}`);
+  return (await response.json()) as DemoBody;
+}

@@ -5,6 +5,7 @@ import { appRoutes } from './routes/app';
 import { catalogueRoutes } from './routes/catalogue';
 import { courseRoutes } from './routes/course';
 import { loginRoutes } from './routes/login';
+import { meRoutes } from './routes/me';
 import { mediaRoutes } from './routes/media';
 import { qqConnectRoutes } from './routes/qqConnect';
 import { searchRoutes } from './routes/search';
@@ -32,6 +33,7 @@ export function createHandlers(store: DemoStore): RequestHandler[] {
     ...adRoutes(store),
     ...searchRoutes(store),
     ...teacherRoutes(store),
+    ...meRoutes(store),
   ];
 }
 

@@ -4,7 +4,7 @@ import { getResponse, type RequestHandler } from 'msw';
 import { DemoStore } from './DemoStore';
 import { faultCases, isFaultCaseName } from './faultCases';
 import { FaultTable, normalisePath, readFault, type Fault } from './FaultTable';
-import { demoUserId } from './fixtures/users';
+import { demoPhone, demoUserId } from './fixtures/users';
 import { createHandlers } from './handlers';
 import { controlPrefix, mediaPrefix } from './prefixes';
 import { RequestLog, queryObject } from './RequestLog';
@@ -51,6 +51,18 @@ function send(res: ServerResponse, status: number, body: string | Buffer, header
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   send(res, status, JSON.stringify(value), { 'content-type': jsonType });
+}
+
+/** The JSON object of a control's body; an empty or unreadable body counts as {}. */
+function readControl(body: Buffer): Record<string, unknown> {
+  if (body.length === 0) return {};
+  try {
+    const value: unknown = JSON.parse(body.toString('utf8'));
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  } catch (error) {
+    console.debug('演示控制的请求体无法读取', error instanceof Error ? error.message : error);
+    return {};
+  }
 }
 
 function header(req: IncomingMessage, name: string): string | null {
@@ -122,9 +134,24 @@ export async function startDemoApi(opts: DemoApiOptions = {}): Promise<DemoApi> 
       case 'GET log':
         sendJson(res, 200, log.list());
         return;
-      case 'POST token':
-        sendJson(res, 200, { token: store.issueToken(demoUserId) });
+      case 'POST token': {
+        // {"phone"} picks the learner of that number (opened on first use); none: the demo learner.
+        const phone = readControl(body).phone;
+        const userId = typeof phone === 'string' ? store.signInBy('phone', phone).user.user_id : demoUserId;
+        sendJson(res, 200, { token: store.issueToken(userId) });
         return;
+      }
+      case 'POST user': {
+        // {"phone"?, "nick_name"}: changes a learner's record as another device would.
+        const { phone, nick_name: nickName } = readControl(body);
+        if (typeof nickName !== 'string') {
+          sendJson(res, 400, { error: 'nick_name must be a string' });
+          return;
+        }
+        store.signInBy('phone', typeof phone === 'string' ? phone : demoPhone).user.nick_name = nickName;
+        sendJson(res, 200, { ok: true });
+        return;
+      }
       default:
         sendJson(res, 404, { error: `unknown control ${action}` });
     }

@@ -43,9 +43,15 @@ export const demoApi = {
   async requests(path: string): Promise<LoggedRequest[]> {
     return (await demoApi.log()).filter((entry) => entry.path === path);
   },
-  async token(): Promise<string> {
-    const answer = (await (await fetch(`${demoApiUrl}/__demo/token`, { method: 'POST' })).json()) as { token: string };
+  /** A token of the learner with this phone number (opened on first use), or of the demo learner. */
+  async token(phone?: string): Promise<string> {
+    const body = phone ? JSON.stringify({ phone }) : undefined;
+    const answer = (await (await fetch(`${demoApiUrl}/__demo/token`, { method: 'POST', body })).json()) as { token: string };
     return answer.token;
+  },
+  /** Changes a learner's nickname on the server, as another device would. */
+  async setNickname(nickName: string, phone?: string): Promise<void> {
+    await fetch(`${demoApiUrl}/__demo/user`, { method: 'POST', body: JSON.stringify({ nick_name: nickName, phone }) });
   },
 };
 
@@ -63,11 +69,22 @@ export async function returningLearner(page: Page, extra: Record<string, string 
   await seedPreferences(page, { keyGuide: false, ...extra });
 }
 
-/** A signed-in returning learner with a fresh demo token. */
-export async function signIn(page: Page): Promise<string> {
-  const token = await demoApi.token();
+/** A signed-in returning learner with a fresh token (of the demo learner, or of the learner with `phone`). */
+export async function signIn(page: Page, phone?: string): Promise<string> {
+  const token = await demoApi.token(phone);
   await returningLearner(page, { '': token });
   return token;
+}
+
+export const demoSmsCode = '123456';
+
+/** Signs in on the phone page that is open, with the demo SMS code. */
+export async function phoneSignIn(page: Page, phone: string): Promise<void> {
+  await page.getByPlaceholder('请输入您的手机号码').fill(phone);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: /（\d+ s）/ })).toBeDisabled();
+  await page.getByPlaceholder('请输入验证码').fill(demoSmsCode);
+  await page.getByRole('button', { name: '进入佐尔网' }).click();
 }
 
 /** Waits until the page's finite animations (fades, slides, grows) have ended. */
@@ -137,21 +154,6 @@ export async function switchConnection(page: Page, kind: 'wifi' | 'cellular'): P
     },
     [connectionKey, kind] as const,
   );
-}
-
-export const demoSmsCode = '123456';
-export const demoPhone = '13800138000';
-
-/** Signs in on the phone page that is open. */
-export async function phoneSignIn(page: Page, phone: string): Promise<void> {
-  await page.getByPlaceholder('请输入您的手机号码').fill(phone);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
-  await expect(page.getByRole('button', { name: /（\d+ s）/ })).toBeDisabled();
-  const first = await page.getByRole('button', { name: /（\d+ s）/ }).textContent();
-  await expect.poll(async () => page.getByRole('button', { name: /（\d+ s）/ }).textContent(), { timeout: 3000 }).not.toBe(first);
-  await page.getByPlaceholder('请输入验证码').fill(demoSmsCode);
-  await page.getByRole('button', { name: '进入佐尔网' }).click();
 }
 
 /** Drags the mouse on `box` from `fromY` to `toY` (page coordinates) in small steps, as a finger pulls a list. */

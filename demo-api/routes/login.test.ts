@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { callDemoApi } from '../callDemoApi';
+import { callDemoApi, callDemoJson, type DemoBody as Body } from '../callDemoApi';
 import { demoApiForTests } from './demoApiForTests';
 
 const baseUrl = demoApiForTests();
 
-interface Body {
-  code: number;
-  msg: string;
-  data: Record<string, unknown> | null;
-}
-
-async function call(path: string, options: Parameters<typeof callDemoApi>[2] = {}): Promise<Body> {
-  const response = await callDemoApi(baseUrl(), path, { method: 'POST', ...options });
-  expect(response.status).toBe(200);
-  return (await response.json()) as Body;
+function call(path: string, options: Parameters<typeof callDemoApi>[2] = {}): Promise<Body> {
+  return callDemoJson(baseUrl(), path, { method: 'POST', ...options });
 }
 
 function phoneLogin(phone: string, captcha = '123456'): Promise<Body> {

@@ -30,6 +30,9 @@ export const config = {
   groupQqNumber: read('VITE_GROUP_QQ_NUMBER', '100000'),
   groupAndroidLink: read('VITE_GROUP_ANDROID_LINK', ''),
   groupIosLink: read('VITE_GROUP_IOS_LINK', ''),
+  /** QQ number of the customer service, and the web-source domain its chat URL names. */
+  serviceQqNumber: read('VITE_SERVICE_QQ_NUMBER', '800000000'),
+  serviceQqWebSource: read('VITE_SERVICE_QQ_WEB_SOURCE', 'zorv.example'),
   officialAvatar: read('VITE_OFFICIAL_AVATAR', 'assets/images/ic_launcher.png'),
   videoCloudAppId: read('VITE_VIDEO_CLOUD_APP_ID', '0'),
   debugDownloadUrl: read('VITE_DEBUG_DOWNLOAD_URL', `${demoApi}media/lesson1.mp4`),

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { DetailsRouter } from '../page/details/DetailsRouter';
 import { LoginRouter } from '../page/login/LoginRouter';
+import { MeRouter } from '../page/me/MeRouter';
 import { SearchRouter } from '../page/search/SearchRouter';
 import { SortRouter } from '../page/sort/SortRouter';
 import { TeacherRouter } from '../page/teacher/TeacherRouter';
@@ -31,7 +32,7 @@ export const Routes = {
     router.define(Routes.webViewPage, webPage);
     router.define(Routes.myWebViewPage, webPage);
     // SearchRouter stands in the home search's place, right after the category list.
-    Routes.listRouter = [new SortRouter(), new SearchRouter(), new DetailsRouter(), new LoginRouter(), new TeacherRouter()];
+    Routes.listRouter = [new SortRouter(), new SearchRouter(), new DetailsRouter(), new LoginRouter(), new MeRouter(), new TeacherRouter()];
     for (const provider of Routes.listRouter) provider.initRouter(router);
   },
 };

@@ -38,9 +38,10 @@ export async function resetDemo(api: DemoApi): Promise<void> {
   await fetch(`${api.url}__demo/reset`, { method: 'POST' });
 }
 
-/** A token of the demo learner. */
-export async function demoToken(api: DemoApi): Promise<string> {
-  const answer = (await (await fetch(`${api.url}__demo/token`, { method: 'POST' })).json()) as { token: string };
+/** A token of the demo learner, or of the learner with `phone` (opened on first use). */
+export async function demoToken(api: DemoApi, phone?: string): Promise<string> {
+  const body = phone ? JSON.stringify({ phone }) : undefined;
+  const answer = (await (await fetch(`${api.url}__demo/token`, { method: 'POST', body })).json()) as { token: string };
   return answer.token;
 }
 

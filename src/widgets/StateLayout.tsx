@@ -14,6 +14,7 @@ export enum StateType {
   loading = 'loading',
   search = 'search',
   nocourse = 'nocourse',
+  order = 'order',
 }
 
 /** Picture under "assets/images/state/" (none for empty and loading) and default text of each state. */
@@ -27,6 +28,7 @@ export const stateContent: Record<StateType, { img?: string; hintText: string }>
   [StateType.loading]: { hintText: '' },
   [StateType.search]: { img: 'no_search', hintText: '暂无搜索结果哦~' },
   [StateType.nocourse]: { img: 'no_order', hintText: '没有课程' },
+  [StateType.order]: { img: 'no_order', hintText: '' },
 };
 
 interface Props {

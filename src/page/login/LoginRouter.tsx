@@ -2,7 +2,6 @@ import { lazy } from 'react';
 import { registerEntity } from '../../entity_factory';
 import type { IRouterProvider } from '../../routers/IRouterProvider';
 import type { Router } from '../../routers/Router';
-import { LikePagePlaceholderRouter } from './LikePagePlaceholderRouter';
 import { LoginModel } from './model/LoginModel';
 import { loginPaths } from './paths';
 
@@ -29,7 +28,5 @@ export class LoginRouter implements IRouterProvider {
     registerLoginEntities();
     router.define(LoginRouter.loginPage, () => <LoginPage />);
     router.define(LoginRouter.wxLogin, () => <SendAuthPage />);
-    // Until the account feature brings the interest picker; remove with that feature.
-    new LikePagePlaceholderRouter().initRouter(router);
   }
 }

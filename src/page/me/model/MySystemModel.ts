@@ -1,0 +1,66 @@
+import { compact, readInt, readList, readObject, readString, type JsonMap } from '../../../net/json';
+
+/** One notice of the school. */
+export class Msgs {
+  constructor(
+    readonly id?: number,
+    /** 1: system notice; any other value: activity notice. */
+    readonly msg_type?: number,
+    readonly source?: number,
+    readonly msg_content?: string,
+    readonly is_pushed?: number,
+    /** Seconds since 1970. */
+    readonly push_time?: number,
+  ) {}
+
+  static fromJson(json: JsonMap): Msgs {
+    return new Msgs(
+      readInt(json, 'id'),
+      readInt(json, 'msg_type'),
+      readInt(json, 'source'),
+      readString(json, 'msg_content'),
+      readInt(json, 'is_pushed'),
+      readInt(json, 'push_time'),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return compact({
+      id: this.id,
+      msg_type: this.msg_type,
+      source: this.source,
+      msg_content: this.msg_content,
+      is_pushed: this.is_pushed,
+      push_time: this.push_time,
+    });
+  }
+}
+
+export class Data {
+  constructor(readonly msgs?: Msgs[]) {}
+
+  static fromJson(json: JsonMap): Data {
+    return new Data(readList(json, 'msgs', Msgs.fromJson));
+  }
+
+  toJson(): Record<string, unknown> {
+    return compact({ msgs: this.msgs?.map((msg) => msg.toJson()) });
+  }
+}
+
+/** Answer of "v1.0/user_message/receivedMsg". */
+export class MySystemModel {
+  constructor(
+    readonly code?: number,
+    readonly msg?: string,
+    readonly data?: Data,
+  ) {}
+
+  static fromJson(json: JsonMap): MySystemModel {
+    return new MySystemModel(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', Data.fromJson));
+  }
+
+  toJson(): Record<string, unknown> {
+    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+  }
+}

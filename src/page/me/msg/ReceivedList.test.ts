@@ -1,0 +1,172 @@
+import { sparseLikesPhone } from '../../../../demo-api/fixtures/messages';
+import type { DioUtils } from '../../../net/DioUtils';
+import { startLoopbackServer } from '../../../test/loopbackServer';
+import { testDio } from '../../../test/testDio';
+import { demoToken, resetDemo, startDemoApi, type DemoApi } from '../../../test/demoApi';
+import { freshPrefs } from '../../../test/prefs';
+import { until } from '../../../test/wait';
+import { registerMeEntities } from '../MeRouter';
+import { ReceivedList, type FetchPage, type ReceivedKind } from './ReceivedList';
+
+const paths: Record<ReceivedKind, string> = { replies: 'v1.0/user_comment/receivedComments', likes: 'v1.0/user_star/receivedStars' };
+const models = { replies: 'MyCommentEntity', likes: 'MyStarEntity' } as const;
+
+let api: DemoApi;
+let dio: DioUtils;
+beforeAll(async () => {
+  registerMeEntities();
+  api = await startDemoApi({ port: 0 });
+  dio = testDio(api.url);
+});
+afterAll(() => api.close());
+
+async function signInAs(phone?: string): Promise<void> {
+  await resetDemo(api);
+  await freshPrefs({ '': JSON.stringify(await demoToken(api, phone)) });
+}
+
+function fetcherOf(kind: ReceivedKind, client: () => DioUtils = () => dio): FetchPage {
+  return (page, signal) => client().request(models[kind], 'get', paths[kind], { queryParameters: { page }, cancelToken: signal }) as ReturnType<FetchPage>;
+}
+
+function makeList(kind: ReceivedKind, fetch: FetchPage = fetcherOf(kind)) {
+  const toasts: (string | undefined)[] = [];
+  const list = new ReceivedList(kind, fetch, (msg) => toasts.push(msg));
+  return { list, toasts };
+}
+
+const settled = (list: ReceivedList) => until(() => list.view.kind !== 'loading');
+const pageOf = (list: ReceivedList) => [...new Set(list.items.map((item) => item.content?.slice(0, 3)))];
+const pagesAsked = (kind: ReceivedKind) => api.log.list().filter((entry) => entry.path === paths[kind]).map((entry) => entry.query.page);
+const refusal = JSON.stringify({ code: 500, msg: '消息服务维护中', data: null });
+
+describe('ReceivedList', () => {
+  it.each<[string, ReceivedKind, string | undefined, string | undefined, string, number]>([
+    ['replies, items', 'replies', undefined, undefined, 'list', 6],
+    ['replies, empty list', 'replies', undefined, '{"code":200,"msg":"ok","data":{"comments":[]}}', 'empty:暂无评论哦～', 0],
+    ['replies, no list', 'replies', '13700137000', undefined, 'empty:暂无评论哦～', 0],
+    ['replies, refused', 'replies', undefined, refusal, 'empty:暂无评论哦～', 0],
+    ['likes, items', 'likes', undefined, undefined, 'list', 6],
+    ['likes, empty list', 'likes', sparseLikesPhone, undefined, 'list', 0],
+    ['likes, no list', 'likes', '13700137000', undefined, 'empty:暂无点赞哦～', 0],
+    ['likes, refused', 'likes', undefined, refusal, 'dataError', 0],
+  ])('applies page 1 (%s)', async (_, kind, phone, body, shown, count) => {
+    await signInAs(phone);
+    if (body) api.faults.set(paths[kind], { body, times: 1 });
+    const { list, toasts } = makeList(kind);
+    list.start();
+    expect(list.view.kind).toBe('loading');
+    await settled(list);
+    const view = list.view;
+    expect(view.kind === 'empty' ? `empty:${view.text}` : view.kind).toBe(shown);
+    expect(list.items).toHaveLength(count);
+    expect(toasts).toEqual(body === refusal ? ['消息服务维护中'] : []);
+  });
+
+  it.each<[ReceivedKind]>([['replies'], ['likes']])('%s: appends pages 2 and 3 and shows page 1 alone after a pull-down', async (kind) => {
+    await signInAs();
+    const { list } = makeList(kind);
+    list.start();
+    await settled(list);
+    for (const expected of [['第1页', '第2页'], ['第1页', '第2页', '第3页']]) {
+      list.loadMore();
+      expect(list.view.kind).toBe('loading');
+      await settled(list);
+      expect(pageOf(list)).toEqual(expected);
+    }
+    expect(list.items).toHaveLength(18);
+    list.onRefresh();
+    await settled(list);
+    expect(pageOf(list)).toEqual(['第1页']);
+    expect(pagesAsked(kind)).toEqual(['1', '2', '3', '1']);
+  });
+
+  it('keeps asking the next page past the end; an empty later page appends nothing', async () => {
+    await signInAs();
+    const { list } = makeList('replies');
+    list.start();
+    for (let page = 1; page <= 4; page += 1) {
+      await settled(list);
+      if (page < 4) list.loadMore();
+    }
+    expect(list.items).toHaveLength(18);
+    expect(list.view.kind).toBe('list');
+  });
+
+  it('drops the items of a later likes page while no item is shown', async () => {
+    await signInAs(sparseLikesPhone);
+    const { list } = makeList('likes');
+    list.start();
+    await settled(list);
+    list.loadMore();
+    await settled(list);
+    expect(list.view).toEqual({ kind: 'empty', text: '暂无点赞哦～' });
+    expect(list.items).toHaveLength(0);
+    expect(pagesAsked('likes')).toEqual(['1', '2']);
+  });
+
+  it('drops a page-2 answer that lands after a pull-down', async () => {
+    await signInAs();
+    const { list } = makeList('replies');
+    list.start();
+    await settled(list);
+    api.faults.set(paths.replies, { delayMs: 300, times: 1 });
+    list.loadMore();
+    list.onRefresh();
+    await settled(list);
+    expect(pageOf(list)).toEqual(['第1页']);
+    await until(() => api.log.list().length >= 3);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(pageOf(list)).toEqual(['第1页']);
+    expect(list.items).toHaveLength(6);
+    expect(list.page).toBe(1);
+  });
+
+  it.each<[ReceivedKind]>([['replies'], ['likes']])('%s: a failed later page keeps the items, toasts, and is asked again', async (kind) => {
+    await signInAs();
+    const dead = await startLoopbackServer(() => undefined);
+    await dead.close();
+    let client = dio;
+    const { list, toasts } = makeList(kind, fetcherOf(kind, () => client));
+    list.start();
+    await settled(list);
+    client = testDio(dead.url);
+    list.loadMore();
+    await settled(list);
+    expect(list.view.kind).toBe('list');
+    expect(list.items).toHaveLength(6);
+    expect(list.page).toBe(1);
+    expect(toasts).toEqual(['网络异常，请检查你的网络！']);
+    client = dio;
+    list.loadMore();
+    await settled(list);
+    expect(pageOf(list)).toEqual(['第1页', '第2页']);
+    expect(pagesAsked(kind)).toEqual(['1', '2']);
+  });
+
+  it('shows the network state when page 1 fails, with no toast', async () => {
+    await signInAs();
+    const dead = await startLoopbackServer(() => undefined);
+    await dead.close();
+    const { list, toasts } = makeList('likes', fetcherOf('likes', () => testDio(dead.url)));
+    list.start();
+    await settled(list);
+    expect(list.view.kind).toBe('network');
+    expect(toasts).toEqual([]);
+  });
+
+  it('applies nothing after the page closed', async () => {
+    await signInAs();
+    api.faults.set(paths.likes, { delayMs: 200, times: 1 });
+    const { list, toasts } = makeList('likes');
+    let notified = 0;
+    list.addListener(() => (notified += 1));
+    list.start();
+    list.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(list.view.kind).toBe('loading');
+    expect(notified).toBe(1);
+    expect(toasts).toEqual([]);
+  });
+});
+
