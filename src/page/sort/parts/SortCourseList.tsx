@@ -57,7 +57,9 @@ export function SortCourseList({ state, topInset, onScroll, scrollerRef }: Props
       }}
     >
       <div style={{ height: topInset }} aria-hidden="true" />
-      <div className={styles.body}>{content}</div>
+      <div className={styles.body} style={{ minHeight: `calc(100% - ${topInset}px)` }}>
+        {content}
+      </div>
     </PullToRefresh>
   );
 }
