@@ -42,7 +42,7 @@ test.describe('search', () => {
     const results = page.getByRole('list', { name: '搜索结果' });
     await expect(results.getByRole('listitem')).toHaveCount(20);
     await screenshot(page, 'search-results');
-    const scroller = page.locator('[data-refresh-list]');
+    const scroller = page.locator('[data-refresh-list]').filter({ has: results });
     await pullUp(page, scroller);
     await expect(results.getByRole('listitem')).toHaveCount(40);
     await page.waitForTimeout(1200);
