@@ -10,8 +10,10 @@ import { loginRoutes } from './routes/login';
 import { meRoutes } from './routes/me';
 import { mediaRoutes } from './routes/media';
 import { qqConnectRoutes } from './routes/qqConnect';
+import { searchRoutes } from './routes/search';
 import { siteRoutes } from './routes/site';
 import { studyRoutes } from './routes/study';
+import { teacherRoutes } from './routes/teacher';
 import { userRoutes } from './routes/user';
 import { wechatOAuthRoutes } from './routes/wechatOAuth';
 
@@ -34,6 +36,8 @@ export function createHandlers(store: DemoStore): RequestHandler[] {
     ...catalogueRoutes(store),
     ...adRoutes(store),
     ...courseBlockRoutes(store),
+    ...searchRoutes(store),
+    ...teacherRoutes(store),
     ...meRoutes(store),
     ...studyRoutes(store),
   ];

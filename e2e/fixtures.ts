@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 const demoApiUrl = 'http://127.0.0.1:8787';
@@ -188,4 +188,23 @@ export async function switchConnection(page: Page, kind: 'wifi' | 'cellular'): P
     },
     [connectionKey, kind] as const,
   );
+}
+
+/** Drags the mouse on `box` from `fromY` to `toY` (page coordinates) in small steps, as a finger pulls a list. */
+export async function drag(page: Page, box: Locator, fromY: number, toY: number): Promise<void> {
+  const rect = await box.boundingBox();
+  if (!rect) throw new Error('nothing to drag');
+  const x = rect.x + rect.width / 2;
+  await page.mouse.move(x, fromY);
+  await page.mouse.down();
+  await page.mouse.move(x, toY, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Scrolls the scrolling box `box` to its end. */
+export async function scrollToEnd(box: Locator): Promise<void> {
+  await box.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+    element.dispatchEvent(new Event('scroll'));
+  });
 }

@@ -4,6 +4,9 @@ import { HomeRouter } from '../page/home/HomeRouter';
 import { LoginRouter } from '../page/login/LoginRouter';
 import { MeRouter } from '../page/me/MeRouter';
 import { DownRouter } from '../page/study/DownRouter';
+import { SearchRouter } from '../page/search/SearchRouter';
+import { SortRouter } from '../page/sort/SortRouter';
+import { TeacherRouter } from '../page/teacher/TeacherRouter';
 import type { IRouterProvider } from '../routers/IRouterProvider';
 import { webViewPath } from '../routers/NavigatorUtils';
 import { first, type Router } from '../routers/Router';
@@ -30,7 +33,8 @@ export const Routes = {
       createElement(MyWebViewPage, { url: first(params, 'url'), title: first(params, 'title') });
     router.define(Routes.webViewPage, webPage);
     router.define(Routes.myWebViewPage, webPage);
-    Routes.listRouter = [new HomeRouter(), new DetailsRouter(), new LoginRouter(), new MeRouter(), new DownRouter()];
+    // The search page's routes stand beside the home tab's, in the home search's place.
+    Routes.listRouter = [new SortRouter(), new HomeRouter(), new SearchRouter(), new DetailsRouter(), new LoginRouter(), new MeRouter(), new DownRouter(), new TeacherRouter()];
     for (const provider of Routes.listRouter) provider.initRouter(router);
   },
 };

@@ -1,4 +1,134 @@
-/** Tab page placeholder until its feature lands. */
-export function SortPage() {
-  return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999' }}>分类</div>;
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import type { CourseTypeEntity, CourseTypeItem } from '../../model/CourseTypeEntity';
+import type { BaseEntity } from '../../net/BaseEntity';
+import { DioUtils } from '../../net/DioUtils';
+import { Method } from '../../net/Method';
+import { ActivityIndicator } from '../../widgets/ActivityIndicator';
+import { StateLayout, StateType } from '../../widgets/StateLayout';
+import type { SortDio } from './SortDio';
+import { HomeAppBar } from './parts/HomeAppBar';
+import { SortIconsPage } from './parts/SortIconsPage';
+import { SortListPage } from './parts/SortListPage';
+import styles from './SortPage.module.css';
+
+type ClassRequest = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; answer: BaseEntity<CourseTypeEntity> };
+
+export interface SortPageProps {
+  /** The request client, when not the app's own. */
+  services?: { dio?: () => SortDio };
+}
+
+/** The tab "分类": the first-level classes beside one page per class, the first class's page lists software. */
+export function SortPage({ services = {} }: SortPageProps) {
+  const [dio] = useState(() => services.dio ?? (() => DioUtils.getInstance()));
+  const [request, setRequest] = useState<ClassRequest>({ state: 'waiting' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    setRequest({ state: 'waiting' });
+    dio()
+      .request('CourseTypeEntity', Method.get, 'v1.0/course_class/getClasses')
+      .then(
+        (answer) => {
+          if (live) setRequest({ state: 'done', answer });
+        },
+        (error: unknown) => {
+          console.debug('分类请求失败', error instanceof Error ? error.message : error);
+          if (live) setRequest({ state: 'failed' });
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, [dio, attempt]);
+
+  // A failed start is asked again on a tap.
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
+  let body: ReactElement;
+  if (request.state === 'waiting') {
+    body = (
+      <div className={styles.centre} role="progressbar" aria-label="加载中">
+        <ActivityIndicator />
+      </div>
+    );
+  } else if (request.state === 'failed') {
+    body = <StateLayout type={StateType.network} onTap={retry} />;
+  } else if (!request.answer.data) {
+    body = <StateLayout type={StateType.nocourse} />;
+  } else {
+    const classes = request.answer.data.data?.classes ?? [];
+    body = classes.length === 0 ? <StateLayout type={StateType.network} onTap={retry} /> : <SortContent classes={classes} dio={dio} />;
+  }
+
+  return (
+    <div className={styles.page}>
+      <HomeAppBar />
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}
+
+/** The menu and the class pages; a page is built when its class is first shown and kept after. */
+function SortContent({ classes, dio }: { classes: CourseTypeItem[]; dio: () => SortDio }) {
+  const [selected, setSelected] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [pages] = useState<Map<number, ReactElement>>(() => new Map());
+
+  const pageOf = (index: number): ReactElement => {
+    let page = pages.get(index);
+    if (!page) {
+      const item = classes[index];
+      page = index === 0 ? <SortIconsPage item={item} dio={dio} /> : <SortListPage item={item} dio={dio} />;
+      pages.set(index, page);
+    }
+    return page;
+  };
+
+  const onItemTapped = (index: number) => {
+    if (index === selected) return;
+    setSelected(index);
+    setBuilt((now) => (now.has(index) ? now : new Set([...now, index])));
+  };
+
+  return (
+    <div className={styles.content}>
+      <nav className={styles.menu} aria-label="分类">
+        {classes.map((item, index) => {
+          const on = index === selected;
+          return (
+            <button
+              key={`${index}-${item.id ?? ''}`}
+              type="button"
+              className={styles.row}
+              aria-current={on || undefined}
+              style={{ backgroundColor: on ? '#FFFFFF' : '#F5F6F7' }}
+              onClick={() => onItemTapped(index)}
+            >
+              <span className={styles.marker} style={{ backgroundColor: on ? '#FFE300' : '#FFFFFF' }} />
+              <span className={styles.name} style={{ color: on ? '#333333' : '#999999' }}>
+                {item.className}
+              </span>
+            </button>
+          );
+        })}
+      </nav>
+      <div className={styles.pages}>
+        {classes.map((item, index) =>
+          built.has(index) ? (
+            <section
+              key={`${index}-${item.id ?? ''}`}
+              className={styles.classPage}
+              aria-label={item.className}
+              aria-hidden={index !== selected || undefined}
+              style={{ visibility: index === selected ? 'visible' : 'hidden' }}
+            >
+              {pageOf(index)}
+            </section>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,46 @@
+import { useRef } from 'react';
+import { ThemeUtils } from '../../../res/ThemeUtils';
+import { useAppTheme } from '../../../provider/useAppTheme';
+import { NavigatorUtils } from '../../../routers/NavigatorUtils';
+import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
+import { MoreMenuWidget } from '../../../widgets/MoreMenuWidget';
+import { MySearchBar } from '../../../widgets/MySearchBar';
+import { LoginTool } from '../../login/LoginTool';
+import { searchPaths } from '../../search/paths';
+import styles from './HomeAppBar.module.css';
+
+/** The category tab's bar: the read-only search box and the "+" menu. */
+export function HomeAppBar() {
+  const dark = ThemeUtils.isDark(useAppTheme());
+  const addIcon = useRef<HTMLButtonElement>(null);
+  return (
+    <div className={styles.bar} style={{ backgroundColor: dark ? '#1F1F1F' : '#FFFFFF' }}>
+      <div className={styles.search}>
+        <MySearchBar
+          onTap={() => {
+            NavigatorUtils.push(searchPaths.searchPage).catch((error: unknown) => console.debug('搜索页打开失败', error));
+          }}
+          isReadOnly={false}
+          hintText="搜索课程、关键字"
+          text=""
+          borderColor={dark ? '#18191A' : '#CCCCCC'}
+        />
+      </div>
+      <button
+        ref={addIcon}
+        type="button"
+        className={styles.add}
+        aria-label="更多"
+        onClick={() => {
+          const icon = addIcon.current;
+          if (!icon) return;
+          new MoreMenuWidget({ openLogin: () => new LoginTool(() => undefined).showLoginDialog() })
+            .showAddMenu(icon)
+            .catch((error: unknown) => console.debug('菜单打开失败', error));
+        }}
+      >
+        <LoadAssetImage name="home/add" format="png" width="calc(25px * var(--sp))" height="calc(25px * var(--sp))" color={dark ? '#242526' : '#000000'} />
+      </button>
+    </div>
+  );
+}

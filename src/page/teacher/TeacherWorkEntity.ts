@@ -1,0 +1,49 @@
+import { compact, readInt, readList, readObject, readString, type JsonMap } from '../../net/json';
+
+/** One work of a teacher: a picture with its caption. */
+export class Works {
+  constructor(
+    readonly id?: number,
+    readonly teacher_id?: number,
+    readonly works_name?: string,
+    readonly works_path?: string,
+    readonly works_desc?: string,
+  ) {}
+
+  static fromJson(json: JsonMap): Works {
+    return new Works(readInt(json, 'id'), readInt(json, 'teacher_id'), readString(json, 'works_name'), readString(json, 'works_path'), readString(json, 'works_desc'));
+  }
+
+  toJson(): Record<string, unknown> {
+    return compact({ id: this.id, teacher_id: this.teacher_id, works_name: this.works_name, works_path: this.works_path, works_desc: this.works_desc });
+  }
+}
+
+export class TeacherWorkModel {
+  constructor(readonly works?: Works[]) {}
+
+  static fromJson(json: JsonMap): TeacherWorkModel {
+    return new TeacherWorkModel(readList(json, 'works', Works.fromJson));
+  }
+
+  toJson(): Record<string, unknown> {
+    return compact({ works: this.works?.map((work) => work.toJson()) });
+  }
+}
+
+/** The answer of "v1.0/teacher/getTeacherWorks". */
+export class TeacherWorkEntity {
+  constructor(
+    readonly code?: number,
+    readonly msg?: string,
+    readonly data?: TeacherWorkModel,
+  ) {}
+
+  static fromJson(json: JsonMap): TeacherWorkEntity {
+    return new TeacherWorkEntity(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', TeacherWorkModel.fromJson));
+  }
+
+  toJson(): Record<string, unknown> {
+    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+  }
+}

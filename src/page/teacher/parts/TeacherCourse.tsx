@@ -1,0 +1,31 @@
+import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
+import { CourseCell } from '../../../widgets/course/CourseCell';
+import { StateLayout, StateType } from '../../../widgets/StateLayout';
+import type { TeacherDio } from '../TeacherDio';
+import styles from './TeacherLists.module.css';
+import { useTeacherList } from './useTeacherList';
+
+export const emptyListText = '暂时没有作品';
+
+/** The teacher's courses, page 1, loaded once. */
+export function TeacherCourse({ teacherId, dio }: { teacherId: string | undefined; dio: () => TeacherDio }) {
+  const { loading, data } = useTeacherList('CourseEntity', 'v1.0/teacher/getTeacherCourses', teacherId, dio);
+  if (loading) {
+    return (
+      <div className={styles.centre} role="progressbar" aria-label="加载中">
+        <ActivityIndicator />
+      </div>
+    );
+  }
+  const courses = data?.courses ?? [];
+  if (courses.length === 0) return <StateLayout type={StateType.empty} hintText={emptyListText} />;
+  return (
+    <ul className={styles.list} aria-label="讲师课程">
+      {courses.map((course, index) => (
+        <li key={`${index}-${course.id ?? ''}`}>
+          <CourseCell course={course} />
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,43 @@
+import { startDemoApi, type DemoApi } from '../../demo-api/server';
+import type { DioUtils } from '../net/DioUtils';
+import { testDio } from './testDio';
+
+export interface DemoApiSuite {
+  readonly demo: DemoApi;
+  /** A client of the demo API that signs like the app. */
+  readonly dio: DioUtils;
+  /** Paths of the school API requests (not pictures) since the last reset, in arrival order. */
+  paths(): string[];
+}
+
+/** One demo API on a free loopback port for a test file; faults and log cleared before each test. */
+export function demoApiSuite(): DemoApiSuite {
+  let demo: DemoApi | undefined;
+  let dio: DioUtils | undefined;
+  beforeAll(async () => {
+    demo = await startDemoApi({ port: 0 });
+    dio = testDio(demo.url);
+  });
+  afterAll(() => demo?.close());
+  beforeEach(() => {
+    demo?.faults.reset();
+    demo?.log.clear();
+  });
+  const started = <T,>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('demo API not started');
+    return value;
+  };
+  return {
+    get demo() {
+      return started(demo);
+    },
+    get dio() {
+      return started(dio);
+    },
+    paths: () =>
+      started(demo)
+        .log.list()
+        .map((entry) => entry.path)
+        .filter((path) => path.startsWith('v1.0/')),
+  };
+}
