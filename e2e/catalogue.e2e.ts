@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoApi, drag, expect, phoneSignIn, returningLearner, screenshot, scrollToEnd, signIn, test } from './fixtures';
+import { demoApi, drag, expect, phoneSignIn, returningLearner, screenshot, scrollToEnd, signIn, test, type LoggedRequest } from './fixtures';
 
 async function openCategoryTab(page: Page): Promise<void> {
   await returningLearner(page);
@@ -87,6 +87,17 @@ test.describe('search', () => {
   });
 });
 
+const homeAdPlaces = new Set(['30', '31', '32', '39']);
+
+/** Requests the category tab made: the home tab behind it asks for its own ads and software rows. */
+async function categoryRequests(path: string): Promise<LoggedRequest[]> {
+  return (await demoApi.requests(path)).filter((entry) => {
+    if (entry.path === 'v1.0/course/getCourseIcons') return entry.query.class_id !== undefined;
+    if (entry.path === 'v1.0/ad/getAds') return !String(entry.query.place_ids).split(',').some((id) => homeAdPlaces.has(id));
+    return true;
+  });
+}
+
 test.describe('category tab', () => {
   test('menu, software icons with banner and counts, class grids kept without requests', async ({ page }) => {
     await openCategoryTab(page);
@@ -99,7 +110,7 @@ test.describe('category tab', () => {
     await page.getByRole('navigation', { name: '分类' }).getByRole('button', { name: '设计学院' }).click();
     const design = classPage(page, '设计学院');
     await expect(design.getByRole('button', { name: 'UI设计' })).toBeVisible();
-    await expect.poll(async () => (await demoApi.requests('v1.0/ad/getAds')).length).toBe(2);
+    await expect.poll(async () => (await categoryRequests('v1.0/ad/getAds')).length).toBe(2);
     await expect(design.locator('img[data-image-state="shown"]')).toBeVisible();
     await screenshot(page, 'sort-grid');
     const before = (await demoApi.log()).filter((entry) => entry.path.startsWith('v1.0/')).length;
@@ -168,8 +179,8 @@ test.describe('category tab', () => {
     await expect(page.getByTestId('details-page')).toHaveCount(0);
     await expect(icons.getByText('共5节')).toBeVisible();
     await page.waitForTimeout(300);
-    expect(await demoApi.requests('v1.0/course/getCourseIcons')).toHaveLength(1);
-    expect(await demoApi.requests('v1.0/ad/getAds')).toHaveLength(1);
+    expect(await categoryRequests('v1.0/course/getCourseIcons')).toHaveLength(1);
+    expect(await categoryRequests('v1.0/ad/getAds')).toHaveLength(1);
     await icons.getByTitle('VS Code').click();
     await expect(page).toHaveURL(/courseId=106&vedioId=0/);
   });
