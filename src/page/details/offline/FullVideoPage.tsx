@@ -181,7 +181,9 @@ export function FullVideoPage({ playType, source, title, services: given }: Full
             toggleLock();
           }}
         >
-          <img src={`assets/images/player/${locked ? 'player_lock' : 'player_unlock'}.png`} alt="" width={28} height={28} />
+          {/* Both pictures stay loaded, so a switch never waits for (or, offline, misses) the other. */}
+          <img src="assets/images/player/player_lock.png" alt="" width={28} height={28} hidden={!locked} />
+          <img src="assets/images/player/player_unlock.png" alt="" width={28} height={28} hidden={locked} />
         </button>
       )}
       <div className={styles.bottom}>
