@@ -46,7 +46,7 @@ test.describe('study tab', () => {
     await expect(study.getByRole('tab')).toHaveCount(0);
     await screenshot(page, 'study-signed-out');
     await study.getByRole('button', { name: '开始查看我的学习' }).click();
-    await expect(page.getByText('手机号登录').or(page.getByText('登录')).first()).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '登录/注册' })).toBeVisible();
     await screenshot(page, 'study-login-sheet');
     const log = await demoApi.log();
     expect(log.filter((entry) => [history, favourites, studyTime].includes(entry.path))).toEqual([]);
