@@ -8,6 +8,7 @@ import { loginRoutes } from './routes/login';
 import { meRoutes } from './routes/me';
 import { mediaRoutes } from './routes/media';
 import { qqConnectRoutes } from './routes/qqConnect';
+import { settingsRoutes } from './routes/settings';
 import { siteRoutes } from './routes/site';
 import { userRoutes } from './routes/user';
 import { wechatOAuthRoutes } from './routes/wechatOAuth';
@@ -30,6 +31,7 @@ export function createHandlers(store: DemoStore): RequestHandler[] {
     ...catalogueRoutes(store),
     ...adRoutes(store),
     ...meRoutes(store),
+    ...settingsRoutes(store),
   ];
 }
 

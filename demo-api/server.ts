@@ -152,6 +152,17 @@ export async function startDemoApi(opts: DemoApiOptions = {}): Promise<DemoApi> 
         sendJson(res, 200, { ok: true });
         return;
       }
+      case 'POST version': {
+        // {"version_num", "version_desc"?, "app_url"?}: the newest version offered from now on.
+        const { version_num: num, version_desc: desc, app_url: url } = readControl(body);
+        if (typeof num !== 'string') {
+          sendJson(res, 400, { error: 'version_num must be a string' });
+          return;
+        }
+        store.version = { ...store.version, version_num: num, ...(typeof desc === 'string' ? { version_desc: desc } : {}), ...(typeof url === 'string' ? { app_url: url } : {}) };
+        sendJson(res, 200, { ok: true });
+        return;
+      }
       default:
         sendJson(res, 404, { error: `unknown control ${action}` });
     }

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { DetailsRouter } from '../page/details/DetailsRouter';
 import { LoginRouter } from '../page/login/LoginRouter';
 import { MeRouter } from '../page/me/MeRouter';
+import { SetRouter } from '../page/setting/SetRouter';
 import type { IRouterProvider } from '../routers/IRouterProvider';
 import { webViewPath } from '../routers/NavigatorUtils';
 import { first, type Router } from '../routers/Router';
@@ -28,7 +29,7 @@ export const Routes = {
       createElement(MyWebViewPage, { url: first(params, 'url'), title: first(params, 'title') });
     router.define(Routes.webViewPage, webPage);
     router.define(Routes.myWebViewPage, webPage);
-    Routes.listRouter = [new DetailsRouter(), new LoginRouter(), new MeRouter()];
+    Routes.listRouter = [new DetailsRouter(), new LoginRouter(), new MeRouter(), new SetRouter()];
     for (const provider of Routes.listRouter) provider.initRouter(router);
   },
 };
