@@ -135,9 +135,11 @@ export async function startDemoApi(opts: DemoApiOptions = {}): Promise<DemoApi> 
         sendJson(res, 200, log.list());
         return;
       case 'POST token': {
-        // {"phone"} picks the learner of that number (opened on first use); none: the demo learner.
-        const phone = readControl(body).phone;
-        const userId = typeof phone === 'string' ? store.signInBy('phone', phone).user.user_id : demoUserId;
+        // {"phone"} picks the learner of that number (opened on first use); {"apple": id} one known only by
+        // Sign in with Apple (no phone bound); none: the demo learner.
+        const { phone, apple } = readControl(body);
+        const userId =
+          typeof apple === 'string' ? store.signInBy('apple', apple).user.user_id : typeof phone === 'string' ? store.signInBy('phone', phone).user.user_id : demoUserId;
         sendJson(res, 200, { token: store.issueToken(userId) });
         return;
       }
