@@ -54,6 +54,20 @@ test.describe('phone sign-in', () => {
     expect(login.query).toEqual({ phone: '85212345678', area_code: '+852', captcha: demoSmsCode });
   });
 
+  test('a refused code request starts no countdown, and a pasted code is cut to six digits', async ({ page }) => {
+    await returningLearner(page);
+    await page.goto('/#/login');
+    await page.getByPlaceholder('请输入您的手机号码').fill('138');
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByText('手机号码格式不正确')).toBeVisible();
+    await expect(page.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+    // A paste arrives as one input of the whole text.
+    await page.getByPlaceholder('请输入验证码').focus();
+    await page.keyboard.insertText('12345678');
+    await expect(page.getByPlaceholder('请输入验证码')).toHaveValue('123456');
+    await screenshot(page, 'login-code-refused');
+  });
+
   test('the demo number signs in from a feature\'s sheet and sees "登录成功"', async ({ page }) => {
     await returningLearner(page);
     expect(await openSheetFromFeature(page)).toBe(true);

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { appService } from './platform/app';
 import { MyApp } from './root/MyApp';
+import { startUp } from './root/startUp';
 import { SharedPreferencesUtils } from './util/SharedPreferencesUtils';
 import './res/global.css';
 
@@ -10,24 +11,6 @@ async function init(): Promise<void> {
   await SharedPreferencesUtils.getInstance().init();
 }
 
-const container = document.getElementById('root') as HTMLElement;
-const root = createRoot(container);
+const root = createRoot(document.getElementById('root') as HTMLElement);
 
-function start(): void {
-  init().then(
-    () => root.render(<MyApp />),
-    (error: unknown) => {
-      console.error('偏好设置读取失败', error);
-      root.render(
-        <div className="startFailed">
-          <p>应用启动失败，请重试</p>
-          <button type="button" onClick={start}>
-            重试
-          </button>
-        </div>,
-      );
-    },
-  );
-}
-
-start();
+void startUp({ init, render: (view) => root.render(view), app: () => <MyApp /> });

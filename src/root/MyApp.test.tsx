@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeApp } from '../platform/app/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
-import { startApplication } from './MyApp';
+import { render } from '@testing-library/react';
+import { MyApp, startApplication } from './MyApp';
 import { appNotifiers } from '../provider/AppNotifiers';
 import { NavKey } from '../routers/NavKey';
 
@@ -26,5 +27,13 @@ describe('startApplication', () => {
     app.pressBack();
     expect(navigator.entries).toHaveLength(1);
     expect(navigator.topPath).toBe('/');
+  });
+
+  it("draws the app's pages on the theme's page background", async () => {
+    SharedPreferencesUtils.install(new FakePreferences({ keyGuide: 'false' }));
+    await SharedPreferencesUtils.getInstance().init();
+    const { container } = render(<MyApp />);
+    const page = container.querySelector('[data-path="/"]');
+    expect(page?.parentElement?.style.getPropertyValue('--page-background')).toBe('#F5F6F7');
   });
 });

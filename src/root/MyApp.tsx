@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { appService as defaultAppService, type AppService } from '../platform/app';
 import { DioUtils } from '../net/DioUtils';
 import { createAppNotifiers } from '../provider/AppNotifiers';
+import { useAppTheme } from '../provider/useAppTheme';
 import { applyScale } from '../res/sp';
 import { initialHashPath, mirrorHash } from '../routers/hashMirror';
 import { NavigatorState } from '../routers/Navigator';
@@ -45,6 +46,7 @@ export function startApplication(app: AppService = defaultAppService): Navigator
 /** The root view: the navigator, the toast layer and the design-unit scale. */
 export function MyApp() {
   const [navigator] = useState(() => startApplication());
+  const theme = useAppTheme();
   useEffect(() => {
     // Start-up is measured to the first frame after the first screen is committed.
     requestAnimationFrame(() => performance.mark('zorv-first-screen'));
@@ -57,7 +59,7 @@ export function MyApp() {
   }, []);
   return (
     <>
-      <NavigatorView navigator={navigator} />
+      <NavigatorView navigator={navigator} pageBackground={theme.scaffoldBackgroundColor} />
       <ToastOverlay />
     </>
   );

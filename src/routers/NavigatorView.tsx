@@ -7,10 +7,12 @@ import styles from './NavigatorView.module.css';
 
 interface Props {
   navigator: NavigatorState;
+  /** What a page shows where it paints nothing of its own: the theme's page background. */
+  pageBackground?: string;
 }
 
 /** Draws the stack: every page stays mounted, pages under another page are hidden. */
-export function NavigatorView({ navigator }: Props) {
+export function NavigatorView({ navigator, pageBackground = '#FFFFFF' }: Props) {
   useListenable(navigator);
   const entries = navigator.entries;
   let lastPage = -1;
@@ -18,7 +20,7 @@ export function NavigatorView({ navigator }: Props) {
     if (entry.kind === 'page') lastPage = index;
   });
   return (
-    <div className={styles.stack}>
+    <div className={styles.stack} style={{ '--page-background': pageBackground } as CSSProperties}>
       {entries.map((entry, index) => (
         <EntryFrame
           key={entry.id}

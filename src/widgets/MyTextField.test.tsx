@@ -31,6 +31,19 @@ describe('MyTextField', () => {
       expect(input).toHaveValue('123456');
     });
 
+    it.each([
+      ['into an empty field', '', '12345678', '123456'],
+      ['after two digits', '12', '3456789', '123456'],
+      ['with letters among the digits', '', 'a1b2c3d4e5f6g7', '123456'],
+    ])('cuts a pasted code to the limit %s', async (_name, typed, pasted, expected) => {
+      const { controller } = renderField();
+      const input = screen.getByRole('textbox', { name: '请输入验证码' });
+      if (typed) await userEvent.type(input, typed);
+      await userEvent.click(input);
+      await userEvent.paste(pasted);
+      expect(controller.text).toBe(expected);
+    });
+
     it('shows the clear button only while there is text, and empties the field with it', async () => {
       const { controller } = renderField();
       expect(screen.queryByRole('button', { name: '清空' })).toBeNull();

@@ -89,9 +89,9 @@ export function MyTextField({
 
   const onInput = (raw: string) => {
     const digits = keyboardType === 'number' ? raw.replace(/[^0-9]/g, '') : raw;
-    // Input past the limit is refused, as a whole.
-    if (digits.length > maxLength) return;
-    controller.text = digits;
+    // A full field takes no more; a longer paste is cut to the limit.
+    if (digits.length > maxLength && controller.text.length >= maxLength) return;
+    controller.text = digits.slice(0, maxLength);
   };
 
   const codeEnabled = clickable && !requesting;

@@ -11,7 +11,7 @@ import { demoDio, resetDemo, startDemoApi, type DemoApi } from '../../test/demoA
 import { freshPrefs } from '../../test/prefs';
 import { signInRecorder } from '../../test/signIns';
 import { recordToasts } from '../../test/toasts';
-import { until } from '../../test/wait';
+import { settle, until } from '../../test/wait';
 import { registerLoginEntities } from './LoginRouter';
 
 beforeAll(registerLoginEntities);
@@ -114,6 +114,20 @@ describe('LoginPage', () => {
     await screen.findByText('请输入手机号码');
     expect(navigator.top?.kind).toBe('dialog');
     expect(requests('v1.0/captcha/getLoginCaptcha')).toEqual([]);
+  });
+
+  it('signs nobody in when the login answers after the page was closed', async () => {
+    const { navigator, tokens, texts } = await openPage();
+    api.faults.set('v1.0/login/phone', { delayMs: 300 });
+    type('请输入您的手机号码', '13800138000');
+    type('请输入验证码', '123456');
+    fireEvent.click(loginButton());
+    await until(() => requests('v1.0/login/phone').length === 1);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await settle(500);
+    expect(tokens).toEqual([]);
+    expect(texts).toEqual([]);
+    expect(navigator.entries.map((entry) => entry.path)).toEqual(['/']);
   });
 
   it.each([

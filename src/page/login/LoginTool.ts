@@ -1,10 +1,9 @@
 import type { NavEntry, NavigatorState } from '../../routers/Navigator';
-import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { navigatorOf } from '../../routers/NavKey';
 import { LoginChoice, LoginDialog, type LoginDialogDeps } from './LoginDialog';
-import { LoginRouter } from './LoginRouter';
 import { WechatApiType } from './model/WechatApiType';
 import { QQUtils } from './QQUtils';
+import { pushLoginPage } from './paths';
 import { WeChatUtils } from './WeChatUtils';
 
 export { CountryCode } from './CountryCode';
@@ -61,9 +60,7 @@ export class LoginTool {
       }
       case LoginChoice.phone:
         this.closeSheet();
-        NavigatorUtils.push(LoginRouter.loginPage, { navigator: this.options.navigator }).catch((error: unknown) =>
-          console.debug('登录页打开失败', error),
-        );
+        pushLoginPage(this.options.navigator).catch((error: unknown) => console.debug('登录页打开失败', error));
         break;
       default:
         this.callback?.();

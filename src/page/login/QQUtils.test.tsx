@@ -101,6 +101,19 @@ describe('QQUtils', () => {
   });
 
   it.each([
+    ['1 ms before the end of its life: signed in', 59_999, 1],
+    ['at the end of its life: nothing sent', 60_000, 0],
+  ])('counts the QQ token life (seconds) against its creation time in ms, %s', async (_name, age, signIns) => {
+    const now = 1_766_700_000_000;
+    const { sdk, utils, tokens } = await setUp({ now: () => now });
+    utils.login();
+    sdk.emitLogin({ openid: `OPENID-AGE-${age}`, expires_in: 60, create_at: now - age });
+    if (signIns) await until(() => tokens.length === 1);
+    else await settle();
+    expect(tokens).toHaveLength(signIns);
+  });
+
+  it.each([
     ['an unwrapped union-id body', 'qq/oauth2.0/me', { body: '{"openid":"x"}' }],
     ['HTTP 500 on the union id', 'qq/oauth2.0/me', { status: 500 }],
     ['a user info with ret not 0', 'qq/user/get_user_info', { body: '{"ret":100030,"msg":"no scope"}' }],
