@@ -8,6 +8,8 @@ import { demoToken, resetDemo, startDemoApi, type DemoApi } from '../../test/dem
 import { freshPrefs } from '../../test/prefs';
 import { testDio } from '../../test/testDio';
 import { until } from '../../test/wait';
+import { NetWorkType, setNetWorkType } from '../../common/Constant';
+import { checkNetDownRoles } from '../../provider/netDownRoles';
 import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
 import type { Cache } from './Cache';
 import { setPaths } from './paths';
@@ -95,6 +97,18 @@ describe('SettingPage', () => {
     expect(load).toHaveAttribute('aria-pressed', 'false');
     expect(SharedPreferencesUtils.getInstance().getWifiPlaySet()).toBe(true);
     expect(SharedPreferencesUtils.getInstance().getWifiLoadSet()).toBe(false);
+  });
+
+  it('the download switch is the rule the downloads follow on a mobile network', async () => {
+    const { ui } = await openSettings();
+    setNetWorkType(NetWorkType.mobile);
+    try {
+      expect(checkNetDownRoles()).toBe(true);
+      await ui.click(screen.getByRole('button', { name: '只在wifi网络下载视频' }));
+      expect(checkNetDownRoles()).toBe(false);
+    } finally {
+      setNetWorkType(undefined);
+    }
   });
 
   it('the upgrade row shows the busy box until the check calls back', async () => {

@@ -127,6 +127,7 @@ describe('InfoPage', () => {
 
   it.each([
     ['a refused path update', { body: JSON.stringify({ code: 400, msg: '头像保存失败', data: null }) }, '头像保存失败'],
+    ['a path update answered with another code', { body: JSON.stringify({ code: 200, msg: 'ok', data: { code: 0, msg: '头像审核中' } }) }, '头像审核中'],
     ['a failed path update', { status: 500, body: 'down' }, '未知异常'],
   ])('%s brings the stored avatar back and shows the message', async (_name, fault, message) => {
     const { ui, texts } = await openInfo();

@@ -62,6 +62,15 @@ describe('NickNamePage', () => {
     expect(texts).not.toContain('修改成功');
   });
 
+  it('an answer accepted with a code other than 200 shows its message, not "修改成功"', async () => {
+    const { field, ui, texts } = await openNick('abc');
+    demoFault(api, 'v1.0/user/updateUserBaseInfo', { body: JSON.stringify({ code: 200, msg: 'ok', data: { code: 0, msg: '昵称含有敏感词' } }), times: 1 });
+    await ui.type(field, 'd');
+    await ui.click(confirm());
+    await until(() => texts.includes('昵称含有敏感词'));
+    expect(texts).not.toContain('修改成功');
+  });
+
   it('a failure shows its message and keeps the text', async () => {
     const { field, ui, texts } = await openNick('abc');
     demoFault(api, 'v1.0/user/updateUserBaseInfo', { body: JSON.stringify({ code: 500, msg: '修改失败', data: null }), times: 1 });
