@@ -94,8 +94,10 @@ test.describe('settings page', () => {
     await expect(row(page, '清除缓存')).toHaveText(/0M/);
     await expect(page.getByText('清除缓存成功')).toBeVisible();
     await screenshot(page, 'settings-cache-cleared');
-    await page.reload();
+    // The row now shows the measurement taken after the clearing.
+    await page.waitForTimeout(500);
     await expect(row(page, '清除缓存')).toHaveText(/0M/);
+    await page.reload();
     expect(await page.evaluate(async () => {
       const tmp = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp', { create: true });
       const names: string[] = [];
@@ -186,7 +188,7 @@ test.describe('feedback, about and night mode', () => {
     await expect(page.getByRole('heading', { name: '关于佐尔' })).toBeVisible();
     await expect(page.getByText('800000000')).toBeVisible();
     await expect(page.getByText('service@zorv.example')).toBeVisible();
-    await expect(page.locator('img[src$="me/default_head.png"]')).toBeVisible();
+    await expect(page.locator('img[src$="me/default_head.png"]').last()).toBeVisible();
     await screenshot(page, 'about');
   });
 
