@@ -11,6 +11,25 @@ export interface Account {
 
 export type BindResult = 'ok' | 'taken' | 'notBound';
 
+/** The newest version the demo server offers (a test sets it). */
+export interface DemoVersion {
+  version_num: string;
+  version_desc: string;
+  app_url: string;
+}
+
+export const defaultDemoVersion: DemoVersion = {
+  version_num: '1.0.0',
+  version_desc: '修复已知问题\\n优化播放体验',
+  app_url: 'https://download.zorv.example/app/zorv-1.0.0.apk',
+};
+
+/** A picture sent to the upload. */
+export interface Upload {
+  bytes: Uint8Array;
+  type: string;
+}
+
 const bindFlag = { wechat: 'bind_wx', qq: 'bind_qq' } as const;
 
 export type SocialKind = keyof typeof bindFlag;
@@ -23,6 +42,11 @@ export class DemoStore {
   private wechatAccess = new Map<string, string>();
   private nextUserId = demoUserId + 1;
   private featureState = new Map<object, unknown>();
+  version: DemoVersion = { ...defaultDemoVersion };
+  /** Uploaded pictures by file name under "media/upload/". */
+  readonly uploads = new Map<string, Upload>();
+  /** Feedback received: content and contact. */
+  readonly feedback: { content: string; contact: string }[] = [];
 
   constructor() {
     this.reset();
@@ -36,6 +60,9 @@ export class DemoStore {
     this.wechatAccess.clear();
     this.featureState.clear();
     this.nextUserId = demoUserId + 1;
+    this.version = { ...defaultDemoVersion };
+    this.uploads.clear();
+    this.feedback.length = 0;
     this.accounts.set(demoUserId, { user: makeUser(), hasInterest: true });
     this.identities.set(key('phone', demoPhone), demoUserId);
   }

@@ -11,6 +11,7 @@ import { meRoutes } from './routes/me';
 import { mediaRoutes } from './routes/media';
 import { qqConnectRoutes } from './routes/qqConnect';
 import { searchRoutes } from './routes/search';
+import { settingsRoutes } from './routes/settings';
 import { siteRoutes } from './routes/site';
 import { studyRoutes } from './routes/study';
 import { teacherRoutes } from './routes/teacher';
@@ -40,6 +41,7 @@ export function createHandlers(store: DemoStore): RequestHandler[] {
     ...teacherRoutes(store),
     ...meRoutes(store),
     ...studyRoutes(store),
+    ...settingsRoutes(store),
   ];
 }
 

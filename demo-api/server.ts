@@ -135,9 +135,11 @@ export async function startDemoApi(opts: DemoApiOptions = {}): Promise<DemoApi> 
         sendJson(res, 200, log.list());
         return;
       case 'POST token': {
-        // {"phone"} picks the learner of that number (opened on first use); none: the demo learner.
-        const phone = readControl(body).phone;
-        const userId = typeof phone === 'string' ? store.signInBy('phone', phone).user.user_id : demoUserId;
+        // {"phone"} picks the learner of that number (opened on first use); {"apple": id} one known only by
+        // Sign in with Apple (no phone bound); none: the demo learner.
+        const { phone, apple } = readControl(body);
+        const userId =
+          typeof apple === 'string' ? store.signInBy('apple', apple).user.user_id : typeof phone === 'string' ? store.signInBy('phone', phone).user.user_id : demoUserId;
         sendJson(res, 200, { token: store.issueToken(userId) });
         return;
       }
@@ -149,6 +151,17 @@ export async function startDemoApi(opts: DemoApiOptions = {}): Promise<DemoApi> 
           return;
         }
         store.signInBy('phone', typeof phone === 'string' ? phone : demoPhone).user.nick_name = nickName;
+        sendJson(res, 200, { ok: true });
+        return;
+      }
+      case 'POST version': {
+        // {"version_num", "version_desc"?, "app_url"?}: the newest version offered from now on.
+        const { version_num: num, version_desc: desc, app_url: url } = readControl(body);
+        if (typeof num !== 'string') {
+          sendJson(res, 400, { error: 'version_num must be a string' });
+          return;
+        }
+        store.version = { ...store.version, version_num: num, ...(typeof desc === 'string' ? { version_desc: desc } : {}), ...(typeof url === 'string' ? { app_url: url } : {}) };
         sendJson(res, 200, { ok: true });
         return;
       }

@@ -56,6 +56,15 @@ export const demoApi = {
     const answer = (await (await fetch(`${demoApiUrl}/__demo/token`, { method: 'POST', body })).json()) as { token: string };
     return answer.token;
   },
+  /** A token of a learner known only by Sign in with Apple (no phone bound). */
+  async appleToken(id = 'apple-learner'): Promise<string> {
+    const answer = (await (await fetch(`${demoApiUrl}/__demo/token`, { method: 'POST', body: JSON.stringify({ apple: id }) })).json()) as { token: string };
+    return answer.token;
+  },
+  /** The newest version the demo server offers from now on. */
+  async setVersion(version: { version_num: string; version_desc?: string; app_url?: string }): Promise<void> {
+    await fetch(`${demoApiUrl}/__demo/version`, { method: 'POST', body: JSON.stringify(version) });
+  },
   /** Changes a learner's nickname on the server, as another device would. */
   async setNickname(nickName: string, phone?: string): Promise<void> {
     await fetch(`${demoApiUrl}/__demo/user`, { method: 'POST', body: JSON.stringify({ nick_name: nickName, phone }) });

@@ -33,6 +33,12 @@ export const config = {
   /** QQ number of the customer service, and the web-source domain its chat URL names. */
   serviceQqNumber: read('VITE_SERVICE_QQ_NUMBER', '800000000'),
   serviceQqWebSource: read('VITE_SERVICE_QQ_WEB_SOURCE', 'zorv.example'),
+  /** Contact e-mail shown on the about page. */
+  contactEmail: read('VITE_CONTACT_EMAIL', 'service@zorv.example'),
+  /** The app's id in the App Store (its page is apps.apple.com/app/id<storeId>). */
+  appStoreId: read('VITE_APP_STORE_ID', '1000000000'),
+  /** Small print under the agreement links of the settings page. */
+  smallPrint: read('VITE_SMALL_PRINT', 'Copyright © 2026 佐尔网 版权所有'),
   officialAvatar: read('VITE_OFFICIAL_AVATAR', 'assets/images/ic_launcher.png'),
   videoCloudAppId: read('VITE_VIDEO_CLOUD_APP_ID', '0'),
   debugDownloadUrl: read('VITE_DEBUG_DOWNLOAD_URL', `${demoApi}media/debug/test.bin`),

@@ -219,7 +219,7 @@ describe('DioUtils headers', () => {
   });
 
   it('sends an empty appversion before the version is known', async () => {
-    const { dio } = client({ device: { ...new FakeDevice(), platform: 'android', getId: async () => 'x', getAppVersion: () => new Promise<string>(() => undefined) } });
+    const { dio } = client({ device: { ...new FakeDevice(), platform: 'android', getId: async () => 'x', getAppVersion: () => new Promise<string>(() => undefined), getInstalledVersion: async () => '' } });
     await dio.request('ResultEntity', 'GET', 'v1.0/x');
     expect(server.seen[0].headers.appversion).toBe('');
   });

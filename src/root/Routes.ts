@@ -7,6 +7,7 @@ import { DownRouter } from '../page/study/DownRouter';
 import { SearchRouter } from '../page/search/SearchRouter';
 import { SortRouter } from '../page/sort/SortRouter';
 import { TeacherRouter } from '../page/teacher/TeacherRouter';
+import { SetRouter } from '../page/setting/SetRouter';
 import type { IRouterProvider } from '../routers/IRouterProvider';
 import { webViewPath } from '../routers/NavigatorUtils';
 import { first, type Router } from '../routers/Router';
@@ -34,7 +35,17 @@ export const Routes = {
     router.define(Routes.webViewPage, webPage);
     router.define(Routes.myWebViewPage, webPage);
     // The search page's routes stand beside the home tab's, in the home search's place.
-    Routes.listRouter = [new SortRouter(), new HomeRouter(), new SearchRouter(), new DetailsRouter(), new LoginRouter(), new MeRouter(), new DownRouter(), new TeacherRouter()];
+    Routes.listRouter = [
+      new SortRouter(),
+      new HomeRouter(),
+      new SearchRouter(),
+      new DetailsRouter(),
+      new LoginRouter(),
+      new MeRouter(),
+      new DownRouter(),
+      new SetRouter(),
+      new TeacherRouter(),
+    ];
     for (const provider of Routes.listRouter) provider.initRouter(router);
   },
 };

@@ -45,6 +45,12 @@ export async function demoToken(api: DemoApi, phone?: string): Promise<string> {
   return answer.token;
 }
 
+/** A token of a learner known only by Sign in with Apple: no phone bound. */
+export async function demoAppleToken(api: DemoApi, id = 'apple-learner'): Promise<string> {
+  const answer = (await (await fetch(`${api.url}__demo/token`, { method: 'POST', body: JSON.stringify({ apple: id }) })).json()) as { token: string };
+  return answer.token;
+}
+
 /** Makes the demo server misbehave on `path`. */
 export function demoFault(api: DemoApi, path: string, fault: Fault): void {
   api.faults.set(path, fault);

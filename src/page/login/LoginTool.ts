@@ -7,6 +7,19 @@ import { QQUtils } from './QQUtils';
 import { pushLoginPage } from './paths';
 import { WeChatUtils } from './WeChatUtils';
 
+export { CountryCode } from './CountryCode';
+
+/** Binds the signed-in learner's WeChat or QQ account, or lets it go; the outcome is toasted and the user refreshed. */
+export interface SocialBinding {
+  wechat(bind: boolean, callback?: () => void): Promise<void>;
+  qq(bind: boolean): void;
+}
+
+export const socialBinding: SocialBinding = {
+  wechat: (bind, callback) => WeChatUtils.instance.login(bind ? WechatApiType.bind : WechatApiType.unbind, { callback }),
+  qq: (bind) => QQUtils.instance.login({ type: bind ? WechatApiType.bind : WechatApiType.unbind }),
+};
+
 export interface LoginToolOptions {
   navigator?: NavigatorState;
   wechat?: () => Pick<WeChatUtils, 'login'>;

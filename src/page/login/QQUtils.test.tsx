@@ -177,8 +177,9 @@ describe('QQUtils', () => {
   it.each([
     [WechatApiType.bind, '1', '绑定成功'],
     [WechatApiType.unbind, '2', '解绑成功'],
-  ])('%s sends bind=%s and toasts %s', async (type, bind, text) => {
-    const { sdk, utils, texts } = await setUp({}, { signedIn: true });
+  ])('%s sends bind=%s, toasts %s and reloads the learner', async (type, bind, text) => {
+    let refreshed = 0;
+    const { sdk, utils, texts } = await setUp({ refreshUser: () => (refreshed += 1) }, { signedIn: true });
     if (type === WechatApiType.unbind) {
       utils.login({ type: WechatApiType.bind });
       sdk.emitLogin({ access_token: 'qq-bind' });
@@ -188,14 +189,17 @@ describe('QQUtils', () => {
     sdk.emitLogin({ access_token: 'qq-bind' });
     await until(() => texts.includes(text));
     expect(requests('v1.0/user/bindQq').slice(-1)[0].query.bind).toBe(bind);
+    expect(refreshed).toBe(type === WechatApiType.unbind ? 2 : 1);
   });
 
-  it('reads the bind answer as a code and message inside its data', async () => {
-    const { sdk, utils, texts } = await setUp({}, { signedIn: true });
+  it('reads the bind answer as a code and message inside its data; a refusal reloads nothing', async () => {
+    let refreshed = 0;
+    const { sdk, utils, texts } = await setUp({ refreshUser: () => (refreshed += 1) }, { signedIn: true });
     api.faults.set('v1.0/user/bindQq', { body: '{"code":200,"msg":"ok","data":{"code":0,"msg":"该QQ已绑定其他账号"}}' });
     utils.login({ type: WechatApiType.bind });
     sdk.emitLogin({ access_token: 'qq-bind' });
     await until(() => texts.length > 0);
     expect(texts).toEqual(['该QQ已绑定其他账号']);
+    expect(refreshed).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { config } from '../../common/config';
 import { DioUtils } from '../../net/DioUtils';
 import { Method } from '../../net/Method';
+import { appNotifiers } from '../../provider/AppNotifiers';
 import { oauthHttp, type OAuthHttpService } from '../../platform/oauthHttp';
 import { qq, type QqLoginAnswer, type QqService } from '../../platform/qq';
 import { EncryptHelper } from '../../util/EncryptHelper';
@@ -22,6 +23,8 @@ export interface QqDeps {
   dio: () => DioUtils;
   encrypt: (text: string) => Promise<string>;
   signIn: SignIn;
+  /** Reloads the signed-in learner after a bind or unbind. */
+  refreshUser: () => void;
   settings: { appId: string; apiBase: string };
   now: () => number;
 }
@@ -34,6 +37,7 @@ function defaultDeps(): QqDeps {
     dio: () => DioUtils.getInstance(),
     encrypt: (text) => helper.weixinEncode(text),
     signIn: signInApp,
+    refreshUser: () => void appNotifiers()?.user.getVipInfo(),
     settings: { appId: config.qqAppId, apiBase: config.qqApiBase },
     now: Date.now,
   };
@@ -169,7 +173,15 @@ export class QQUtils {
       'ResultEntity',
       Method.post,
       'v1.0/user/bindQq',
-      (model) => Toast.show(model?.code === 200 ? `${label}成功` : model?.msg),
+      (model) => {
+        if (model?.code !== 200) {
+          Toast.show(model?.msg);
+          return;
+        }
+        Toast.show(`${label}成功`);
+        // The account rows follow the refreshed record.
+        this.deps.refreshUser();
+      },
       { queryParameters: { ...map, bind: unbind ? 2 : 1 }, onError: (_code, msg) => Toast.show(msg) },
     );
   }

@@ -7,4 +7,6 @@ export interface DeviceService {
   getId(): Promise<string | undefined>;
   /** The app's version name. */
   getAppVersion(): Promise<string>;
+  /** The installed version the upgrade check compares: the version name on Android, the build number elsewhere. */
+  getInstalledVersion(): Promise<string>;
 }

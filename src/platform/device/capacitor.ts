@@ -14,4 +14,9 @@ export class CapacitorDevice implements DeviceService {
   async getAppVersion(): Promise<string> {
     return (await App.getInfo()).version;
   }
+
+  async getInstalledVersion(): Promise<string> {
+    const info = await App.getInfo();
+    return this.platform === 'android' ? info.version : info.build;
+  }
 }

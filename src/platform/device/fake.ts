@@ -4,6 +4,8 @@ export class FakeDevice implements DeviceService {
   readonly platform: PlatformName;
   id: string | undefined;
   version: string;
+  /** The installed version the upgrade check reads; the version name unless a test sets it. */
+  installedVersion: string | undefined;
 
   constructor(platform: PlatformName = 'android', ...rest: [id?: string | undefined, version?: string]) {
     this.platform = platform;
@@ -18,5 +20,9 @@ export class FakeDevice implements DeviceService {
 
   async getAppVersion(): Promise<string> {
     return this.version;
+  }
+
+  async getInstalledVersion(): Promise<string> {
+    return this.installedVersion ?? this.version;
   }
 }

@@ -18,4 +18,8 @@ export interface ImageCacheStore {
   remove(urls: readonly string[]): Promise<void>;
   /** Every entry without its bytes. */
   list(): Promise<CachedPictureInfo[]>;
+  /** Bytes held by all the pictures. */
+  byteTotal(): Promise<number>;
+  /** Forgets every picture. */
+  clear(): Promise<void>;
 }

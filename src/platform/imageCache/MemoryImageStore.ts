@@ -25,4 +25,14 @@ export class MemoryImageStore implements ImageCacheStore {
   async list(): Promise<CachedPictureInfo[]> {
     return [...this.pictures.values()].map(({ url, touchedAt }) => ({ url, touchedAt }));
   }
+
+  async byteTotal(): Promise<number> {
+    let total = 0;
+    for (const picture of this.pictures.values()) total += picture.blob.size;
+    return total;
+  }
+
+  async clear(): Promise<void> {
+    this.pictures.clear();
+  }
 }

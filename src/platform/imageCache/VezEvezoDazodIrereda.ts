@@ -75,6 +75,16 @@ export class VezEvezoDazodIrereda {
     VezEvezoDazodIrereda._instance = manager;
   }
 
+  /** Bytes of the cached pictures. */
+  byteTotal(): Promise<number> {
+    return this.store.byteTotal();
+  }
+
+  /** Forgets every cached picture; pictures on screen stay shown. */
+  clear(): Promise<void> {
+    return this.store.clear();
+  }
+
   get activeDownloads(): number {
     return this.queue.active;
   }

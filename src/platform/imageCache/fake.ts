@@ -40,6 +40,16 @@ export class FakeImageCacheStore extends MemoryImageStore {
     this.check();
     return super.list();
   }
+
+  override async byteTotal(): Promise<number> {
+    this.check();
+    return super.byteTotal();
+  }
+
+  override async clear(): Promise<void> {
+    this.check();
+    return super.clear();
+  }
 }
 
 interface Pending {

@@ -95,4 +95,29 @@ export class WebImageCacheStore implements ImageCacheStore {
     await committed(tx);
     return infos;
   }
+
+  async byteTotal(): Promise<number> {
+    const tx = (await this.open()).transaction(storeName, 'readonly');
+    const cursorRequest = tx.objectStore(storeName).openCursor();
+    let total = 0;
+    await new Promise<void>((resolve, reject) => {
+      cursorRequest.onsuccess = () => {
+        const cursor = cursorRequest.result;
+        if (!cursor) {
+          resolve();
+          return;
+        }
+        const picture = cursor.value as CachedPicture;
+        total += picture.blob.size;
+        cursor.continue();
+      };
+      cursorRequest.onerror = () => reject(cursorRequest.error ?? new Error('IndexedDB cursor failed'));
+    });
+    await committed(tx);
+    return total;
+  }
+
+  async clear(): Promise<void> {
+    await this.run('readwrite', (store) => store.clear());
+  }
 }

@@ -1,0 +1,82 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { NavigatorView } from '../../../routers/NavigatorView';
+import { appNavigator } from '../../../test/appNavigator';
+import { demoFault, demoToken, resetDemo, startDemoApi, type DemoApi } from '../../../test/demoApi';
+import { freshPrefs } from '../../../test/prefs';
+import { testDio } from '../../../test/testDio';
+import { recordToasts } from '../../../test/toasts';
+import { until } from '../../../test/wait';
+import { NickNamePage } from './NickNamePage';
+
+let api: DemoApi;
+beforeAll(async () => {
+  api = await startDemoApi({ port: 0 });
+});
+afterAll(() => api.close());
+
+let toasts: ReturnType<typeof recordToasts> | undefined;
+afterEach(() => toasts?.stop());
+
+async function openNick(nickname: string) {
+  await resetDemo(api);
+  await freshPrefs({ '': JSON.stringify(await demoToken(api)) });
+  toasts = recordToasts();
+  const dio = testDio(api.url);
+  const navigator = appNavigator();
+  render(<NavigatorView navigator={navigator} />);
+  act(() => void navigator.push(<NickNamePage nickname={nickname} dio={() => dio} />, { path: '/nickPage' }));
+  const field = await screen.findByRole('textbox', { name: '昵称' });
+  return { field, navigator, texts: toasts.texts, ui: userEvent.setup() };
+}
+
+const sent = () => api.log.list().filter((entry) => entry.path === 'v1.0/user/updateUserBaseInfo').map((entry) => entry.query.user_new_name);
+const confirm = () => screen.getByRole('button', { name: '确定' });
+
+describe('NickNamePage', () => {
+  it.each(['未设置', 'abc'])('opened with %s and confirmed unchanged sends nothing', async (name) => {
+    const { field, ui } = await openNick(name);
+    expect(field).toHaveValue(name);
+    await ui.click(confirm());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent()).toEqual([]);
+  });
+
+  it('refuses a twelfth character, sends the whole new text, says "修改成功" and stays open', async () => {
+    const { field, ui, texts, navigator } = await openNick('abc');
+    await ui.clear(field);
+    await ui.type(field, '123456789012');
+    expect(field).toHaveValue('12345678901');
+    await ui.click(confirm());
+    await until(() => texts.includes('修改成功'));
+    expect(sent()).toEqual(['12345678901']);
+    expect(navigator.topPath).toBe('/nickPage');
+  });
+
+  it('a cleared field is sent as an empty name; the refusal shows its message, not "修改成功"', async () => {
+    const { field, ui, texts } = await openNick('abc');
+    await ui.clear(field);
+    await ui.click(confirm());
+    await until(() => texts.includes('昵称不能为空'));
+    expect(sent()).toEqual(['']);
+    expect(texts).not.toContain('修改成功');
+  });
+
+  it('an answer accepted with a code other than 200 shows its message, not "修改成功"', async () => {
+    const { field, ui, texts } = await openNick('abc');
+    demoFault(api, 'v1.0/user/updateUserBaseInfo', { body: JSON.stringify({ code: 200, msg: 'ok', data: { code: 0, msg: '昵称含有敏感词' } }), times: 1 });
+    await ui.type(field, 'd');
+    await ui.click(confirm());
+    await until(() => texts.includes('昵称含有敏感词'));
+    expect(texts).not.toContain('修改成功');
+  });
+
+  it('a failure shows its message and keeps the text', async () => {
+    const { field, ui, texts } = await openNick('abc');
+    demoFault(api, 'v1.0/user/updateUserBaseInfo', { body: JSON.stringify({ code: 500, msg: '修改失败', data: null }), times: 1 });
+    await ui.type(field, 'd');
+    await ui.click(confirm());
+    await until(() => texts.includes('修改失败'));
+    expect(field).toHaveValue('abcd');
+  });
+});

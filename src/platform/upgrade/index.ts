@@ -1,0 +1,8 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorUpgradeInstaller } from './capacitor';
+import type { UpgradeInstaller } from './UpgradeInstaller';
+import { WebUpgradeInstaller } from './web';
+
+export type { AppMarket, UpgradeInstaller, UpgradeProgress } from './UpgradeInstaller';
+
+export const upgradeInstaller: UpgradeInstaller = Capacitor.isNativePlatform() ? new CapacitorUpgradeInstaller() : new WebUpgradeInstaller();
