@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoApi, drag, expect, phoneSignIn, returningLearner, screenshot, scrollToEnd, signIn, test, type LoggedRequest } from './fixtures';
+import { demoApi, drag, expect, phoneSignIn, returningLearner, screenshot, scrollToEnd, signIn, test, isHomeRequest, type LoggedRequest } from './fixtures';
 
 async function openCategoryTab(page: Page): Promise<void> {
   await returningLearner(page);
@@ -87,15 +87,9 @@ test.describe('search', () => {
   });
 });
 
-const homeAdPlaces = new Set(['30', '31', '32', '39']);
-
-/** Requests the category tab made: the home tab behind it asks for its own ads and software rows. */
+/** Requests the category tab made: the home tab behind it asks the same paths. */
 async function categoryRequests(path: string): Promise<LoggedRequest[]> {
-  return (await demoApi.requests(path)).filter((entry) => {
-    if (entry.path === 'v1.0/course/getCourseIcons') return entry.query.class_id !== undefined;
-    if (entry.path === 'v1.0/ad/getAds') return !String(entry.query.place_ids).split(',').some((id) => homeAdPlaces.has(id));
-    return true;
-  });
+  return (await demoApi.requests(path)).filter((entry) => !isHomeRequest(entry));
 }
 
 test.describe('category tab', () => {

@@ -217,3 +217,12 @@ export async function scrollToEnd(box: Locator): Promise<void> {
     element.dispatchEvent(new Event('scroll'));
   });
 }
+
+const homeAdPlaces = new Set(['30', '31', '32', '39']);
+
+/** Whether the home tab asked this: the category tab asks the same paths for its own class and ad places. */
+export function isHomeRequest(entry: LoggedRequest): boolean {
+  if (entry.path === 'v1.0/course/getCourseIcons') return entry.query.class_id === undefined;
+  if (entry.path === 'v1.0/ad/getAds') return String(entry.query.place_ids).split(',').every((id) => homeAdPlaces.has(id));
+  return true;
+}

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoApi, expect, phoneSignIn, returningLearner, screenshot, seedPreferences, signIn, test, touchSwipe } from './fixtures';
+import { demoApi, expect, isHomeRequest, phoneSignIn, returningLearner, screenshot, seedPreferences, signIn, test, touchSwipe } from './fixtures';
 
 const homePaths = ['v1.0/ad/getAds', 'v1.0/course/getIndexCourses', 'v1.0/course/getCourseIcons', 'v1.0/course/getIndexRecommendCourses'];
 
@@ -114,7 +114,7 @@ test.describe('home sections', () => {
     await expect(home(page).getByText('缓存的新闻')).toBeVisible();
     await expect(home(page).getByText('缓存图标')).toBeVisible();
     await expect(page.getByTestId('home-banner').locator('[data-ad-index]')).toHaveCount(3);
-    await expect.poll(async () => (await demoApi.log()).filter((entry) => homePaths.slice(0, 3).includes(entry.path)).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await demoApi.log()).filter((entry) => homePaths.slice(0, 3).includes(entry.path) && isHomeRequest(entry)).length).toBeGreaterThan(0);
     await expect(home(page).getByText('缓存的最新课程')).toBeVisible();
     await screenshot(page, 'home-cached');
 
@@ -125,12 +125,13 @@ test.describe('home sections', () => {
   });
 
   test('an empty or broken ad answer keeps the kept ads', async ({ page }) => {
-    await demoApi.fault('v1.0/ad/getAds', { body: JSON.stringify({ code: 200, msg: 'ok', data: { ads: [] } }), times: 4 });
+    // Enough for the category tab's ads too: the fault table counts per path.
+    await demoApi.fault('v1.0/ad/getAds', { body: JSON.stringify({ code: 200, msg: 'ok', data: { ads: [] } }), times: 12 });
     await demoApi.fault('v1.0/course/getIndexCourses', { body: JSON.stringify({ code: 500, msg: '服务器错误', data: null }), times: 1 });
     await seedPreferences(page, { keyGuide: false, ...caches() });
     await page.goto('/');
     await expect(home(page).getByText('缓存的新闻')).toBeVisible();
-    await expect.poll(async () => (await demoApi.requests('v1.0/ad/getAds')).length).toBe(4);
+    await expect.poll(async () => (await demoApi.requests('v1.0/ad/getAds')).filter(isHomeRequest).length).toBe(4);
     await expect.poll(async () => (await demoApi.requests('v1.0/course/getIndexCourses')).length).toBe(2);
     await page.waitForTimeout(500);
     await expect(page.getByTestId('home-banner').locator('[data-ad-index]')).toHaveCount(3);
@@ -219,7 +220,7 @@ test.describe('recommendations', () => {
     await touchSwipe(page, { x: 180, y: box.y + 200 }, { x: 180, y: box.y + 460 });
     await expect(list(page).getByText('下拉后的第一门')).toBeVisible();
     await expect(cards).toHaveCount(0);
-    expect((await demoApi.log()).filter((entry) => homePaths.includes(entry.path)).map((entry) => `${entry.path}?page=${entry.query.page ?? ''}`)).toEqual(['v1.0/course/getIndexRecommendCourses?page=1']);
+    expect((await demoApi.log()).filter((entry) => homePaths.includes(entry.path) && isHomeRequest(entry)).map((entry) => `${entry.path}?page=${entry.query.page ?? ''}`)).toEqual(['v1.0/course/getIndexRecommendCourses?page=1']);
 
     await demoApi.reset();
     await list(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
@@ -253,7 +254,7 @@ test.describe('recommendations', () => {
     await page.getByRole('tab', { name: '首页' }).click();
     await expect(toTop).toBeVisible();
     expect(await list(page).evaluate((element) => element.scrollTop)).toBe(offset);
-    expect((await demoApi.log()).filter((entry) => homePaths.includes(entry.path) || entry.path === 'v1.0/user_course/getLatestStudyHistory')).toEqual([]);
+    expect((await demoApi.log()).filter((entry) => (homePaths.includes(entry.path) && isHomeRequest(entry)) || entry.path === 'v1.0/user_course/getLatestStudyHistory')).toEqual([]);
 
     await toTop.click();
     await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBe(0);
