@@ -7,6 +7,7 @@ export class FakeApp implements AppService {
   exited = 0;
   orientations: Orientation[] = [];
   statusBarStyles: StatusBarStyle[] = [];
+  statusBarColors: Array<string | undefined> = [];
 
   onLifecycle(listener: (state: LifecycleState) => void): () => void {
     this.lifecycle.add(listener);
@@ -26,8 +27,9 @@ export class FakeApp implements AppService {
     this.orientations.push(orientation);
   }
 
-  async setStatusBarStyle(style: StatusBarStyle = 'dark'): Promise<void> {
+  async setStatusBarStyle(style: StatusBarStyle = 'dark', color?: string): Promise<void> {
     this.statusBarStyles.push(style);
+    this.statusBarColors.push(color);
   }
 
   emitLifecycle(state: LifecycleState): void {
