@@ -60,11 +60,15 @@ test.describe('first run and the tab shell', () => {
   test('watches the network type: leaving and reaching Wi-Fi', async ({ page, context }) => {
     await returningLearner(page, { isDownLoadVideoOnWifi: true });
     const lines: string[] = [];
+    let firstReading = '';
     page.on('console', (message) => {
       if (message.text().startsWith('网络变化')) lines.push(message.text());
+      if (message.text().startsWith('网络状态')) firstReading = message.text();
     });
     await page.goto('/');
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    // The first reading must be in before the switch, or the change would be reported from an unknown type.
+    await expect.poll(() => firstReading).toBe('网络状态：wifi');
     await context.setOffline(true);
     await expect.poll(() => lines).toEqual(['网络变化：wifi -> noNet']);
     await context.setOffline(false);
