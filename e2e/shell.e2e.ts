@@ -94,17 +94,21 @@ test.describe('first run and the tab shell', () => {
     await expect(frame.getByRole('button', { name: '查看课程' })).toBeVisible();
   });
 
-  test('the web page starts without the cookies and storage of an earlier visit', async ({ page }) => {
+  test('the web page starts without the cookies and storage of an earlier visit', async ({ page, context }) => {
     await returningLearner(page);
+    // A cookie the browser kept from a visit before this run of the app.
+    await context.addCookies([{ name: 'visit', value: 'old', url: 'http://127.0.0.1:8787/site/h5/' }]);
     const url = 'http://127.0.0.1:8787/site/h5/visit.html';
     const open = () => page.goto(`/#web/webview?title=${encodeURIComponent('访问记录')}&url=${encodeURIComponent(url)}`);
     await open();
-    const seen = page.frameLocator('iframe').locator('#seen');
-    await expect(seen).toHaveText('上次访问：无');
+    const frame = page.frameLocator('iframe');
+    await expect(frame.locator('#seen')).toHaveText('上次访问：无');
+    await expect(frame.locator('#sent')).toHaveText('请求带有 Cookie：否');
+    await screenshot(page, 'shell-webview-fresh');
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.locator('iframe')).toHaveCount(0);
     await open();
-    await expect(seen).toHaveText('上次访问：无');
+    await expect(frame.locator('#seen')).toHaveText('上次访问：无');
   });
 
   test('the web page grows its loading bar until the page has loaded', async ({ page }) => {

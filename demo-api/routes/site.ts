@@ -41,13 +41,13 @@ document.getElementById('login').onclick=function(){ onLogin.postMessage('login'
 window.addEventListener('load', function(){ onInitFinish.postMessage('ready'); });`,
       ),
     ),
-    // Says what it finds of an earlier visit (a cookie sent or readable, local storage), then leaves both behind.
+    // Says whether its request carried a cookie, and what its script finds of an earlier visit; then leaves both behind.
     web.get(`${sitePrefix}h5/visit.html`, ({ request }) => {
       const sent = /(^|;\s*)visit=/.test(request.headers.get('cookie') ?? '');
       return page(
         '访问记录',
-        '<h1>访问记录</h1><p id="seen"></p>',
-        `var found = ${sent ? "['sent cookie']" : '[]'};
+        `<h1>访问记录</h1><p id="sent">请求带有 Cookie：${sent ? '是' : '否'}</p><p id="seen"></p>`,
+        `var found = [];
 try { if (document.cookie.indexOf('visit=') >= 0) found.push('cookie'); document.cookie = 'visit=1; max-age=3600; path=/'; } catch (e) { /* no cookies here */ }
 try { if (localStorage.getItem('visit')) found.push('storage'); localStorage.setItem('visit', '1'); } catch (e) { /* no storage here */ }
 document.getElementById('seen').textContent = '上次访问：' + (found.length ? found.join(', ') : '无');`,
