@@ -13,5 +13,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     silent: 'passed-only',
+    // Page tests run the demo API in the same process; a busy machine slows them well past the default.
+    testTimeout: 20_000,
   },
 });

@@ -27,6 +27,40 @@ async function showControls(page: Page) {
 }
 
 test.describe('course player', () => {
+  test('a sideways drag shows the seek target and seeks on release; an upward drag on the left shows the brightness', async ({ page }) => {
+    test.setTimeout(60_000);
+    await signIn(page);
+    await page.goto(coursePage(101, 'Python 数据分析入门'));
+    await page.getByTestId('cover').tap();
+    await expect.poll(async () => (await videoState(page)).time, { timeout: 15_000 }).toBeGreaterThan(0.5);
+    const face = page.getByTestId('panel-face');
+    const box = await face.boundingBox();
+    if (!box) throw new Error('panel has no box');
+
+    await page.mouse.move(box.x + 100, box.y + 120);
+    await page.mouse.down();
+    // Past the slop at 109 px, where the drag begins; a step at 112 and at 115.
+    await page.mouse.move(box.x + 115, box.y + 120, { steps: 5 });
+    const readout = page.getByTestId('seek-readout');
+    await expect(readout).toBeVisible();
+    await expect(readout).toContainText(' / ');
+    await screenshot(page, 'player-seek-drag');
+    const [minutes, seconds] = ((await readout.textContent())?.split(' / ')[0] ?? '').split(':').map(Number);
+    const target = minutes * 60 + seconds;
+    await page.mouse.up();
+    await expect(readout).toBeHidden();
+    await expect.poll(async () => (await videoState(page)).time).toBeGreaterThanOrEqual(target);
+    expect((await videoState(page)).time).toBeLessThan(target + 1.5);
+
+    await page.mouse.move(box.x + 60, box.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 60, box.y + 100, { steps: 20 });
+    await expect(page.getByTestId('level-readout')).toBeVisible();
+    await screenshot(page, 'player-level-drag');
+    await page.mouse.up();
+    await expect(page.getByTestId('level-readout')).toBeHidden();
+  });
+
   test('plays, seeks, changes rate, goes full screen, switches lessons and reports progress', async ({ page }) => {
     test.setTimeout(120_000);
     await signIn(page);

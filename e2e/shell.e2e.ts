@@ -60,11 +60,15 @@ test.describe('first run and the tab shell', () => {
   test('watches the network type: leaving and reaching Wi-Fi', async ({ page, context }) => {
     await returningLearner(page, { isDownLoadVideoOnWifi: true });
     const lines: string[] = [];
+    let firstReading = '';
     page.on('console', (message) => {
       if (message.text().startsWith('网络变化')) lines.push(message.text());
+      if (message.text().startsWith('网络状态')) firstReading = message.text();
     });
     await page.goto('/');
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    // The first reading must be in before the switch, or the change would be reported from an unknown type.
+    await expect.poll(() => firstReading).toBe('网络状态：wifi');
     await context.setOffline(true);
     await expect.poll(() => lines).toEqual(['网络变化：wifi -> noNet']);
     await context.setOffline(false);
@@ -88,6 +92,23 @@ test.describe('first run and the tab shell', () => {
     await expect(page.locator('iframe')).toBeHidden();
     await page.keyboard.press('Escape');
     await expect(frame.getByRole('button', { name: '查看课程' })).toBeVisible();
+  });
+
+  test('the web page starts without the cookies and storage of an earlier visit', async ({ page, context }) => {
+    await returningLearner(page);
+    // A cookie the browser kept from a visit before this run of the app.
+    await context.addCookies([{ name: 'visit', value: 'old', url: 'http://127.0.0.1:8787/site/h5/' }]);
+    const url = 'http://127.0.0.1:8787/site/h5/visit.html';
+    const open = () => page.goto(`/#web/webview?title=${encodeURIComponent('访问记录')}&url=${encodeURIComponent(url)}`);
+    await open();
+    const frame = page.frameLocator('iframe');
+    await expect(frame.locator('#seen')).toHaveText('上次访问：无');
+    await expect(frame.locator('#sent')).toHaveText('请求带有 Cookie：否');
+    await screenshot(page, 'shell-webview-fresh');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await open();
+    await expect(frame.locator('#seen')).toHaveText('上次访问：无');
   });
 
   test('the web page grows its loading bar until the page has loaded', async ({ page }) => {

@@ -3,11 +3,11 @@ import { openRoutes } from '../answer';
 import type { DemoStore } from '../DemoStore';
 import { sitePrefix } from '../prefixes';
 
-function page(title: string, body: string, script = ''): Response {
+function page(title: string, body: string, script = '', headers: Record<string, string> = {}): Response {
   const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${title}</title><style>body{font-family:sans-serif;margin:0;padding:16px;color:#333;line-height:1.7;font-size:14px}h1{font-size:18px}button{display:block;width:100%;margin:12px 0;padding:10px;border:none;border-radius:6px;background:#FFE300;font-size:15px}</style></head>
 <body>${body}${script ? `<script>${script}</script>` : ''}</body></html>`;
-  return new HttpResponse(html, { headers: { 'content-type': 'text/html; charset=utf-8' } });
+  return new HttpResponse(html, { headers: { 'content-type': 'text/html; charset=utf-8', ...headers } });
 }
 
 // In the app's web view these names are channels; in a browser frame they post to the app.
@@ -41,5 +41,18 @@ document.getElementById('login').onclick=function(){ onLogin.postMessage('login'
 window.addEventListener('load', function(){ onInitFinish.postMessage('ready'); });`,
       ),
     ),
+    // Says whether its request carried a cookie, and what its script finds of an earlier visit; then leaves both behind.
+    web.get(`${sitePrefix}h5/visit.html`, ({ request }) => {
+      const sent = /(^|;\s*)visit=/.test(request.headers.get('cookie') ?? '');
+      return page(
+        '访问记录',
+        `<h1>访问记录</h1><p id="sent">请求带有 Cookie：${sent ? '是' : '否'}</p><p id="seen"></p>`,
+        `var found = [];
+try { if (document.cookie.indexOf('visit=') >= 0) found.push('cookie'); document.cookie = 'visit=1; max-age=3600; path=/'; } catch (e) { /* no cookies here */ }
+try { if (localStorage.getItem('visit')) found.push('storage'); localStorage.setItem('visit', '1'); } catch (e) { /* no storage here */ }
+document.getElementById('seen').textContent = '上次访问：' + (found.length ? found.join(', ') : '无');`,
+        { 'set-cookie': 'visit=1; Max-Age=3600; Path=/; SameSite=Lax' },
+      );
+    }),
   ];
 }

@@ -8,6 +8,8 @@ import { initialHashPath, mirrorHash } from '../routers/hashMirror';
 import { NavigatorState } from '../routers/Navigator';
 import { NavigatorView } from '../routers/NavigatorView';
 import { NavKey } from '../routers/NavKey';
+import { StatusBarRegions } from '../widgets/statusBar/StatusBarRegions';
+import { StatusBarContext } from '../widgets/statusBar/useStatusBarStyle';
 import { ToastOverlay } from '../widgets/toast/ToastOverlay';
 import { Application } from './Application';
 import { FirstScreen } from './FirstScreen';
@@ -16,15 +18,17 @@ import { expiredLoginHandler } from './parts/expiredLoginHandler';
 import { Routes } from './Routes';
 
 let started: NavigatorState | undefined;
+let statusBar: StatusBarRegions | undefined;
 
-/** Builds the application once: status bar, routes, notifiers, navigator, lifecycle. */
+/** Builds the application once: routes, navigator, status bar, notifiers, lifecycle. */
 export function startApplication(app: AppService = defaultAppService): NavigatorState {
   if (started) return started;
-  app.setStatusBarStyle().catch((error: unknown) => console.debug('状态栏设置失败', error));
   Routes.configureRoutes(Application.router);
 
   const navigator = new NavigatorState(() => Application.router);
   NavKey.navKey.currentState = navigator;
+  statusBar = new StatusBarRegions(navigator, app);
+  statusBar.start();
   const { user } = createAppNotifiers();
   DioUtils.getInstance().onExpiredLogin = expiredLoginHandler(user, () => NavKey.navKey.currentState);
   installDownloadTestEntry();
@@ -61,7 +65,9 @@ export function MyApp() {
   }, []);
   return (
     <>
-      <NavigatorView navigator={navigator} pageBackground={theme.scaffoldBackgroundColor} />
+      <StatusBarContext.Provider value={statusBar}>
+        <NavigatorView navigator={navigator} pageBackground={theme.scaffoldBackgroundColor} />
+      </StatusBarContext.Provider>
       <ToastOverlay />
     </>
   );

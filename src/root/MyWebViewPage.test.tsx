@@ -5,7 +5,7 @@ import { MyWebViewPage, type WebViewChannels } from './MyWebViewPage';
 
 const pageUrl = 'https://school.example/h5/ad.html?id=1';
 
-function showPage(url = pageUrl) {
+function showPage(url = pageUrl, appOrigin?: string) {
   let closeCourse: () => void = () => undefined;
   let loginDone: () => void = () => undefined;
   const channels: WebViewChannels = {
@@ -17,12 +17,13 @@ function showPage(url = pageUrl) {
   const navigator = new NavigatorState();
   navigator.open(<p>first</p>);
   render(<NavigatorView navigator={navigator} />);
-  act(() => void navigator.push(<MyWebViewPage url={url} title="活动" channels={channels} />));
+  act(() => void navigator.push(<MyWebViewPage url={url} title="活动" channels={channels} appOrigin={appOrigin} />));
   const frame = document.querySelector('iframe');
   return { navigator, channels, frame, closeCourse: () => closeCourse(), loginDone: () => loginDone() };
 }
 
-function post(data: unknown, source: MessageEventSource | null, origin = 'https://school.example') {
+// A page in the frame's sandbox posts from an opaque origin.
+function post(data: unknown, source: MessageEventSource | null, origin = 'null') {
   act(() => {
     window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
   });
@@ -87,12 +88,12 @@ describe('MyWebViewPage', () => {
   });
 
   it.each([
-    ['another source', 'window', 'https://school.example', { channel: 'onLogin', message: 'x' }],
-    ['another origin', 'frame', 'https://evil.example', { channel: 'onLogin', message: 'x' }],
-    ['a lookalike origin', 'frame', 'https://school.example.evil', { channel: 'BackCourseId', message: '1' }],
-    ['an unknown channel', 'frame', 'https://school.example', { channel: 'eval', message: 'x' }],
-    ['a message that is no text', 'frame', 'https://school.example', { channel: 'BackCourseId', message: 42 }],
-    ['a bare text', 'frame', 'https://school.example', 'onLogin'],
+    ['another source', 'window', 'null', { channel: 'onLogin', message: 'x' }],
+    ['a page that is not sandboxed', 'frame', 'https://school.example', { channel: 'onLogin', message: 'x' }],
+    ['another origin', 'frame', 'https://evil.example', { channel: 'BackCourseId', message: '1' }],
+    ['an unknown channel', 'frame', 'null', { channel: 'eval', message: 'x' }],
+    ['a message that is no text', 'frame', 'null', { channel: 'BackCourseId', message: 42 }],
+    ['a bare text', 'frame', 'null', 'onLogin'],
   ])('ignores a message from %s', (_case, from, origin, data) => {
     const { frame, channels } = showPage();
     post(data, from === 'frame' ? (frame?.contentWindow ?? null) : window, origin);
@@ -103,6 +104,20 @@ describe('MyWebViewPage', () => {
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'not a url', ''])('loads no frame for %p', (url) => {
     showPage(url);
     expect(document.querySelector('iframe')).toBeNull();
+  });
+
+  it.each([
+    ['the browser build', `${window.location.origin}/#/`, undefined],
+    ['a phone shell', 'https://localhost/#/me', 'https://localhost'],
+  ])("never frames the app's own origin (%s)", (_case, url, appOrigin) => {
+    showPage(url, appOrigin);
+    expect(document.querySelector('iframe')).toBeNull();
+  });
+
+  it('frames the page in a sandbox of its own origin, without the browser\'s cookies', () => {
+    const { frame } = showPage();
+    expect(frame?.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
+    expect(frame).toHaveAttribute('credentialless');
   });
 
   it('closes with the back arrow', () => {

@@ -4,7 +4,7 @@ import { LoginTool } from '../page/login/LoginTool';
 import { useEntry } from '../routers/EntryContext';
 import type { NavigatorState } from '../routers/Navigator';
 import { LoadingBar } from './parts/webview/LoadingBar';
-import { readChannelMessage, webOrigin, type WebChannelMessage } from './parts/webview/webChannels';
+import { frameableOrigin, readChannelMessage, type WebChannelMessage } from './parts/webview/webChannels';
 import { WebAppBar } from './parts/webview/WebAppBar';
 import styles from './MyWebViewPage.module.css';
 
@@ -25,19 +25,21 @@ interface Props {
   url?: string;
   title?: string;
   channels?: Partial<WebViewChannels>;
+  /** The origin the app itself runs on, which is never framed. */
+  appOrigin?: string;
 }
 
 const progressTickMs = 200;
 
 /** A page of the school's web site in a frame, with the app bar, a loading bar and three message channels. */
-export function MyWebViewPage({ url = '', title = '', channels }: Props) {
+export function MyWebViewPage({ url = '', title = '', channels, appOrigin = window.location.origin }: Props) {
   const { navigator, entry } = useEntry();
   const [deps] = useState<WebViewChannels>(() => ({ ...defaultChannels, ...channels }));
   const frame = useRef<HTMLIFrameElement>(null);
   const [progress, setProgress] = useState(0);
   const [loaded, setLoaded] = useState(false);
   const [covered, setCovered] = useState(false);
-  const origin = webOrigin(url);
+  const origin = frameableOrigin(url, appOrigin);
 
   // A frame reports no progress of its own: grow towards 90 % until it has loaded.
   useEffect(() => {
@@ -74,12 +76,12 @@ export function MyWebViewPage({ url = '', title = '', channels }: Props) {
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
-      const received = readChannelMessage(event, frame.current?.contentWindow, origin);
+      const received = readChannelMessage(event, frame.current?.contentWindow);
       if (received) onChannel(received);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [origin, onChannel]);
+  }, [onChannel]);
 
   return (
     <div className={styles.page}>
@@ -92,7 +94,10 @@ export function MyWebViewPage({ url = '', title = '', channels }: Props) {
           style={{ visibility: loaded && !covered ? 'visible' : 'hidden' }}
           title={title}
           src={url}
-          sandbox="allow-scripts allow-same-origin allow-forms"
+          // An opaque origin of its own on every load: no cookies or storage of an earlier visit reach the page,
+          // and its requests go out without the browser's cookies.
+          sandbox="allow-scripts allow-forms"
+          {...{ credentialless: 'true' }}
           allow="autoplay"
           onLoad={() => {
             setLoaded(true);

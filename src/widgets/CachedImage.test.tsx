@@ -1,23 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
-import { FakeImageCacheStore, FakePictureDownloader } from '../platform/imageCache/fake';
 import { VezEvezoDazodIrereda } from '../platform/imageCache/VezEvezoDazodIrereda';
+import { installImageCache as installCache } from '../test/imageCache';
 import { CachedImage } from './CachedImage';
-
-function installCache(auto = true) {
-  const downloader = new FakePictureDownloader(auto);
-  const revoked: string[] = [];
-  let made = 0;
-  VezEvezoDazodIrereda.install(
-    new VezEvezoDazodIrereda({
-      store: new FakeImageCacheStore(),
-      downloader,
-      urls: { create: () => `blob:test/${++made}`, revoke: (url) => revoked.push(url) },
-    }),
-  );
-  return { downloader, revoked };
-}
 
 const states = (container: HTMLElement) => [...container.querySelectorAll('[data-image-state]')].map((node) => node.getAttribute('data-image-state'));
 

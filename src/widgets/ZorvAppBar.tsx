@@ -1,6 +1,8 @@
 import { useEntry } from '../routers/EntryContext';
 import { ThemeUtils } from '../res/ThemeUtils';
 import { useAppTheme } from '../provider/useAppTheme';
+import { styleOn } from './statusBar/StatusBarRegions';
+import { useStatusBarStyle } from './statusBar/useStatusBarStyle';
 import styles from './ZorvAppBar.module.css';
 
 interface Props {
@@ -26,8 +28,10 @@ export function ZorvAppBar({ title = '', centerTitle = '', actionName = '', onPr
   const theme = useAppTheme();
   const dark = ThemeUtils.isDark(theme);
   const text = title.length > 0 ? title : centerTitle;
+  const background = ThemeUtils.getBackgroundColor(theme);
+  useStatusBarStyle(styleOn(background), background);
   return (
-    <header className={styles.bar} style={{ backgroundColor: ThemeUtils.getBackgroundColor(theme) }}>
+    <header className={styles.bar} style={{ backgroundColor: background }}>
       <h1 className={[styles.title, centerTitle.length > 0 ? styles.centred : ''].join(' ')} style={{ color: ThemeUtils.getIconColor(theme) }}>
         {text}
       </h1>

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { DioUtils } from '../../net/DioUtils';
 import type { MediaPlayer } from '../../platform/player';
-import { appService } from '../../platform/app';
 import { keepAwake as defaultKeepAwake, type KeepAwakeService } from '../../platform/keepAwake';
 import { useEntry } from '../../routers/EntryContext';
 import { EventBusService, keyRefreshStudyHistory } from '../../util/EventBusService';
 import { UmengUtils } from '../../util/UmengUtils';
+import { useStatusBarStyle } from '../../widgets/statusBar/useStatusBarStyle';
 import styles from './DetailsPage.module.css';
 import { DetailsProvider } from './DetailsProvider';
 import { DetailsScope, type DetailsScopeValue } from './DetailsScope';
@@ -65,17 +65,17 @@ export function DetailsPage({ courseId, vedioId, picUrl, services = {} }: Detail
   const awake = services.keepAwake ?? defaultKeepAwake;
   useEffect(() => {
     awake.keepAwake().catch((error: unknown) => console.debug('屏幕常亮失败', error));
-    appService.setStatusBarStyle('light').catch((error: unknown) => console.debug('状态栏设置失败', error));
     UmengUtils.instance.onPageStart(pageName);
     return () => {
       awake.allowSleep().catch((error: unknown) => console.debug('取消屏幕常亮失败', error));
       EventBusService.getInstance().emit(keyRefreshStudyHistory, true);
-      appService.setStatusBarStyle('dark').catch((error: unknown) => console.debug('状态栏恢复失败', error));
       UmengUtils.instance.onPageEnd(pageName);
       scope.details.dispose();
       scope.player.dispose();
     };
   }, [scope, awake]);
+
+  useStatusBarStyle('light', '#000000');
 
   const id = Number.parseInt(courseId, 10);
   return (

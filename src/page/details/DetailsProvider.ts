@@ -6,27 +6,28 @@ import type { CourseDetailsData } from './CourseDetailsEntity';
 /** The course record of one course page, loaded once. */
 export class DetailsProvider extends ChangeNotifier {
   data: CourseDetailsData | undefined;
-  private disposed = false;
+  /** Cancels the course request when the page closes, as a page presenter does. */
+  readonly cancelToken = new AbortController();
 
   constructor(courseId: string, dio: () => DioUtils = () => DioUtils.getInstance()) {
     super();
     const done = () => {
-      if (!this.disposed) this.notifyListeners();
+      if (!this.cancelToken.signal.aborted) this.notifyListeners();
     };
     dio().asyncRequestNetwork(
       'CourseDetailsEntity',
       Method.get,
       'v1.0/course/getCourse',
       (model) => {
-        if (this.disposed) return;
+        if (this.cancelToken.signal.aborted) return;
         if (model?.code === 200) this.data = model.data;
         done();
       },
-      { queryParameters: { course_id: courseId }, onError: done },
+      { queryParameters: { course_id: courseId }, cancelToken: this.cancelToken.signal, onError: done },
     );
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.cancelToken.abort();
   }
 }

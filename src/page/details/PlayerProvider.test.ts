@@ -149,6 +149,18 @@ describe('PlayerProvider', () => {
       expect(provider.isPlay).toBe(true);
     });
 
+    it("starts where the learner stopped: the answer's study time in milliseconds", async () => {
+      const first = await playing('101');
+      first.player.setPosition(4900);
+      first.player.emitValue({ state: 'paused' });
+      first.provider.addPlayRecord();
+      await vi.waitFor(() => expect(reports()).toContain('v1.0/course/addRecord?start=2&course_id=101&video_id=10101&play_time=4'));
+      const again = await loaded('101');
+      expect(again.provider.videoEntity?.data?.studyTime).toBe(4);
+      again.provider.getRoles();
+      expect(again.player.option(4, 'seek-at-start')).toBe(4000);
+    });
+
     it('asks again on the next tap after acting on a refusal, instead of replaying it', async () => {
       const { provider, calls } = await loaded('302');
       provider.getRoles();
@@ -192,6 +204,37 @@ describe('PlayerProvider', () => {
       expect(notified()).toBe(0);
       expect(player.ops()).toEqual(['release']);
       expect(requests('v1.0/course/getPlayVideoUrl')).toEqual([]);
+    });
+  });
+
+  describe('closing the page', () => {
+    it('cancels the lessons request, as a page presenter does', async () => {
+      const debug = vi.spyOn(console, 'debug');
+      api.delay('v1.0/course_chapter/getChapters', 300);
+      const { provider } = make('101');
+      await vi.waitFor(() => expect(requests('v1.0/course_chapter/getChapters')).toHaveLength(1));
+      provider.dispose();
+      await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('取消请求接口： v1.0/course_chapter/getChapters'));
+      expect(provider.cancelToken.signal.aborted).toBe(true);
+      debug.mockRestore();
+    });
+
+    it('cancels a pending play address but lets the study reports of the lesson left go out and complete', async () => {
+      const { provider, player } = await playing('101');
+      const debug = vi.spyOn(console, 'debug');
+      player.setPosition(11_500);
+      api.delay('v1.0/course/addHistory', 150);
+      api.delay('v1.0/course/getPlayVideoUrl', 300);
+      provider.curIndex = 1;
+      provider.dispose();
+      await vi.waitFor(() => expect(reports()).toHaveLength(2), { timeout: 2000 });
+      expect(reports()).toEqual([
+        'v1.0/course/addHistory?course_id=101&video_id=10101&play_time=11',
+        'v1.0/course/addRecord?start=2&course_id=101&video_id=10101&play_time=11',
+      ]);
+      await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('取消请求接口： v1.0/course/getPlayVideoUrl'));
+      expect(debug).not.toHaveBeenCalledWith(expect.stringMatching(/取消请求接口： v1.0\/course\/add/));
+      debug.mockRestore();
     });
   });
 

@@ -58,7 +58,8 @@ export class PlayerProvider extends ChangeNotifier {
   private _curVideo: Videos | undefined;
   videoEntity: CourseVideoEntity | undefined;
   player: MediaPlayer | undefined;
-  private disposed = false;
+  /** Cancels the page's loading requests when the page closes, as a page presenter does; the study reports never take it. */
+  readonly cancelToken = new AbortController();
   private readonly deps: PlayerDeps;
 
   constructor(courseId: string, deps: Partial<PlayerDeps> = {}) {
@@ -95,13 +96,17 @@ export class PlayerProvider extends ChangeNotifier {
   /** The page has closed: late answers and timers are dropped, the player is released. */
   dispose(): void {
     if (this.disposed) return;
-    this.disposed = true;
+    this.cancelToken.abort();
     const player = this.player;
     if (player) player.release().catch((error: unknown) => console.debug('播放器释放失败', { courseId: this.courseId }, error));
   }
 
   get isDisposed(): boolean {
     return this.disposed;
+  }
+
+  private get disposed(): boolean {
+    return this.cancelToken.signal.aborted;
   }
 
   private _getList(courseId: string): void {
@@ -114,7 +119,7 @@ export class PlayerProvider extends ChangeNotifier {
         this.chapters = model.data?.chapters ?? [];
         this._setList(this.chapters);
       },
-      { queryParameters: { course_id: courseId } },
+      { queryParameters: { course_id: courseId }, cancelToken: this.cancelToken.signal },
     );
   }
 
@@ -143,6 +148,7 @@ export class PlayerProvider extends ChangeNotifier {
       },
       {
         queryParameters: { course_id: this.courseId, video_id: videoId },
+        cancelToken: this.cancelToken.signal,
         onError: (code, msg) => {
           if (!current()) return;
           this.videoEntity = new CourseVideoEntity(code, msg);

@@ -10,8 +10,11 @@ export interface AppService {
   onBackButton(listener: () => void): () => void;
   exitApp(): void;
   lockOrientation(orientation: Orientation): Promise<void>;
-  /** Transparent status bar; dark icons unless told otherwise. */
-  setStatusBarStyle(style?: StatusBarStyle): Promise<void>;
+  /**
+   * Dark icons unless told otherwise. On Android the bar sits above the app (the web view reports no
+   * safe-area inset there) in `color`; on iOS the app draws under it.
+   */
+  setStatusBarStyle(style?: StatusBarStyle, color?: string): Promise<void>;
   /** Hides or shows the status bar (and, where the phone lets the app, the navigation bar). */
   setSystemOverlays(visible: boolean): Promise<void>;
 }

@@ -33,10 +33,10 @@ export class CapacitorApp implements AppService {
     await (visible ? StatusBar.show() : StatusBar.hide());
   }
 
-  async setStatusBarStyle(style: StatusBarStyle = 'dark'): Promise<void> {
+  async setStatusBarStyle(style: StatusBarStyle = 'dark', color = '#FFFFFF'): Promise<void> {
     if (Capacitor.getPlatform() === 'android') {
-      await StatusBar.setOverlaysWebView({ overlay: true });
-      await StatusBar.setBackgroundColor({ color: '#00000000' });
+      await StatusBar.setOverlaysWebView({ overlay: false });
+      await StatusBar.setBackgroundColor({ color });
     }
     // Style.Light means dark icons on a light background.
     await StatusBar.setStyle({ style: style === 'dark' ? Style.Light : Style.Dark });

@@ -8,6 +8,7 @@ export class FakeApp implements AppService {
   orientations: Orientation[] = [];
   statusBarStyles: StatusBarStyle[] = [];
   systemOverlays: boolean[] = [];
+  statusBarColors: Array<string | undefined> = [];
 
   onLifecycle(listener: (state: LifecycleState) => void): () => void {
     this.lifecycle.add(listener);
@@ -27,8 +28,9 @@ export class FakeApp implements AppService {
     this.orientations.push(orientation);
   }
 
-  async setStatusBarStyle(style: StatusBarStyle = 'dark'): Promise<void> {
+  async setStatusBarStyle(style: StatusBarStyle = 'dark', color?: string): Promise<void> {
     this.statusBarStyles.push(style);
+    this.statusBarColors.push(color);
   }
 
   async setSystemOverlays(visible: boolean): Promise<void> {

@@ -29,7 +29,9 @@ export function netCheck({ network, downloads, checkNetDownRoles }: NetCheckDeps
   network.current().then(
     (kind) => {
       // A change reported meanwhile is newer than this first reading.
-      if (!changed) setNetWorkType(toNetWorkType(kind));
+      if (changed) return;
+      setNetWorkType(toNetWorkType(kind));
+      console.debug(`网络状态：${toNetWorkType(kind)}`);
     },
     (error: unknown) => console.debug('读取网络状态失败', error),
   );

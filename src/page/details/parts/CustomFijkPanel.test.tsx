@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FakeApp } from '../../../platform/app/fake';
 import { FakeBrightness } from '../../../platform/brightness/fake';
-import { FakeMediaPlayer } from '../../../platform/player/fake';
 import { FakePreferences } from '../../../platform/preferences/fake';
 import { FakeVolume } from '../../../platform/volume/fake';
 import { SharedPreferencesUtils } from '../../../util/SharedPreferencesUtils';
-import { PlayerProvider } from '../PlayerProvider';
+import type { PlayerProvider } from '../PlayerProvider';
+import { playingCourse } from '../../../test/playingCourse';
 import { PlayerSettings } from '../PlayerSettings';
 import { startCourseApi, type CourseApi } from '../../../test/startCourseApi';
 import { CustomFijkPanel } from './CustomFijkPanel';
@@ -31,14 +31,8 @@ afterEach(() => {
 });
 
 async function playingPanel(app = new FakeApp()) {
-  const player = new FakeMediaPlayer();
-  const provider = new PlayerProvider('101', { createPlayer: () => player, dio: () => api.dio, signedIn: () => true, closePage: () => undefined });
+  const { player, provider } = await playingCourse(api);
   providers.push(provider);
-  await vi.waitFor(() => expect(provider.videoEntity).toBeDefined());
-  provider.getRoles();
-  await vi.waitFor(() => expect(provider.isPlay).toBe(true));
-  player.emitValue({ state: 'started', prepared: true, duration: 6000 });
-  player.setPosition(3000);
   const view = render(
     <CustomFijkPanel
       areaSize={{ width: 360, height: 240 }}

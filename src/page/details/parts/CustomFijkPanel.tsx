@@ -1,17 +1,17 @@
-import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type PointerEvent, type ReactNode } from 'react';
 import { appService as defaultApp, type AppService } from '../../../platform/app';
 import { brightness as defaultBrightness, type BrightnessService } from '../../../platform/brightness';
-import type { PlayerValue } from '../../../platform/player';
 import type { Rect, Size } from './PlayerView';
 import { volume as defaultVolume, type VolumeService } from '../../../platform/volume';
+import { useListenable } from '../../../provider/useListenable';
 import { useBackHandler } from '../../../routers/EntryContext';
 import type { PlayerProvider } from '../PlayerProvider';
-import { PlayerSettings } from '../PlayerSettings';
 import styles from './CustomFijkPanel.module.css';
 import { duration2String } from './duration2String';
 import { Icon, type IconName } from './Icons';
 import { LessonDrawer } from './LessonDrawer';
 import { NewFijkSlider, panelSliderColors } from './NewFijkSlider';
+import { PanelController } from './PanelController';
 import { SpeedList } from './SpeedList';
 
 export interface CustomFijkPanelProps {
@@ -25,31 +25,6 @@ export interface CustomFijkPanelProps {
   brightness?: BrightnessService;
   volume?: VolumeService;
 }
-
-interface PanelState {
-  duration: number;
-  position: number;
-  bufferedPosition: number;
-  dragTarget: number;
-  seekDragging: boolean;
-  playing: boolean;
-  prepared: boolean;
-  drawerOpen: boolean;
-  errorMessage: string | undefined;
-  level: number;
-  adjustBrightness: boolean;
-  levelDragging: boolean;
-  seekPos: number;
-  controlsHidden: boolean;
-  locked: boolean;
-  lockIconHidden: boolean;
-  speedListHidden: boolean;
-  rate: number;
-}
-
-const hideMs = 5000;
-/** Travel in px before a press becomes a drag, and its axis is chosen. */
-const dragSlop = 8;
 
 function rateText(rate: number): string {
   return `${Number.isInteger(rate) ? rate.toFixed(1) : String(rate)} X`;
@@ -78,103 +53,12 @@ function IconButton({ icon, size = 24, onPress, label, className }: { icon: Icon
   );
 }
 
-type Drag =
-  | { kind: 'pending'; id: number; x: number; y: number }
-  | { kind: 'seek'; id: number; lastX: number; seconds: number }
-  | { kind: 'level'; id: number; lastY: number; token: number };
-
 /** The control panel over the course page's video. */
 export function CustomFijkPanel({ areaSize, videoRect, fullScreen, playerProvider, leavePage, app = defaultApp, brightness = defaultBrightness, volume = defaultVolume }: CustomFijkPanelProps) {
   const player = playerProvider.player;
-  const [s, setState] = useState<PanelState>(() => {
-    const value = player?.value;
-    return {
-      duration: value?.duration ?? 0,
-      position: player?.currentPos ?? 0,
-      bufferedPosition: player?.bufferPos ?? 0,
-      dragTarget: 0,
-      seekDragging: false,
-      playing: value?.state === 'started',
-      prepared: value?.prepared ?? false,
-      drawerOpen: false,
-      errorMessage: value?.error?.message,
-      level: 0,
-      adjustBrightness: true,
-      levelDragging: false,
-      seekPos: -1,
-      controlsHidden: true,
-      locked: PlayerSettings.lockStuff,
-      lockIconHidden: PlayerSettings.hideLockStuff,
-      speedListHidden: true,
-      rate: PlayerSettings.speed,
-    };
-  });
-  const update = useCallback((change: Partial<PanelState> | ((old: PanelState) => Partial<PanelState>)) => {
-    setState((old) => ({ ...old, ...(typeof change === 'function' ? change(old) : change) }));
-  }, []);
-  const state = useRef(s);
-  state.current = s;
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const drag = useRef<Drag | undefined>(undefined);
-  const levelToken = useRef(0);
-  const root = useRef<HTMLDivElement>(null);
-
-  const startHideTimer = useCallback(() => {
-    clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(() => update({ controlsHidden: true, speedListHidden: true }), hideMs);
-  }, [update]);
-  const startLockTimer = useCallback(() => {
-    clearTimeout(lockTimer.current);
-    lockTimer.current = setTimeout(() => {
-      PlayerSettings.hideLockStuff = true;
-      update({ lockIconHidden: true });
-    }, hideMs);
-  }, [update]);
-
-  useEffect(() => {
-    if (!player) return undefined;
-    let lastState = player.value.state;
-    const onValue = (value: PlayerValue) => {
-      const old = state.current;
-      const change: Partial<PanelState> = {};
-      if (value.duration !== old.duration) change.duration = value.duration;
-      const playing = value.state === 'started';
-      const errorMessage = value.error?.message;
-      if (playing !== old.playing || value.prepared !== old.prepared || errorMessage !== old.errorMessage) {
-        change.playing = playing;
-        change.prepared = value.prepared;
-        change.errorMessage = errorMessage;
-      }
-      if (Object.keys(change).length > 0) {
-        state.current = { ...old, ...change };
-        update(change);
-      }
-      playerProvider.addPlayRecord();
-      // The next lesson follows the change into "completed" only, once per ending.
-      const ended = value.state === 'completed' && lastState !== 'completed';
-      lastState = value.state;
-      if (ended && playerProvider.curIndex + 1 < playerProvider.videos.length) playerProvider.curIndex = playerProvider.curIndex + 1;
-    };
-    const offValue = player.addListener(onValue);
-    const offPos = player.onCurrentPos((ms) => update({ position: ms }));
-    const offBuffer = player.onBufferPos((ms) => update({ bufferedPosition: ms }));
-    const offBuffering = player.onBufferState(() => update({}));
-    const offLifecycle = app.onLifecycle((lifecycle) => {
-      if (lifecycle === 'paused' && state.current.playing) void player.pause();
-      if (lifecycle === 'detached') void player.stop();
-    });
-    return () => {
-      offValue();
-      offPos();
-      offBuffer();
-      offBuffering();
-      offLifecycle();
-      clearTimeout(hideTimer.current);
-      clearTimeout(lockTimer.current);
-      levelToken.current += 1;
-    };
-  }, [player, playerProvider, app, update]);
+  const [controller] = useState(() => new PanelController(playerProvider, { app, brightness, volume }));
+  useEffect(() => controller.attach(), [controller]);
+  const s = useListenable(controller);
 
   useBackHandler(
     useCallback(() => {
@@ -200,86 +84,8 @@ export function CustomFijkPanel({ areaSize, videoRect, fullScreen, playerProvide
     void player.stop();
     leavePage();
   };
-  const togglePlay = () => {
-    if (value.state === 'paused') void player.start();
-    else void player.pause();
-  };
-  const nextLesson = () => {
-    if (playerProvider.curIndex + 1 < playerProvider.videos.length) playerProvider.curIndex = playerProvider.curIndex + 1;
-  };
-
-  const onTap = () => {
-    const old = state.current;
-    if (old.controlsHidden) startHideTimer();
-    const hidden = !old.controlsHidden;
-    update(hidden ? { controlsHidden: true, speedListHidden: true } : { controlsHidden: false });
-  };
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag.current) return;
-    drag.current = { kind: 'pending', id: event.pointerId, x: event.clientX, y: event.clientY };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.id !== event.pointerId) return;
-    const x = event.clientX;
-    const y = event.clientY;
-    if (current.kind === 'pending') {
-      const dx = x - current.x;
-      const dy = y - current.y;
-      if (Math.max(Math.abs(dx), Math.abs(dy)) < dragSlop) return;
-      if (Math.abs(dx) >= Math.abs(dy)) {
-        const seconds = Math.trunc(state.current.position / 1000);
-        drag.current = { kind: 'seek', id: current.id, lastX: current.x, seconds };
-        update({ dragTarget: seconds * 1000 });
-      } else {
-        const adjustBrightness = current.x <= areaSize.width / 2;
-        const token = ++levelToken.current;
-        drag.current = { kind: 'level', id: current.id, lastY: current.y, token };
-        update({ adjustBrightness });
-        (adjustBrightness ? brightness : volume).get().then(
-          (level) => {
-            if (levelToken.current === token && drag.current?.kind === 'level') update({ levelDragging: true, level });
-          },
-          (error: unknown) => console.debug('读取亮度或音量失败', error),
-        );
-        return;
-      }
-    }
-    const active = drag.current;
-    if (active?.kind === 'seek') {
-      if (Math.abs(Math.trunc(x) - Math.trunc(active.lastX)) < 3) return;
-      const max = Math.trunc(state.current.duration / 1000);
-      active.seconds = Math.max(0, Math.min(max, active.seconds + (x > active.lastX ? 1 : -1)));
-      active.lastX = x;
-      update({ controlsHidden: false, seekDragging: true, dragTarget: active.seconds * 1000 });
-    } else if (active?.kind === 'level') {
-      const old = state.current;
-      if (!old.levelDragging) return;
-      if (Math.abs(Math.trunc(y) - Math.trunc(active.lastY)) < 10) return;
-      const level = Math.max(0, Math.min(1, Math.round((old.level + (y < active.lastY ? 0.1 : -0.1)) * 1000) / 1000));
-      active.lastY = y;
-      state.current = { ...old, level };
-      update({ level });
-      (old.adjustBrightness ? brightness : volume).set(level).catch((error: unknown) => console.debug('设置亮度或音量失败', error));
-    }
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.id !== event.pointerId) return;
-    drag.current = undefined;
-    if (current.kind === 'pending') {
-      if (event.type === 'pointerup') onTap();
-    } else if (current.kind === 'seek') {
-      const target = state.current.seekDragging ? state.current.dragTarget : current.seconds * 1000;
-      void player.seekTo(target);
-      update({ seekDragging: false, controlsHidden: true, position: target });
-    } else {
-      levelToken.current += 1;
-      update({ levelDragging: false });
-    }
-  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => controller.pointerMove(event.pointerId, event.clientX, event.clientY, areaSize.width);
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => controller.pointerUp(event.pointerId, event.type === 'pointerup');
 
   const rect: Rect = fullScreen
     ? { left: 0, top: 0, right: areaSize.width, bottom: areaSize.height }
@@ -297,20 +103,14 @@ export function CustomFijkPanel({ areaSize, videoRect, fullScreen, playerProvide
       <div
         className={styles.fill}
         data-testid="locked-face"
-        onClick={() => {
-          if (state.current.lockIconHidden) startLockTimer();
-          update((old) => ({ lockIconHidden: !old.lockIconHidden }));
-        }}
+        onClick={() => controller.lockTap()}
       >
         <div className={styles.lockSlot} style={{ opacity: s.lockIconHidden ? 0 : 0.7 }}>
           <IconButton
             icon="lock"
             size={30}
             label="解锁"
-            onPress={() => {
-              PlayerSettings.lockStuff = false;
-              update({ locked: false });
-            }}
+            onPress={() => controller.unlock()}
           />
         </div>
       </div>
@@ -320,10 +120,8 @@ export function CustomFijkPanel({ areaSize, videoRect, fullScreen, playerProvide
       <LessonDrawer
         videos={playerProvider.videos}
         currentId={playerProvider.curVideo?.id}
-        onChoose={(index) => {
-          playerProvider.curIndex = index;
-        }}
-        onClosed={() => update({ drawerOpen: false })}
+        onChoose={(index) => controller.chooseLesson(index)}
+        onClosed={() => controller.drawerClosed()}
       />
     );
   } else if (value.state === 'error') {
@@ -345,13 +143,14 @@ export function CustomFijkPanel({ areaSize, videoRect, fullScreen, playerProvide
     );
   } else {
     const shown = !s.controlsHidden;
-    const sliderValue = Math.max(0, Math.min(s.duration, s.seekPos >= 0 ? s.seekPos : s.position));
     face = (
       <div
-        ref={root}
         className={styles.fill}
         data-testid="panel-face"
-        onPointerDown={onPointerDown}
+        onPointerDown={(event) => {
+          controller.pointerDown(event.pointerId, event.clientX, event.clientY);
+          event.currentTarget.setPointerCapture?.(event.pointerId);
+        }}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
@@ -380,7 +179,7 @@ export function CustomFijkPanel({ areaSize, videoRect, fullScreen, playerProvide
             <div className={styles.centre}>
               {s.prepared ? (
                 <div style={{ opacity: shown ? 0.7 : 0 }} className={styles.fade}>
-                  <IconButton icon={value.state === 'paused' ? 'play' : 'pause'} size={48} label={value.state === 'paused' ? '播放' : '暂停'} onPress={togglePlay} />
+                  <IconButton icon={value.state === 'paused' ? 'play' : 'pause'} size={48} label={value.state === 'paused' ? '播放' : '暂停'} onPress={() => controller.togglePlay()} />
                 </div>
               ) : (
                 <div className={styles.spinner} data-testid="spinner" />
@@ -390,11 +189,7 @@ export function CustomFijkPanel({ areaSize, videoRect, fullScreen, playerProvide
               <div className={styles.speedSlot}>
                 <SpeedList
                   rate={s.rate}
-                  onChoose={(rate) => {
-                    PlayerSettings.speed = rate;
-                    update({ rate, speedListHidden: true });
-                    void player.setSpeed(rate);
-                  }}
+                  onChoose={(rate) => controller.chooseRate(rate)}
                 />
               </div>
             ) : null}
@@ -403,37 +198,26 @@ export function CustomFijkPanel({ areaSize, videoRect, fullScreen, playerProvide
                 icon="lockOpen"
                 size={30}
                 label="锁定"
-                onPress={() => {
-                  PlayerSettings.lockStuff = true;
-                  update({ locked: true });
-                  startLockTimer();
-                }}
+                onPress={() => controller.lock()}
               />
             </div>
           </div>
           <div className={`${styles.bar} ${styles.bottomBar}`} style={{ opacity: shown ? 0.8 : 0 }} data-testid="bottom-bar">
-            <IconButton icon={value.state === 'paused' ? 'play' : 'pause'} label={value.state === 'paused' ? '播放' : '暂停'} onPress={togglePlay} />
-            {fullScreen ? <IconButton icon="skipNext" label="下一节" onPress={nextLesson} /> : null}
+            <IconButton icon={value.state === 'paused' ? 'play' : 'pause'} label={value.state === 'paused' ? '播放' : '暂停'} onPress={() => controller.togglePlay()} />
+            {fullScreen ? <IconButton icon="skipNext" label="下一节" onPress={() => controller.nextLesson()} /> : null}
             <span className={styles.time} data-testid="position">
               {duration2String(s.position)}
             </span>
             <div className={styles.sliderSlot}>
               {s.duration !== 0 ? (
                 <NewFijkSlider
-                  value={sliderValue}
+                  value={s.sliderValue}
                   bufferedValue={s.bufferedPosition}
                   min={0}
                   max={s.duration}
                   colors={panelSliderColors}
-                  onChanged={(v) => {
-                    startHideTimer();
-                    update({ seekPos: v });
-                  }}
-                  onChangeEnd={(v) => {
-                    const ms = Math.trunc(v);
-                    void player.seekTo(ms);
-                    update({ position: ms, seekPos: -1 });
-                  }}
+                  onChanged={(v) => controller.sliderChanged(v)}
+                  onChangeEnd={(v) => controller.sliderEnded(v)}
                 />
               ) : (
                 <NewFijkSlider value={0} bufferedValue={0} min={0} max={1} colors={panelSliderColors} />
@@ -445,13 +229,13 @@ export function CustomFijkPanel({ areaSize, videoRect, fullScreen, playerProvide
                 type="button"
                 className={styles.textButton}
                 onPointerDown={(event) => event.stopPropagation()}
-                onClick={() => update((old) => ({ speedListHidden: !old.speedListHidden }))}
+                onClick={() => controller.toggleSpeedList()}
               >
                 {rateText(s.rate)}
               </button>
             ) : null}
             {fullScreen ? (
-              <button type="button" className={styles.textButton} onPointerDown={(event) => event.stopPropagation()} onClick={() => update({ drawerOpen: true })}>
+              <button type="button" className={styles.textButton} onPointerDown={(event) => event.stopPropagation()} onClick={() => controller.openDrawer()}>
                 剧集
               </button>
             ) : null}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { MediaPlayer, PlayerValue } from '../../../platform/player';
+import { CachedImage } from '../../../widgets/CachedImage';
 import styles from './PlayerView.module.css';
 
 export type VideoFit = 'cover' | 'contain' | 'fill';
@@ -105,7 +106,7 @@ function Surface({ player, fit, cover, fullScreen, panelBuilder, className, styl
   const { host, size, rect, frame } = useVideoHost(player, true, fit);
   return (
     <div ref={host} className={className} style={style} data-testid={fullScreen ? 'player-fullscreen' : 'player-view'}>
-      {cover && !frame ? <img className={styles.cover} src={cover} alt="" /> : null}
+      {cover && !frame ? <CachedImage className={styles.cover} imageUrl={cover} width="100%" height="100%" fit="cover" /> : null}
       <div className={styles.panel}>{panelBuilder({ player, areaSize: size, videoRect: rect, fullScreen })}</div>
     </div>
   );

@@ -1,7 +1,9 @@
+import { useStatusBarStyle } from '../../../widgets/statusBar/useStatusBarStyle';
 import styles from './WebAppBar.module.css';
 
 /** White bar with a centred black title and an iOS-style back arrow. */
 export function WebAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+  useStatusBarStyle('dark', '#FFFFFF');
   return (
     <header className={styles.bar}>
       <h1 className={styles.title}>{title}</h1>

@@ -18,12 +18,23 @@ export function webOrigin(url: string | undefined): string | undefined {
   }
 }
 
+/** The origin of an address the web page may frame: http(s), and never the app's own origin, whose pages could reach into the app. */
+export function frameableOrigin(url: string | undefined, appOrigin: string): string | undefined {
+  const origin = webOrigin(url);
+  if (origin === undefined || origin !== appOrigin) return origin;
+  console.debug('不在应用内打开应用自身的地址', { url });
+  return undefined;
+}
+
+/** The origin a page in the web page's sandbox posts from: an opaque one. */
+export const sandboxedOrigin = 'null';
+
 /**
- * A channel message of the loaded page: sent by exactly that frame, from the origin of the loaded
- * address, shaped as {channel, message} with a known channel and a text message.
+ * A channel message of the loaded page: sent by exactly that frame, from its sandbox's opaque origin,
+ * shaped as {channel, message} with a known channel and a text message.
  */
-export function readChannelMessage(event: MessageEvent, frame: Window | null | undefined, origin: string | undefined): WebChannelMessage | undefined {
-  if (!frame || !origin || event.source !== frame || event.origin !== origin) return undefined;
+export function readChannelMessage(event: MessageEvent, frame: Window | null | undefined): WebChannelMessage | undefined {
+  if (!frame || event.source !== frame || event.origin !== sandboxedOrigin) return undefined;
   const data: unknown = event.data;
   if (typeof data !== 'object' || data === null) return undefined;
   const { channel, message } = data as Record<string, unknown>;
