@@ -3,7 +3,7 @@ import { DemoStore } from './DemoStore';
 import { adRoutes } from './routes/ads';
 import { appRoutes } from './routes/app';
 import { catalogueRoutes } from './routes/catalogue';
-import { courseBlockRoutes } from './routes/courseBlocks';
+import { courseBlockRoutes, favouriteCourseIds } from './routes/courseBlocks';
 import { courseRoutes } from './routes/course';
 import { homeRoutes } from './routes/home';
 import { loginRoutes } from './routes/login';
@@ -40,7 +40,7 @@ export function createHandlers(store: DemoStore): RequestHandler[] {
     ...searchRoutes(store),
     ...teacherRoutes(store),
     ...meRoutes(store),
-    ...studyRoutes(store),
+    ...studyRoutes(store, favouriteCourseIds),
     ...settingsRoutes(store),
   ];
 }
