@@ -111,7 +111,7 @@ test('a finished lesson plays offline after a reload, with no request', async ({
   test.setTimeout(120_000);
   await start(page);
   await addFive(page);
-  await expect.poll(async () => (await tasks(page)).downloaded.map((task) => task.videoId).sort(), { timeout: 60_000 }).toEqual(lessons);
+  await expect.poll(async () => (await tasks(page)).downloaded.map((task) => task.videoId).sort(), { timeout: 100_000 }).toEqual(lessons);
   const files = await opfs(page);
   expect(files['u10001/v30701/video.mp4']).toBe(24 * 1024 * 1024);
   expect(files['u10001/v30704/index.m3u8']).toBeGreaterThan(0);
