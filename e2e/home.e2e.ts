@@ -240,8 +240,16 @@ test.describe('recommendations', () => {
     await page.goto('/');
     await expect(list(page).getByRole('button', { name: /推荐\d+/ })).toHaveCount(20);
     const toTop = page.getByRole('button', { name: '回到顶部' });
-    await list(page).evaluate((element) => element.scrollTo(0, window.innerHeight * 3));
-    await page.waitForTimeout(200);
+    // Sections above the list may still grow and shift the scroll: scroll again until it holds at the threshold.
+    await expect
+      .poll(() =>
+        list(page).evaluate(async (element) => {
+          element.scrollTo(0, window.innerHeight * 3);
+          await new Promise((resolve) => setTimeout(resolve, 200));
+          return Math.round(element.scrollTop) === Math.round(window.innerHeight * 3);
+        }),
+      )
+      .toBe(true);
     await expect(toTop).toHaveCount(0);
     await list(page).evaluate((element) => element.scrollTo(0, window.innerHeight * 3 + 200));
     await expect(toTop).toBeVisible();
