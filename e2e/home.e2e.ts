@@ -213,6 +213,8 @@ test.describe('recommendations', () => {
     await page.goto('/');
     const cards = list(page).getByRole('button', { name: /推荐\d+/ });
     await expect(cards).toHaveCount(20);
+    // The other tabs mount after the first frame; their start-up requests settle first.
+    await page.waitForLoadState('networkidle');
     await demoApi.reset();
     await demoApi.fault('v1.0/course/getIndexRecommendCourses', { body: JSON.stringify({ code: 200, msg: 'ok', data: { courses: [courseJson('下拉后的第一门')] } }), times: 1 });
     const box = await list(page).boundingBox();

@@ -142,4 +142,35 @@ test.describe('first run and the tab shell', () => {
     await expect(sheet).toBeHidden();
     await expect(frame.getByRole('button', { name: '登录领取优惠' })).toBeVisible();
   });
+
+  test('the first frame needs only the shell and the home tab; the other tabs and the login sheet load after it', async ({ page }) => {
+    await returningLearner(page);
+    await page.goto('/');
+    await screenshot(page, 'shell-first-paint');
+    await page.waitForFunction(() => performance.getEntriesByName('zorv-first-screen').length > 0);
+    const later = ['SortPage', 'StudyPage', 'MePage', 'loginSheet'];
+    await expect
+      .poll(async () => {
+        const scripts = await page.evaluate(() => {
+          const mark = performance.getEntriesByName('zorv-first-screen')[0].startTime;
+          return performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.endsWith('.js'))
+            .map((entry) => ({ name: entry.name.replace(/^.*\//, ''), before: entry.startTime < mark }));
+        });
+        expect(scripts.filter((script) => script.before && later.some((name) => script.name.startsWith(`${name}-`)))).toEqual([]);
+        return later.filter((name) => scripts.some((script) => script.name.startsWith(`${name}-`)));
+      })
+      .toEqual(later);
+    const tab = (label: string) => page.getByRole('tabpanel', { name: label });
+    for (const [label, name, shown] of [
+      ['分类', 'sort', tab('分类').getByRole('searchbox', { name: '搜索课程、关键字' })],
+      ['课程表', 'study', tab('课程表').getByText('记录你提升的每一天')],
+      ['我的', 'me', tab('我的').getByText('登录/注册')],
+    ] as const) {
+      await page.getByRole('tab', { name: label }).click();
+      await expect(shown).toBeVisible();
+      await screenshot(page, `shell-later-tab-${name}`);
+    }
+  });
 });

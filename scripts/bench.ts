@@ -172,8 +172,9 @@ async function main(): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(appUrl);
       const mark = await page.waitForFunction(() => performance.getEntriesByName('zorv-first-screen')[0]?.startTime, undefined, { timeout: 30_000 });
+      // The scripts that arrived by the first frame; the other tabs load after it.
+      if (run === 0) scripts = new Set(loaded);
       times.push(Number(await mark.jsonValue()));
-      if (run === 0) scripts = loaded;
       await context.close();
     }
     const downloads = await benchDownloads(browser, appUrl, api.url);

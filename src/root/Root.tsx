@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { HomePage } from '../page/home/HomePage';
-import { MePage } from '../page/me/MePage';
-import { SortPage } from '../page/sort/SortPage';
-import { StudyPage } from '../page/study/StudyPage';
+import { preloadLoginSheet } from '../page/login/LoginTool';
 import { appService } from '../platform/app';
 import { launcher as defaultLauncher, type LauncherService } from '../platform/launcher';
 import { network as defaultNetwork, type NetworkService } from '../platform/network';
@@ -12,6 +10,7 @@ import { ThemeUtils } from '../res/ThemeUtils';
 import { useAppTheme } from '../provider/useAppTheme';
 import { useBackHandler } from '../routers/EntryContext';
 import { eventBus, keyPageTurn, type EventBusService } from '../util/EventBusService';
+import { afterFirstPaint } from '../util/afterFirstPaint';
 import { UmengUtils } from '../util/UmengUtils';
 import { appNotifiers } from '../provider/AppNotifiers';
 import { UserManager } from '../provider/UserManager';
@@ -57,11 +56,24 @@ interface Tab {
   makePage: () => ReactElement;
 }
 
+/** A tab beyond the home tab: its code loads after the first frame, and it mounts when it arrives. */
+function laterTab(load: () => Promise<ComponentType>): () => ReactElement {
+  const Page = lazy(async () => {
+    await afterFirstPaint();
+    return { default: await load() };
+  });
+  return () => (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+}
+
 const tabs: readonly Tab[] = [
   { label: '首页', icon: 'home', makePage: () => <HomePage /> },
-  { label: '分类', icon: 'class', makePage: () => <SortPage /> },
-  { label: '课程表', icon: 'study', makePage: () => <StudyPage /> },
-  { label: '我的', icon: 'me', makePage: () => <MePage /> },
+  { label: '分类', icon: 'class', makePage: laterTab(async () => (await import('../page/sort/SortPage')).SortPage) },
+  { label: '课程表', icon: 'study', makePage: laterTab(async () => (await import('../page/study/StudyPage')).StudyPage) },
+  { label: '我的', icon: 'me', makePage: laterTab(async () => (await import('../page/me/MePage')).MePage) },
 ];
 
 /** The four-tab shell; every tab stays mounted with its state. */
@@ -76,6 +88,9 @@ export function Root({ services }: { services?: Partial<RootServices> }) {
     const stopNet = netCheck(deps);
     void checkWeChatAndQQInstall(deps.launcher);
     deps.initPlatformState();
+    afterFirstPaint()
+      .then(preloadLoginSheet)
+      .catch((error: unknown) => console.error('登录框预加载失败', error));
     const stopTurn = deps.bus.on(keyPageTurn, (value) => {
       if (provider.value === 0) return;
       const index = pageTurnIndex(value, tabs.length);

@@ -1,11 +1,18 @@
 import type { WechatScene } from '../../platform/wechat';
 import type { NavEntry, NavigatorState } from '../../routers/Navigator';
 import { navigatorOf } from '../../routers/NavKey';
-import { LoginChoice, LoginDialog, type LoginDialogDeps } from './LoginDialog';
+import type { LoginDialogDeps } from './LoginDialog';
 import { WechatApiType } from './model/WechatApiType';
-import { QQUtils } from './QQUtils';
+import type { QQUtils } from './QQUtils';
 import { pushLoginPage } from './paths';
-import { WeChatUtils } from './WeChatUtils';
+import type { WeChatUtils } from './WeChatUtils';
+
+type SheetModule = typeof import('./loginSheet');
+
+// The sheet and the WeChat and QQ channels stay out of the first screen: they load after its first frame
+// (preloadLoginSheet) or on first use.
+let sheetModule: SheetModule | undefined;
+const loadSheet = async (): Promise<SheetModule> => (sheetModule ??= await import('./loginSheet'));
 
 export { CountryCode } from './CountryCode';
 
@@ -39,13 +46,23 @@ export class LoginTool {
     private readonly options: LoginToolOptions = {},
   ) {}
 
-  /** Opens the login sheet and returns at once. */
+  /** Opens the login sheet (its code loads on first use) and returns at once. */
   showLoginDialog(): void {
-    const dialog = new LoginDialog((code) => this.onChoice(code), this.options.dialog);
+    if (sheetModule) {
+      this.openSheet(sheetModule);
+      return;
+    }
+    loadSheet()
+      .then((module) => this.openSheet(module))
+      .catch((error: unknown) => console.error('登录框加载失败', error));
+  }
+
+  private openSheet(module: SheetModule): void {
+    const dialog = new module.LoginDialog((code) => this.onChoice(code, module), this.options.dialog);
     this.sheet = dialog.myDialog(this.options.navigator);
   }
 
-  private onChoice(code: number): void {
+  private onChoice(code: number, { LoginChoice, WeChatUtils, QQUtils }: SheetModule): void {
     switch (code) {
       case LoginChoice.wechat: {
         this.closeSheet();
@@ -75,6 +92,11 @@ export class LoginTool {
   }
 }
 
+/** Loads the login sheet ahead of its first use, so that it opens at once. */
+export async function preloadLoginSheet(): Promise<void> {
+  await loadSheet();
+}
+
 /** Course sharing through the app's WeChat and QQ channels. */
 export interface SocialShare {
   shareUrl(text: string, scene: WechatScene): Promise<void>;
@@ -83,6 +105,6 @@ export interface SocialShare {
 
 /** The app's channels, made on first use. */
 export const socialShare: SocialShare = {
-  shareUrl: (text, scene) => WeChatUtils.instance.shareUrl(text, scene),
-  shareZoom: (title, targetUrl, imageUri) => QQUtils.instance.shareZoom(title, targetUrl, imageUri),
+  shareUrl: async (text, scene) => (await loadSheet()).WeChatUtils.instance.shareUrl(text, scene),
+  shareZoom: async (title, targetUrl, imageUri) => (await loadSheet()).QQUtils.instance.shareZoom(title, targetUrl, imageUri),
 };

@@ -2,9 +2,9 @@ import { lazy } from 'react';
 import type { IRouterProvider } from '../../routers/IRouterProvider';
 import { first, type Router } from '../../routers/Router';
 import { studyPaths } from './paths';
-import { StudyPage } from './StudyPage';
 import { registerStudyEntities } from './studyEntities';
 
+const StudyPage = lazy(() => import('./StudyPage').then((module) => ({ default: module.StudyPage })));
 const StudyRecordList = lazy(() => import('./record/StudyRecordList').then((module) => ({ default: module.StudyRecordList })));
 const DownLoadDictionaryPage = lazy(() => import('./down/DownLoadDictionaryPage').then((module) => ({ default: module.DownLoadDictionaryPage })));
 const DowningPage = lazy(() => import('./downing/DowningPage').then((module) => ({ default: module.DowningPage })));
