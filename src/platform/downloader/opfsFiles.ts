@@ -26,6 +26,40 @@ export async function opfsFile(path: string): Promise<File | undefined> {
   }
 }
 
+/** Bytes gathered before one write: each write of a sync handle has a fixed cost, so network chunks are joined. */
+export const writeBatchBytes = 4 * 1024 * 1024;
+
+/** Writes through `handle` from `at` in batches of `writeBatchBytes`; what is gathered goes to disk on close. */
+export function batchedWriter(handle: Pick<FileSystemSyncAccessHandle, 'write' | 'flush' | 'close'>, at: number, batchBytes = writeBatchBytes): FileWriter {
+  const batch = new Uint8Array(batchBytes);
+  let filled = 0;
+  const drain = () => {
+    let written = 0;
+    while (written < filled) written += handle.write(batch.subarray(written, filled), { at: at + written });
+    at += filled;
+    filled = 0;
+  };
+  return {
+    write: async (chunk) => {
+      for (let from = 0; from < chunk.length; ) {
+        const take = Math.min(chunk.length - from, batchBytes - filled);
+        batch.set(chunk.subarray(from, from + take), filled);
+        filled += take;
+        from += take;
+        if (filled === batchBytes) drain();
+      }
+    },
+    close: async () => {
+      try {
+        drain();
+        handle.flush();
+      } finally {
+        handle.close();
+      }
+    },
+  };
+}
+
 /** Media files in the private file system, written through synchronous access handles (workers only). */
 export class OpfsSyncFiles implements MediaFiles {
   async size(path: string): Promise<number> {
@@ -36,16 +70,7 @@ export class OpfsSyncFiles implements MediaFiles {
     const { directory, name } = await opfsLocate(path, true);
     const handle = await (await directory.getFileHandle(name, { create: true })).createSyncAccessHandle();
     if (!append) handle.truncate(0);
-    let at = handle.getSize();
-    return {
-      write: async (chunk) => {
-        at += handle.write(chunk, { at });
-      },
-      close: async () => {
-        handle.flush();
-        handle.close();
-      },
-    };
+    return batchedWriter(handle, handle.getSize());
   }
 
   async readText(path: string): Promise<string | undefined> {
@@ -53,11 +78,15 @@ export class OpfsSyncFiles implements MediaFiles {
   }
 
   async writeText(path: string, text: string): Promise<void> {
-    const writer = await this.writer(path, { append: false });
+    const { directory, name } = await opfsLocate(path, true);
+    const handle = await (await directory.getFileHandle(name, { create: true })).createSyncAccessHandle();
     try {
-      await writer.write(new TextEncoder().encode(text));
+      handle.truncate(0);
+      const bytes = new TextEncoder().encode(text);
+      for (let at = 0; at < bytes.length; ) at += handle.write(bytes.subarray(at), { at });
+      handle.flush();
     } finally {
-      await writer.close();
+      handle.close();
     }
   }
 
