@@ -23,8 +23,13 @@ export interface SocialBinding {
 }
 
 export const socialBinding: SocialBinding = {
-  wechat: (bind, callback) => WeChatUtils.instance.login(bind ? WechatApiType.bind : WechatApiType.unbind, { callback }),
-  qq: (bind) => QQUtils.instance.login({ type: bind ? WechatApiType.bind : WechatApiType.unbind }),
+  wechat: async (bind, callback) => (await loadSheet()).WeChatUtils.instance.login(bind ? WechatApiType.bind : WechatApiType.unbind, { callback }),
+  qq: (bind) => {
+    loadSheet().then(
+      (sheet) => sheet.QQUtils.instance.login({ type: bind ? WechatApiType.bind : WechatApiType.unbind }),
+      (error: unknown) => console.debug('QQ 绑定模块加载失败', error),
+    );
+  },
 };
 
 export interface LoginToolOptions {
