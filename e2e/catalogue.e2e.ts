@@ -174,7 +174,8 @@ test.describe('category tab', () => {
     await expect(icons.getByText('共5节')).toBeVisible();
     await page.waitForTimeout(300);
     expect(await categoryRequests('v1.0/course/getCourseIcons')).toHaveLength(1);
-    expect(await categoryRequests('v1.0/ad/getAds')).toHaveLength(1);
+    // The course page asks its own ad place; the icons page's banner (33) was asked once.
+    expect((await categoryRequests('v1.0/ad/getAds')).filter((entry) => entry.query.place_ids === '33')).toHaveLength(1);
     await icons.getByTitle('VS Code').click();
     await expect(page).toHaveURL(/courseId=106&vedioId=0/);
   });
