@@ -122,10 +122,12 @@ test.describe('course player', () => {
     await showControls(page);
     await expect(full.getByRole('button', { name: '1.5 X' })).toBeVisible();
 
+    // Held still, so the lesson does not end and hand over to the next one while the drawer is checked.
+    await page.evaluate(() => document.querySelector('video')?.pause());
     const current = (await full.getByTestId('top-bar').textContent()) ?? '';
     await full.getByRole('button', { name: '剧集' }).tap();
     const drawer = full.getByTestId('lesson-drawer');
-    await expect(drawer.getByRole('button', { name: current })).toHaveCSS('color', 'rgb(255, 82, 82)');
+    await expect(drawer.getByRole('button', { name: current, exact: true })).toHaveCSS('color', 'rgb(255, 82, 82)');
     await page.waitForTimeout(400);
     await screenshot(page, 'player-fullscreen-drawer');
     const before = (await videoState(page)).src;
