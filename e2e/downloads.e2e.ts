@@ -61,8 +61,16 @@ async function opfs(page: Page): Promise<Record<string, number>> {
       }
     };
     const root = await navigator.storage.getDirectory();
-    await walk(await root.getDirectoryHandle('downloads', { create: true }), '');
-    return out;
+    // A deletion may remove an entry while it is being read: read the whole tree again.
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        await walk(await root.getDirectoryHandle('downloads', { create: true }), '');
+        return out;
+      } catch (error) {
+        if (!(error instanceof DOMException && error.name === 'NotFoundError') || attempt >= 5) throw error;
+        for (const key of Object.keys(out)) delete out[key];
+      }
+    }
   });
 }
 
