@@ -148,7 +148,43 @@ async function recommendScroll(browser: Browser, appUrl: string): Promise<{ card
   return { cards, longestTask: Math.max(0, ...longTasks), longestFrame: Math.max(0, ...frames) };
 }
 
+type Row = { measure: string; value: string; budget: string; files: string | number };
+
+const measures = ['first', 'downloads', 'home', 'recommend', 'course', 'study'] as const;
+type Measure = (typeof measures)[number];
+
+/** `--only=home,recommend` runs just those measures; the default runs all of them. */
+function chosenMeasures(): Set<Measure> {
+  const only = process.argv.find((arg) => arg.startsWith('--only='));
+  if (!only) return new Set(measures);
+  const names = only.slice('--only='.length).split(',');
+  const unknown = names.filter((name) => !(measures as readonly string[]).includes(name));
+  if (unknown.length) throw new Error(`unknown measures: ${unknown.join(', ')} (known: ${measures.join(', ')})`);
+  return new Set(names as Measure[]);
+}
+
+/** The app's scripts requested before the first screen was painted, and the paint times of several starts. */
+async function firstScreen(browser: Browser, appUrl: string): Promise<{ scripts: string[]; times: number[] }> {
+  const times: number[] = [];
+  let scripts: string[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const { context, page } = await throttledPage(browser, { keyGuide: 'false' });
+    await page.goto(appUrl);
+    const mark = await page.waitForFunction(() => performance.getEntriesByName('zorv-first-screen')[0]?.startTime, undefined, { timeout: 30_000 });
+    const paintedAt = Number(await mark.jsonValue());
+    times.push(paintedAt);
+    if (run === 0) {
+      // The other tabs load after the first frame: count only what was asked before it.
+      const entries = (await page.evaluate('performance.getEntriesByType("resource").map((entry) => ({ name: entry.name, startTime: entry.startTime }))')) as { name: string; startTime: number }[];
+      scripts = entries.filter((entry) => entry.startTime < paintedAt && entry.name.startsWith(appUrl) && entry.name.endsWith('.js')).map((entry) => new URL(entry.name).pathname);
+    }
+    await context.close();
+  }
+  return { scripts, times };
+}
+
 async function main(): Promise<void> {
+  const chosen = chosenMeasures();
   if (!existsSync('dist/index.html') || process.argv.includes('--build')) execSync('npx vite build', { stdio: 'inherit' });
   const api = await startDemoApi({ port: 8787 });
   const server = await preview({ preview: { port: 4180, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' });
@@ -157,54 +193,56 @@ async function main(): Promise<void> {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+  const rows: Row[] = [];
+  const tables: [string, { file: string; gzip: string }[]][] = [];
+  const fileTable = (paths: string[]) => paths.map((path) => ({ file: path.replace(/^.*\//, ''), gzip: `${gzipKb(path).toFixed(1)} KB` })).sort((a, b) => parseFloat(b.gzip) - parseFloat(a.gzip));
   try {
-    const times: number[] = [];
-    let scripts = new Set<string>();
-    for (let run = 0; run < runs; run += 1) {
-      const context = await phoneContext(browser, { keyGuide: 'false' });
-      const page = await context.newPage();
-      const loaded = new Set<string>();
-      page.on('response', (response) => {
-        const url = response.url();
-        if (url.startsWith(appUrl) && url.endsWith('.js')) loaded.add(new URL(url).pathname);
-      });
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(appUrl);
-      const mark = await page.waitForFunction(() => performance.getEntriesByName('zorv-first-screen')[0]?.startTime, undefined, { timeout: 30_000 });
-      // The scripts that arrived by the first frame; the other tabs load after it.
-      if (run === 0) scripts = new Set(loaded);
-      times.push(Number(await mark.jsonValue()));
-      await context.close();
+    let firstScripts: string[] = [];
+    if (chosen.has('first') || chosen.has('course')) {
+      const first = await firstScreen(browser, appUrl);
+      firstScripts = first.scripts;
+      const totalKb = first.scripts.reduce((sum, path) => sum + gzipKb(path), 0);
+      rows.push({ measure: 'first-screen JavaScript (gzip)', value: `${totalKb.toFixed(1)} KB`, budget: '170 KB', files: first.scripts.length });
+      rows.push({ measure: `first screen painted, CPU 4x (median of ${runs})`, value: `${median(first.times).toFixed(0)} ms`, budget: '1500 ms', files: '' });
+      tables.push(['JavaScript of the first screen (gzip):', fileTable(first.scripts)]);
+      console.log('首屏完成');
     }
-    const downloads = await benchDownloads(browser, appUrl, api.url);
-    console.log('首屏完成，测首页缓存');
-    const homePaint = await homeCachedPaint(browser, api, appUrl);
-    console.log('首页缓存完成，测长列表');
-    const scroll = await recommendScroll(browser, appUrl);
-    const totalKb = [...scripts].reduce((sum, path) => sum + gzipKb(path), 0);
-    const course = [...(await coursePageScripts(browser, appUrl))].filter((path) => !scripts.has(path));
-    const courseKb = course.reduce((sum, path) => sum + gzipKb(path), 0);
-    const studyScroll = await measureStudyScroll(browser, appUrl, api.url);
-    console.table([
-      { measure: 'first-screen JavaScript (gzip)', value: `${totalKb.toFixed(1)} KB`, budget: '170 KB', files: scripts.size },
-      { measure: `first screen painted, CPU 4x (median of ${runs})`, value: `${median(times).toFixed(0)} ms`, budget: '1500 ms', files: '' },
-      { measure: `home tab painted from its caches, answers held back, CPU 4x (median of ${homeRuns})`, value: `${median(homePaint).toFixed(0)} ms`, budget: '1000 ms', files: '' },
-      {
+    if (chosen.has('downloads')) {
+      const downloads = await benchDownloads(browser, appUrl, api.url);
+      rows.push({ measure: 'three parallel downloads, Chromium (median of 3)', value: `${downloads.browserMBps.toFixed(1)} MB/s`, budget: '', files: '' });
+      rows.push({ measure: 'the same three files, Node http (median of 3)', value: `${downloads.nodeMBps.toFixed(1)} MB/s`, budget: '', files: '' });
+      rows.push({ measure: 'download throughput ratio (goal 0.9)', value: downloads.ratio.toFixed(2), budget: '0.8', files: '' });
+      rows.push({ measure: 'longest main-thread task while downloading', value: `${downloads.longestTaskMs.toFixed(0)} ms`, budget: '50 ms', files: '' });
+      console.log('下载完成');
+    }
+    if (chosen.has('home')) {
+      const homePaint = await homeCachedPaint(browser, api, appUrl);
+      rows.push({ measure: `home tab painted from its caches, answers held back, CPU 4x (median of ${homeRuns})`, value: `${median(homePaint).toFixed(0)} ms`, budget: '1000 ms', files: '' });
+      console.log('首页缓存完成');
+    }
+    if (chosen.has('recommend')) {
+      const scroll = await recommendScroll(browser, appUrl);
+      rows.push({
         measure: `longest main-thread task wheeling ${scroll.cards} recommendation cards top to bottom, CPU 4x`,
         value: scroll.longestTask > 0 ? `${scroll.longestTask.toFixed(0)} ms` : 'none of 50 ms or more',
         budget: '50 ms',
         files: `longest frame ${scroll.longestFrame.toFixed(0)} ms`,
-      },
-      { measure: 'course page and its HLS player, beyond the first screen (gzip)', value: `${courseKb.toFixed(1)} KB`, budget: '', files: course.length },
-      { measure: 'three parallel downloads, Chromium (median of 3)', value: `${downloads.browserMBps.toFixed(1)} MB/s`, budget: '', files: '' },
-      { measure: 'the same three files, Node http (median of 3)', value: `${downloads.nodeMBps.toFixed(1)} MB/s`, budget: '', files: '' },
-      { measure: 'download throughput ratio (goal 0.9)', value: downloads.ratio.toFixed(2), budget: '0.8', files: '' },
-      { measure: 'longest main-thread task while downloading', value: `${downloads.longestTaskMs.toFixed(0)} ms`, budget: '50 ms', files: '' },
-      studyScroll,
-    ]);
-    console.log('JavaScript that opening a course page loads (gzip):');
-    console.table(course.map((path) => ({ file: path.replace(/^.*\//, ''), gzip: `${gzipKb(path).toFixed(1)} KB` })).sort((a, b) => parseFloat(b.gzip) - parseFloat(a.gzip)));
+      });
+      console.log('长列表完成');
+    }
+    if (chosen.has('course')) {
+      const first = new Set(firstScripts);
+      const course = [...(await coursePageScripts(browser, appUrl))].filter((path) => !first.has(path));
+      const courseKb = course.reduce((sum, path) => sum + gzipKb(path), 0);
+      rows.push({ measure: 'course page and its HLS player, beyond the first screen (gzip)', value: `${courseKb.toFixed(1)} KB`, budget: '', files: course.length });
+      tables.push(['JavaScript that opening a course page loads (gzip):', fileTable(course)]);
+    }
+    if (chosen.has('study')) rows.push(await measureStudyScroll(browser, appUrl, api.url));
+    console.table(rows);
+    for (const [title, files] of tables) {
+      console.log(title);
+      console.table(files);
+    }
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
