@@ -107,7 +107,14 @@ test.describe('first run and the tab shell', () => {
     await screenshot(page, 'shell-webview-fresh');
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.locator('iframe')).toHaveCount(0);
+    // Opened again in the same run, the page finds no storage of the first visit. The cookie that visit was set
+    // goes with its request in a browser: a credentialless frame's cookies last until the app's document reloads.
     await open();
+    await expect(frame.locator('#seen')).toHaveText('上次访问：无');
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.reload();
+    await open();
+    await expect(frame.locator('#sent')).toHaveText('请求带有 Cookie：否');
     await expect(frame.locator('#seen')).toHaveText('上次访问：无');
   });
 
