@@ -125,7 +125,10 @@ async function recommendScroll(browser: Browser, appUrl: string): Promise<{ card
     }
   }
   const cards = Number(await list.locator('[data-rows]').getAttribute('data-rows'));
-  await list.evaluate((element) => element.scrollTo(0, 0));
+  // Found once: a role lookup per step walks the whole page and lands in the measured tasks.
+  const scroller = await list.elementHandle();
+  if (!scroller) throw new Error('no list');
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
   await page.waitForTimeout(500);
   // A text, not a function: tsx would wrap the inner functions in a helper the page does not have.
   await page.evaluate(`(() => {
@@ -136,10 +139,10 @@ async function recommendScroll(browser: Browser, appUrl: string): Promise<{ card
     const frame = (now) => { window.frames_.push(now - last); last = now; requestAnimationFrame(frame); };
     requestAnimationFrame(frame);
   })()`);
-  const box = await list.boundingBox();
+  const box = await scroller.boundingBox();
   if (!box) throw new Error('no list');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  while (!(await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2))) {
+  while (!(await scroller.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2))) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(60);
   }

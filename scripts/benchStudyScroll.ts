@@ -56,13 +56,16 @@ export async function measureStudyScroll(browser: Browser, appUrl: string, apiUr
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await page.waitForFunction(([selector, count]) => Number(document.querySelector(selector)?.getAttribute('data-rows')) > count, [`[role="tabpanel"][aria-label="学习记录"] [data-rows]`, before] as const, { timeout: 15_000 });
     }
-    await list.evaluate((element) => element.scrollTo(0, 0));
+    // Found once: a role lookup per step walks the whole page and lands in the measured tasks.
+    const scroller = await list.elementHandle();
+    if (!scroller) throw new Error('no records list');
+    await scroller.evaluate((element) => element.scrollTo(0, 0));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel', 'disabled-by-default-devtools.timeline'] });
-    const box = await list.boundingBox();
+    const box = await scroller.boundingBox();
     if (!box) throw new Error('no records list');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    while (await list.evaluate((element) => element.scrollTop + element.clientHeight < element.scrollHeight - 1)) {
+    while (await scroller.evaluate((element) => element.scrollTop + element.clientHeight < element.scrollHeight - 1)) {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(16);
     }
