@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { phone } from './scripts/phone';
 
 /** Debian's chromium on PATH, or CHROMIUM_PATH; never a downloaded browser. */
 function chromiumPath(): string {
@@ -28,12 +29,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: appUrl,
-    viewport: { width: 360, height: 690 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    ...phone,
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],

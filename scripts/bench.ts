@@ -3,9 +3,10 @@
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { preview } from 'vite';
 import { benchDownloads } from './benchDownloads';
+import { phoneContext } from './phone';
 import { measureStudyScroll } from './benchStudyScroll';
 import { adsOfPlace } from '../demo-api/fixtures/ads';
 import { listItemOf, sectionOrder } from '../demo-api/fixtures/home';
@@ -28,14 +29,6 @@ const demoApiUrl = 'http://127.0.0.1:8787';
 
 function gzipKb(path: string): number {
   return gzipSync(readFileSync(`dist${path.replace(/^\/+/, '/')}`)).length / 1024;
-}
-
-async function phoneContext(browser: Browser, preferences: Record<string, string>): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, preferences);
-  return context;
 }
 
 /** The app's scripts that a signed-in learner loads by opening a course and playing its HLS lesson. */

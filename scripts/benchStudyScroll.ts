@@ -1,5 +1,6 @@
 // The longest main-thread task while the study records of a learner with 1,000 of them scroll top to bottom, CPU 4x.
 import type { Browser } from '@playwright/test';
+import { phoneContext } from './phone';
 
 const benchPhone = '13900001000';
 const records = 1000;
@@ -27,12 +28,8 @@ function longestMainTask(trace: Buffer): number {
 export async function measureStudyScroll(browser: Browser, appUrl: string, apiUrl: string): Promise<{ measure: string; value: string; budget: string; files: string }> {
   const answer = await fetch(`${apiUrl}__demo/token`, { method: 'POST', body: JSON.stringify({ phone: benchPhone }) });
   const { token } = (await answer.json()) as { token: string };
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await phoneContext(browser, { keyGuide: 'false', '': JSON.stringify(token) });
   try {
-    await context.addInitScript((value) => {
-      localStorage.setItem('CapacitorStorage.keyGuide', 'false');
-      localStorage.setItem('CapacitorStorage.', JSON.stringify(value));
-    }, token);
     const page = await context.newPage();
     await page.goto(appUrl);
     await page.getByRole('tab', { name: '课程表' }).click();
