@@ -47,12 +47,48 @@ describe('CachedImage', () => {
     expect(screen.queryByRole('presentation')).toBeNull();
   });
 
-  it('revokes the object URL when the last view goes away', async () => {
-    const { revoked } = installCache();
-    const { unmount } = render(<CachedImage imageUrl="https://pic/a.png" />);
+  it('draws a picture shown lately in its first frame when its view comes back, and revokes it once many others went', async () => {
+    const { downloader, revoked } = installCache();
+    const first = render(<CachedImage imageUrl="https://pic/a.png" />);
     await screen.findByRole('presentation');
-    unmount();
+    first.unmount();
+    expect(revoked).toEqual([]);
+    const again = render(<CachedImage imageUrl="https://pic/a.png" />);
+    expect(states(again.container)).toEqual(['shown']);
+    expect(screen.getByRole('presentation')).toHaveAttribute('src', 'blob:test/1');
+    expect(downloader.calls).toEqual(['https://pic/a.png']);
+    again.unmount();
+    for (let i = 0; i < 24; i += 1) {
+      const other = render(<CachedImage imageUrl={`https://pic/other${i}.png`} />);
+      await screen.findByRole('presentation');
+      other.unmount();
+    }
     expect(revoked).toEqual(['blob:test/1']);
+  });
+
+  it('leaves the download queue when it goes before its turn', async () => {
+    const { downloader } = installCache(false);
+    const busy = render(
+      <>
+        {Array.from({ length: 10 }, (_, i) => (
+          <CachedImage key={i} imageUrl={`https://pic/busy${i}.png`} />
+        ))}
+      </>,
+    );
+    const gone = render(<CachedImage imageUrl="https://pic/gone.png" />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(downloader.calls).toHaveLength(10);
+    gone.unmount();
+    await act(async () => {
+      while (downloader.pending.length > 0) {
+        downloader.finishNext();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    });
+    expect(states(busy.container)).toEqual(Array(10).fill('shown'));
+    expect(downloader.calls).not.toContain('https://pic/gone.png');
   });
 
   it('shows no box and downloads nothing for an empty address', async () => {

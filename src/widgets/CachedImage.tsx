@@ -29,7 +29,8 @@ export function CachedImage({ imageUrl, width, height, fit, alignment = 'center'
     let release: (() => void) | undefined;
     setShown({ url: imageUrl, state: { kind: 'loading' } });
     imageCache()
-      .open(imageUrl)
+      // A view gone before its download's turn leaves the queue.
+      .open(imageUrl, () => live)
       .then(
         (handle) => {
           if (!live) {
@@ -40,8 +41,9 @@ export function CachedImage({ imageUrl, width, height, fit, alignment = 'center'
           setShown({ url: imageUrl, state: { kind: 'shown', src: handle.src } });
         },
         (error: unknown) => {
+          if (!live) return;
           console.debug('图片加载失败', { imageUrl, error });
-          if (live) setShown({ url: imageUrl, state: { kind: 'failed' } });
+          setShown({ url: imageUrl, state: { kind: 'failed' } });
         },
       );
     return () => {
@@ -50,7 +52,10 @@ export function CachedImage({ imageUrl, width, height, fit, alignment = 'center'
     };
   }, [imageUrl]);
 
-  const state: Shown = shown.url === imageUrl ? shown.state : { kind: 'loading' };
+  let state: Shown = shown.url === imageUrl ? shown.state : { kind: 'loading' };
+  // A picture shown lately is drawn in the first frame, before the view's own handle arrives.
+  const ready = state.kind === 'loading' && imageUrl ? imageCache().shownSrc(imageUrl) : undefined;
+  if (ready !== undefined) state = { kind: 'shown', src: ready };
   if (state.kind === 'failed') return <span className={className} data-image-state="failed" style={{ display: 'block', width: 0, height: 0 }} />;
   const box: CSSProperties = { width, height, display: 'block', flexShrink: 0 };
   if (state.kind === 'loading') return <span className={className} data-image-state="loading" style={box} />;

@@ -9,10 +9,12 @@ export class DownloadQueue {
     return this.running;
   }
 
-  async run<T>(job: () => Promise<T>): Promise<T> {
+  /** Runs `job` when a slot is free; a job no longer `wanted` when its turn comes is skipped with a rejection. */
+  async run<T>(job: () => Promise<T>, wanted: () => boolean = () => true): Promise<T> {
     if (this.running >= this.limit) await new Promise<void>((resolve) => this.waiting.push(resolve));
     else this.running += 1;
     try {
+      if (!wanted()) throw new Error('download no longer wanted');
       return await job();
     } finally {
       const next = this.waiting.shift();

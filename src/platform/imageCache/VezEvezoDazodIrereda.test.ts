@@ -185,7 +185,12 @@ describe('VezEvezoDazodIrereda', () => {
   });
 
   describe('open', () => {
-    it('shares one object URL and revokes it after the last release', async () => {
+    /** Opens and releases `count` other pictures, pushing older released ones out. */
+    async function showOthers(cache: VezEvezoDazodIrereda, count: number): Promise<void> {
+      for (let i = 0; i < count; i += 1) (await cache.open(`https://pic/other${i}.png`)).release();
+    }
+
+    it('shares one object URL and revokes it once 24 more pictures were released after its last view', async () => {
       const { cache, created, revoked } = setup();
       const first = await cache.open('https://pic/a.png');
       const second = await cache.open('https://pic/a.png');
@@ -193,16 +198,116 @@ describe('VezEvezoDazodIrereda', () => {
       expect(created).toHaveLength(1);
       first.release();
       first.release();
-      expect(revoked).toEqual([]);
       second.release();
-      expect(revoked).toEqual([first.src]);
+      await showOthers(cache, 23);
+      expect(revoked).toEqual([]);
+      await showOthers(cache, 24);
+      expect(revoked[0]).toBe(first.src);
+    });
+
+    it('gives a picture released lately its same URL at once, with no store read or download', async () => {
+      const { cache, created, downloader, store, revoked } = setup();
+      const first = await cache.open('https://pic/a.png');
+      first.release();
+      store.failNext();
+      expect(cache.shownSrc('https://pic/a.png')).toBe(first.src);
+      const again = await cache.open('https://pic/a.png');
+      expect(again.src).toBe(first.src);
+      expect(created).toHaveLength(1);
+      expect(downloader.calls).toHaveLength(1);
+      // The kept URL is in use again: other releases do not revoke it.
+      await showOthers(cache, 30);
+      expect(revoked).not.toContain(first.src);
+      expect(await store.get('https://pic/a.png')).toBeDefined();
     });
 
     it('makes a fresh object URL after the old one was revoked', async () => {
       const { cache, created } = setup();
       (await cache.open('https://pic/a.png')).release();
+      await showOthers(cache, 24);
+      expect(cache.shownSrc('https://pic/a.png')).toBeUndefined();
       const again = await cache.open('https://pic/a.png');
-      expect(again.src).toBe(created[1]);
+      expect(again.src).toBe(created[25]);
+    });
+
+    it('revokes the released URLs when the cache is cleared', async () => {
+      const { cache, revoked } = setup();
+      const shown = await cache.open('https://pic/a.png');
+      const gone = await cache.open('https://pic/b.png');
+      gone.release();
+      await cache.clear();
+      expect(revoked).toEqual([gone.src]);
+      expect(cache.shownSrc('https://pic/a.png')).toBe(shown.src);
+    });
+
+    /** A view's `wanted` and the way to leave. */
+    function view() {
+      let gone = false;
+      return { wanted: () => !gone, leave: () => (gone = true) };
+    }
+
+    async function finishAll(downloader: FakePictureDownloader): Promise<void> {
+      while (downloader.pending.length > 0) {
+        downloader.finishNext();
+        await flush();
+      }
+    }
+
+    it('never starts a queued download whose only view left before its turn', async () => {
+      const { cache, downloader, store } = setup({ auto: false });
+      const busy = Array.from({ length: 10 }, (_, i) => cache.open(`https://pic/busy${i}.png`));
+      const leaving = view();
+      const left = cache.open('https://pic/left.png', leaving.wanted).then(
+        () => 'shown',
+        (error: Error) => error.message,
+      );
+      const kept = cache.open('https://pic/kept.png', view().wanted);
+      await flush();
+      expect(downloader.calls).toHaveLength(10);
+      leaving.leave();
+      await finishAll(downloader);
+      await Promise.all([...busy, kept]);
+      expect(await left).toMatch('no longer wanted');
+      expect(downloader.calls).not.toContain('https://pic/left.png');
+      expect(downloader.calls).toContain('https://pic/kept.png');
+      expect(store.pictures.has('https://pic/left.png')).toBe(false);
+      expect(cache.activeDownloads).toBe(0);
+      // Asked again later, it is downloaded then.
+      const back = cache.open('https://pic/left.png');
+      await flush();
+      downloader.finishNext();
+      expect((await back).src).toMatch(/^blob:test\//);
+    });
+
+    it('keeps a queued download that another view still waits for, and finishes a started one for the cache', async () => {
+      const { cache, downloader, store } = setup({ auto: false });
+      const busy = Array.from({ length: 9 }, (_, i) => cache.open(`https://pic/busy${i}.png`));
+      const started = view();
+      const early = cache.open('https://pic/started.png', started.wanted);
+      const leaving = view();
+      cache.open('https://pic/shared.png', leaving.wanted).then((handle) => handle.release(), () => undefined);
+      const staying = cache.open('https://pic/shared.png', view().wanted);
+      await flush();
+      expect(downloader.calls).toContain('https://pic/started.png');
+      started.leave();
+      leaving.leave();
+      await finishAll(downloader);
+      await Promise.all([...busy, staying, early]);
+      expect(downloader.calls.filter((url) => url === 'https://pic/shared.png')).toHaveLength(1);
+      expect(store.pictures.has('https://pic/started.png')).toBe(true);
+    });
+
+    it('keeps a queued download for a caller of the bytes when a view of it leaves', async () => {
+      const { cache, downloader } = setup({ auto: false });
+      const busy = Array.from({ length: 10 }, (_, i) => cache.getFile(`https://pic/busy${i}.png`));
+      const leaving = view();
+      cache.open('https://pic/a.png', leaving.wanted).then((handle) => handle.release(), () => undefined);
+      const bytes = cache.getFile('https://pic/a.png');
+      await flush();
+      leaving.leave();
+      await finishAll(downloader);
+      await Promise.all(busy);
+      expect(await (await bytes).text()).toBe('https://pic/a.png');
     });
   });
 });

@@ -7,6 +7,8 @@ export const cacheKey = 'redEzeDuviriZididIzuv';
 export const stalePeriodMs = 30 * 24 * 60 * 60 * 1000;
 export const maxNrOfCacheObjects = 200;
 export const maxConcurrentDownloads = 10;
+/** Object URLs of this many pictures outlive their last view, so a view drawn again shows its picture at once. */
+export const keptReleasedPictures = 24;
 
 /** A shown picture: an object URL shared by every view of the same address. */
 export interface PictureHandle {
@@ -25,9 +27,22 @@ const browserUrls: ObjectUrls = {
   revoke: (url) => URL.revokeObjectURL(url),
 };
 
+/** Whether a caller still wants a picture; asked when its download's turn comes. */
+export type Wanted = () => boolean;
+
 interface SharedUrl {
   src: Promise<string>;
+  /** The object URL once made. */
+  ready?: string;
   users: number;
+  /** Of the users still waiting. */
+  wants: Wanted[];
+}
+
+interface Loading {
+  file: Promise<Blob>;
+  /** Of the callers; one that gave none always wants it. */
+  wants: Wanted[];
 }
 
 export interface CacheDeps {
@@ -47,8 +62,10 @@ export class VezEvezoDazodIrereda {
   private readonly now: () => number;
   private readonly urls: ObjectUrls;
   private readonly queue = new DownloadQueue(maxConcurrentDownloads);
-  private readonly inFlight = new Map<string, Promise<Blob>>();
+  private readonly inFlight = new Map<string, Loading>();
   private readonly shown = new Map<string, SharedUrl>();
+  /** Object URLs no view shows any more, oldest first. */
+  private readonly released = new Map<string, string>();
   private trimming: Promise<void> | undefined;
   private trimAgain = false;
 
@@ -84,6 +101,7 @@ export class VezEvezoDazodIrereda {
 
   /** Forgets every cached picture; pictures on screen stay shown. */
   clear(): Promise<void> {
+    this.revokeReleased(0);
     return this.store.clear();
   }
 
@@ -91,35 +109,49 @@ export class VezEvezoDazodIrereda {
     return this.queue.active;
   }
 
-  /** The picture's bytes, from the cache or downloaded once however many ask at the same time. Rejects when the download fails. */
-  getFile(url: string): Promise<Blob> {
-    let file = this.inFlight.get(url);
-    if (!file) {
-      file = this.load(url).finally(() => this.inFlight.delete(url));
-      this.inFlight.set(url, file);
+  /**
+   * The picture's bytes, from the cache or downloaded once however many ask at the same time. Rejects when the
+   * download fails, or when its turn in the queue comes and no caller is `wanted` any more (it never starts then).
+   */
+  getFile(url: string, wanted: Wanted = always): Promise<Blob> {
+    const loading = this.inFlight.get(url);
+    if (loading) {
+      loading.wants.push(wanted);
+      return loading.file;
     }
+    const wants = [wanted];
+    const file = this.load(url, () => wants.some((want) => want())).finally(() => this.inFlight.delete(url));
+    this.inFlight.set(url, { file, wants });
     return file;
   }
 
-  /** An object URL of the picture for a view; rejects when it cannot be had. */
-  async open(url: string): Promise<PictureHandle> {
+  /** The object URL of a picture a view shows, or showed lately, when it is at hand now. */
+  shownSrc(url: string): string | undefined {
+    return this.shown.get(url)?.ready ?? this.released.get(url);
+  }
+
+  /**
+   * An object URL of the picture for a view; rejects when it cannot be had, or when the view is no longer
+   * `wanted` by the time its download's turn comes.
+   */
+  async open(url: string, wanted: Wanted = always): Promise<PictureHandle> {
     let shared = this.shown.get(url);
     if (!shared) {
-      const src = this.getFile(url).then((blob) => this.urls.create(blob));
-      shared = { src, users: 0 };
+      shared = this.share(url);
       this.shown.set(url, shared);
-      src.catch(() => {
-        if (this.shown.get(url) === shared) this.shown.delete(url);
-      });
     }
     const entry = shared;
     entry.users += 1;
     let src: string;
-    try {
-      src = await entry.src;
-    } catch (error) {
-      entry.users -= 1;
-      throw error;
+    if (entry.ready !== undefined) src = entry.ready;
+    else {
+      entry.wants.push(wanted);
+      try {
+        src = await entry.src;
+      } catch (error) {
+        entry.users -= 1;
+        throw error;
+      }
     }
     let released = false;
     return {
@@ -130,16 +162,46 @@ export class VezEvezoDazodIrereda {
         entry.users -= 1;
         if (entry.users > 0 || this.shown.get(url) !== entry) return;
         this.shown.delete(url);
-        this.urls.revoke(src);
+        this.released.set(url, src);
+        this.revokeReleased(keptReleasedPictures);
       },
     };
   }
 
-  private async load(url: string): Promise<Blob> {
+  /** The shared object URL of a picture no view shows now: one released lately, or one made from its bytes. */
+  private share(url: string): SharedUrl {
+    const kept = this.released.get(url);
+    if (kept !== undefined) {
+      this.released.delete(url);
+      return { src: Promise.resolve(kept), ready: kept, users: 0, wants: [] };
+    }
+    const wants: Wanted[] = [];
+    const src = this.getFile(url, () => wants.some((want) => want())).then((blob) => {
+      wants.length = 0;
+      entry.ready = this.urls.create(blob);
+      return entry.ready;
+    });
+    const entry: SharedUrl = { src, users: 0, wants };
+    src.catch(() => {
+      if (this.shown.get(url) === entry) this.shown.delete(url);
+    });
+    return entry;
+  }
+
+  /** Revokes the oldest released object URLs beyond `keep`. */
+  private revokeReleased(keep: number): void {
+    for (const [url, src] of this.released) {
+      if (this.released.size <= keep) return;
+      this.released.delete(url);
+      this.urls.revoke(src);
+    }
+  }
+
+  private async load(url: string, wanted: Wanted): Promise<Blob> {
     const cached = await this.readCached(url);
     // Pictures kept before they carried a type get it here.
     if (cached) return withPictureType(cached);
-    const blob = await this.queue.run(() => this.download(url));
+    const blob = await this.queue.run(() => this.download(url), wanted);
     await this.keep(url, blob);
     return blob;
   }
@@ -215,6 +277,8 @@ export class VezEvezoDazodIrereda {
     await this.store.remove([...stale, ...over].map((info) => info.url));
   }
 }
+
+const always: Wanted = () => true;
 
 /** The first bytes of a download, enough to tell its picture type. */
 function leadingBytes(chunks: readonly Uint8Array[]): Uint8Array {

@@ -1,12 +1,16 @@
 import { keyRefreshStudyHistory } from '../../../util/EventBusService';
 import { PagedCourseTab } from '../parts/PagedCourseTab';
 import { CourseCell } from './CourseCell';
+import type { Courses } from '../model/StudyRecordEntity';
 
 export const studyHistoryPath = 'v1.0/user_course/getStudyHistory';
 
 const options = { type: 'StudyRecordEntity', path: studyHistoryPath, reloadEvent: keyRefreshStudyHistory } as const;
 
+// One function for every render, so drawn rows stay memoised.
+const row = (course: Courses) => <CourseCell key={`${course.id}-${course.last_study_time}`} course={course} />;
+
 /** The "学习记录" tab: the study history page by page; a course page's closing reloads it from page 1. */
 export function StudyRecord() {
-  return <PagedCourseTab options={options} emptyText="暂时没有学习记录" row={(course) => <CourseCell key={`${course.id}-${course.last_study_time}`} course={course} />} />;
+  return <PagedCourseTab options={options} emptyText="暂时没有学习记录" row={row} />;
 }
