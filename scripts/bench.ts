@@ -189,10 +189,11 @@ async function main(): Promise<void> {
   const api = await startDemoApi({ port: 8787 });
   const server = await preview({ preview: { port: 4180, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' });
   const appUrl = 'http://127.0.0.1:4180/';
-  const browser = await chromium.launch({
+  const launch = {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  };
+  const browser = await chromium.launch(launch);
   const rows: Row[] = [];
   const tables: [string, { file: string; gzip: string }[]][] = [];
   const fileTable = (paths: string[]) => paths.map((path) => ({ file: path.replace(/^.*\//, ''), gzip: `${gzipKb(path).toFixed(1)} KB` })).sort((a, b) => parseFloat(b.gzip) - parseFloat(a.gzip));
@@ -208,7 +209,7 @@ async function main(): Promise<void> {
       console.log('首屏完成');
     }
     if (chosen.has('downloads')) {
-      const downloads = await benchDownloads(browser, appUrl, api.url);
+      const downloads = await benchDownloads(launch, appUrl, api.url);
       rows.push({ measure: 'three parallel downloads, Chromium (median of 3)', value: `${downloads.browserMBps.toFixed(1)} MB/s`, budget: '', files: '' });
       rows.push({ measure: 'the same three files, Node http (median of 3)', value: `${downloads.nodeMBps.toFixed(1)} MB/s`, budget: '', files: '' });
       rows.push({ measure: 'download throughput ratio (goal 0.9)', value: downloads.ratio.toFixed(2), budget: '0.8', files: '' });
