@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useListenable } from '../../provider/useListenable';
 import { ThemeUtils } from '../../res/ThemeUtils';
 import { useAppTheme } from '../../provider/useAppTheme';
@@ -50,8 +50,9 @@ export function HomePage({ scope = defaultHomeScope }: { scope?: HomeScopeValue 
   // Made with the page so the first recommendations leave at once.
   const [list] = useState(() => new ListProvider(scope.dio));
   const [scroll] = useState(() => new ScrollProvider());
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  useEffect(() => (scroller ? scroll.attach(scroller) : undefined), [scroll, scroller]);
+  // A ref, not state: state set as the list mounts would render the whole tab a second time before its first frame.
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useEffect(() => (scroller.current ? scroll.attach(scroller.current) : undefined), [scroll]);
   useEffect(
     () => () => {
       list.dispose();
@@ -73,7 +74,7 @@ export function HomePage({ scope = defaultHomeScope }: { scope?: HomeScopeValue 
           onRefresh={() => list.onRefresh()}
           onLoad={() => list.onLoadMore()}
           infiniteLoad
-          scrollerRef={setScroller}
+          scrollerRef={scroller}
         >
           <div className={styles.sections} style={{ backgroundColor: dark ? '#18191A' : '#F5F6F7' }}>
             <HomeBannerWdiget />
