@@ -255,7 +255,10 @@ test.describe('recommendations', () => {
     await returningLearner(page);
     await page.goto('/');
     const cards = list(page).getByRole('button', { name: /推荐\d+/ });
-    await expect(cards).toHaveCount(20);
+    // The cards are windowed: the list's length is on the drawn cards' container.
+    const rows = list(page).locator('[data-rows]');
+    await expect(rows).toHaveAttribute('data-rows', '20');
+    await expect(cards.first()).toBeVisible();
     // The other tabs mount after the first frame; their start-up requests settle first.
     await page.waitForLoadState('networkidle');
     await demoApi.reset();
@@ -265,11 +268,13 @@ test.describe('recommendations', () => {
     await touchSwipe(page, { x: 180, y: box.y + 200 }, { x: 180, y: box.y + 460 });
     await expect(list(page).getByText('下拉后的第一门')).toBeVisible();
     await expect(cards).toHaveCount(0);
+    await expect(rows).toHaveAttribute('data-rows', '1');
     expect((await demoApi.log()).filter((entry) => homePaths.includes(entry.path) && isHomeRequest(entry)).map((entry) => `${entry.path}?page=${entry.query.page ?? ''}`)).toEqual(['v1.0/course/getIndexRecommendCourses?page=1']);
 
     await demoApi.reset();
     await list(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect(cards).toHaveCount(20);
+    await expect(rows).toHaveAttribute('data-rows', '21');
+    await expect(cards.last()).toBeVisible();
     expect((await demoApi.requests('v1.0/course/getIndexRecommendCourses')).map((entry) => entry.query.page)).toEqual(['2']);
     await demoApi.fault('v1.0/course/getIndexRecommendCourses', { body: JSON.stringify({ code: 200, msg: 'ok', data: { courses: [courseJson('最后一页')] } }), times: 1 });
     await list(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
@@ -283,7 +288,7 @@ test.describe('recommendations', () => {
   test('back to top shows past three screen heights; a tab switch sends nothing and keeps the scroll', async ({ page }) => {
     await returningLearner(page);
     await page.goto('/');
-    await expect(list(page).getByRole('button', { name: /推荐\d+/ })).toHaveCount(20);
+    await expect(list(page).locator('[data-rows]')).toHaveAttribute('data-rows', '20');
     const toTop = page.getByRole('button', { name: '回到顶部' });
     // Sections above the list may still grow and shift the scroll: scroll again until it holds at the threshold.
     await expect

@@ -38,6 +38,14 @@ test.describe('me tab', () => {
     await expect(tab.getByText('登录/注册')).toBeVisible();
     await expect(tab.getByText('一键登录即可免费学习')).toBeVisible();
     await expect(tab.locator('img[src$="me/default_head.png"]')).toBeVisible();
+    // The picture, fitted to the header's height and aligned right, reaches its left edge: no white strip there.
+    const cover = await tab.getByTestId('me-header').evaluate(async (header) => {
+      const picture = new Image();
+      picture.src = /url\("(.*)"\)/.exec(getComputedStyle(header).backgroundImage)?.[1] ?? '';
+      await picture.decode();
+      return { width: (picture.naturalWidth / picture.naturalHeight) * header.clientHeight, header: header.clientWidth };
+    });
+    expect(cover.width).toBeGreaterThanOrEqual(cover.header);
     await screenshot(page, 'me-signed-out');
 
     for (const open of [() => tab.getByText('登录/注册').click(), () => tab.getByRole('button', { name: '我的消息' }).click(), () => tab.getByRole('button', { name: '账号信息' }).click()]) {

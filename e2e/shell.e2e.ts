@@ -27,14 +27,19 @@ test.describe('first run and the tab shell', () => {
     await opener.goto('/');
     // Only a window opened by a script may close itself.
     const [page] = await Promise.all([opener.context().waitForEvent('page'), opener.evaluate(() => window.open('/', '_blank'))]);
-    for (const [label, name] of [
-      ['首页', 'home'],
-      ['分类', 'sort'],
-      ['课程表', 'study'],
-      ['我的', 'me'],
+    for (const [label, name, ready] of [
+      ['首页', 'home', '新课上线：三维建模基础，限时免费学'],
+      ['分类', 'sort', 'Photoshop'],
+      ['课程表', 'study', '开始查看我的学习'],
+      ['我的', 'me', '登录/注册'],
     ]) {
       await page.getByRole('tab', { name: label }).click();
       await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+      // A tab shows a spinner until its answers arrive and a picture nothing while it loads: the screenshot waits for both.
+      const panel = page.getByRole('tabpanel', { name: label });
+      await expect(panel.getByText(ready)).toBeVisible();
+      await expect(panel.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+      await expect(panel.locator('[data-image-state="loading"]')).toHaveCount(0);
       await screenshot(page, `shell-tab-${name}`);
     }
     await page.keyboard.press('Escape');
@@ -107,7 +112,14 @@ test.describe('first run and the tab shell', () => {
     await screenshot(page, 'shell-webview-fresh');
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.locator('iframe')).toHaveCount(0);
+    // Opened again in the same run, the page finds no storage of the first visit. The cookie that visit was set
+    // goes with its request in a browser: a credentialless frame's cookies last until the app's document reloads.
     await open();
+    await expect(frame.locator('#seen')).toHaveText('上次访问：无');
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.reload();
+    await open();
+    await expect(frame.locator('#sent')).toHaveText('请求带有 Cookie：否');
     await expect(frame.locator('#seen')).toHaveText('上次访问：无');
   });
 

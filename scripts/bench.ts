@@ -120,14 +120,14 @@ async function recommendScroll(browser: Browser, appUrl: string): Promise<{ card
   await page.goto(appUrl);
   const list = page.getByRole('tabpanel', { name: '首页' }).locator('[data-refresh-list]');
   for (let pageNo = 1; pageNo <= recommendPages; pageNo += 1) {
-    await page.waitForFunction((count) => document.querySelectorAll('[data-refresh-list] [data-card]').length >= count, pageNo * 20, { timeout: 30_000 });
+    await page.waitForFunction((count) => Number(document.querySelector('[data-refresh-list] [data-rows]')?.getAttribute('data-rows')) >= count, pageNo * 20, { timeout: 30_000 });
     if (pageNo % 5 === 0) console.log(`推荐 ${pageNo} 页`);
     if (pageNo < recommendPages) {
       await page.waitForFunction(() => !document.querySelector('[data-refresh-list] [data-refresh="footer"]'), undefined, { timeout: 30_000 });
       await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     }
   }
-  const cards = await list.locator('[data-card]').count();
+  const cards = Number(await list.locator('[data-rows]').getAttribute('data-rows'));
   await list.evaluate((element) => element.scrollTo(0, 0));
   await page.waitForTimeout(500);
   // A text, not a function: tsx would wrap the inner functions in a helper the page does not have.

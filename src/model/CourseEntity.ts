@@ -1,4 +1,6 @@
-import { compact, readInt, readList, readObject, readString, type JsonMap } from '../net/json';
+import { CoursesData } from './CoursesData';
+import { AnswerEntity, readAnswer } from '../net/AnswerEntity';
+import { compact, readInt, readList, readString, type JsonMap } from '../net/json';
 
 /** One course of a course list. */
 export class CourseItem {
@@ -46,32 +48,16 @@ export class CourseItem {
 }
 
 /** The "data" of a course list; `courses` is absent when the server sent no such key. */
-export class CourseModel {
-  constructor(public courses?: CourseItem[]) {}
-
+export class CourseModel extends CoursesData<CourseItem> {
   static fromJson(json: JsonMap): CourseModel {
     return new CourseModel(readList(json, 'courses', CourseItem.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ courses: this.courses?.map((course) => course.toJson()) });
   }
 }
 
 /** The answer of the course list requests (home sections, recommendations, search, category and teacher lists). */
-export class CourseEntity {
-  constructor(
-    readonly code?: number,
-    readonly msg?: string,
-    readonly data?: CourseModel,
-  ) {}
-
+export class CourseEntity extends AnswerEntity<CourseModel> {
   static fromJson(json: JsonMap): CourseEntity {
-    return new CourseEntity(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', CourseModel.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+    return new CourseEntity(...readAnswer(json, CourseModel.fromJson));
   }
 }
 
@@ -93,19 +79,9 @@ export class Data {
 }
 
 /** A course's status and academy. */
-export class CourseRoleModel {
-  constructor(
-    readonly code?: number,
-    readonly msg?: string,
-    readonly data?: Data,
-  ) {}
-
+export class CourseRoleModel extends AnswerEntity<Data> {
   static fromJson(json: JsonMap): CourseRoleModel {
-    return new CourseRoleModel(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', Data.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+    return new CourseRoleModel(...readAnswer(json, Data.fromJson));
   }
 }
 

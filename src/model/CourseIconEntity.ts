@@ -1,3 +1,4 @@
+import { AnswerEntity, readAnswer } from '../net/AnswerEntity';
 import { compact, readInt, readList, readObject, readString, type JsonMap } from '../net/json';
 
 /** The beginner course of a software entry: only its id and lesson count. */
@@ -60,19 +61,9 @@ export class Data {
 }
 
 /** The answer of "v1.0/course/getCourseIcons": software entries, all or of one class. */
-export class CourseIconEntity {
-  constructor(
-    readonly code?: number,
-    readonly msg?: string,
-    readonly data?: Data,
-  ) {}
-
+export class CourseIconEntity extends AnswerEntity<Data> {
   static fromJson(json: JsonMap): CourseIconEntity {
-    return new CourseIconEntity(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', Data.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+    return new CourseIconEntity(...readAnswer(json, Data.fromJson));
   }
 }
 

@@ -1,3 +1,4 @@
+import { AnswerEntity, readAnswer } from '../net/AnswerEntity';
 import { compact, readInt, readList, readObject, readString, type JsonMap } from '../net/json';
 
 /** Ad places that belong to a class. */
@@ -51,19 +52,9 @@ export class CourseTypeModel {
 }
 
 /** The answer of "v1.0/course_class/getClasses": first-level classes, or a class's sub-classes with its ad places. */
-export class CourseTypeEntity {
-  constructor(
-    readonly code?: number,
-    readonly msg?: string,
-    readonly data?: CourseTypeModel,
-  ) {}
-
+export class CourseTypeEntity extends AnswerEntity<CourseTypeModel> {
   static fromJson(json: JsonMap): CourseTypeEntity {
-    return new CourseTypeEntity(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', CourseTypeModel.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+    return new CourseTypeEntity(...readAnswer(json, CourseTypeModel.fromJson));
   }
 }
 

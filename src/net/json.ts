@@ -59,3 +59,8 @@ export function compact<T extends Record<string, unknown>>(record: T): T {
   for (const [key, value] of Object.entries(record)) if (value !== undefined) out[key] = value;
   return out as T;
 }
+
+/** A model that writes itself back in the server's keys. */
+export interface ToJson {
+  toJson(): unknown;
+}

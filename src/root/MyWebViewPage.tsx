@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pushCoursePage } from '../page/details/paths';
 import { LoginTool } from '../page/login/LoginTool';
+import { cookieJar as defaultCookieJar, type CookieJarService } from '../platform/cookieJar';
 import { useEntry } from '../routers/EntryContext';
 import type { NavigatorState } from '../routers/Navigator';
 import { LoadingBar } from './parts/webview/LoadingBar';
@@ -27,12 +28,14 @@ interface Props {
   channels?: Partial<WebViewChannels>;
   /** The origin the app itself runs on, which is never framed. */
   appOrigin?: string;
+  /** The web view's cookies, cleared before the page loads. */
+  cookieJar?: CookieJarService;
 }
 
 const progressTickMs = 200;
 
 /** A page of the school's web site in a frame, with the app bar, a loading bar and three message channels. */
-export function MyWebViewPage({ url = '', title = '', channels, appOrigin = window.location.origin }: Props) {
+export function MyWebViewPage({ url = '', title = '', channels, appOrigin = window.location.origin, cookieJar = defaultCookieJar }: Props) {
   const { navigator, entry } = useEntry();
   const [deps] = useState<WebViewChannels>(() => ({ ...defaultChannels, ...channels }));
   const frame = useRef<HTMLIFrameElement>(null);
@@ -40,6 +43,16 @@ export function MyWebViewPage({ url = '', title = '', channels, appOrigin = wind
   const [loaded, setLoaded] = useState(false);
   const [covered, setCovered] = useState(false);
   const origin = frameableOrigin(url, appOrigin);
+  const [cleared, setCleared] = useState(false);
+
+  // The page starts without the cookies of an earlier visit; it still opens when the store cannot be cleared.
+  useEffect(() => {
+    if (!origin) return;
+    cookieJar
+      .clearAll()
+      .catch((error: unknown) => console.error('网页 Cookie 清除失败', { url, error }))
+      .finally(() => setCleared(true));
+  }, [cookieJar, origin, url]);
 
   // A frame reports no progress of its own: grow towards 90 % until it has loaded.
   useEffect(() => {
@@ -87,15 +100,15 @@ export function MyWebViewPage({ url = '', title = '', channels, appOrigin = wind
     <div className={styles.page}>
       <WebAppBar title={title} onBack={() => navigator.remove(entry)} />
       <LoadingBar progress={progress} />
-      {origin ? (
+      {origin && cleared ? (
         <iframe
           ref={frame}
           className={styles.frame}
           style={{ visibility: loaded && !covered ? 'visible' : 'hidden' }}
           title={title}
           src={url}
-          // An opaque origin of its own on every load: no cookies or storage of an earlier visit reach the page,
-          // and its requests go out without the browser's cookies.
+          // An opaque origin: the page has no storage and no script cookies. Credentialless: its requests carry
+          // none of the browser's cookies, only those it was set since the app's document loaded.
           sandbox="allow-scripts allow-forms"
           {...{ credentialless: 'true' }}
           allow="autoplay"

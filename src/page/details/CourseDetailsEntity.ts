@@ -1,3 +1,4 @@
+import { AnswerEntity, readAnswer } from '../../net/AnswerEntity';
 import { compact, readInt, readObject, readString, type JsonMap } from '../../net/json';
 
 /** The ad place shown at the end of the course's first tab. */
@@ -109,18 +110,8 @@ export class CourseDetailsData {
 }
 
 /** The answer of "v1.0/course/getCourse". */
-export class CourseDetailsEntity {
-  constructor(
-    readonly code?: number,
-    readonly msg?: string,
-    readonly data?: CourseDetailsData,
-  ) {}
-
+export class CourseDetailsEntity extends AnswerEntity<CourseDetailsData> {
   static fromJson(json: JsonMap): CourseDetailsEntity {
-    return new CourseDetailsEntity(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', CourseDetailsData.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+    return new CourseDetailsEntity(...readAnswer(json, CourseDetailsData.fromJson));
   }
 }

@@ -1,4 +1,5 @@
-import { compact, readInt, readObject, readString, type JsonMap } from '../../net/json';
+import { AnswerEntity, readAnswer } from '../../net/AnswerEntity';
+import { compact, readInt, readString, type JsonMap } from '../../net/json';
 
 /** Where a lesson streams from and how much of it was watched. */
 export class CourseVideoModel {
@@ -21,18 +22,8 @@ export class CourseVideoModel {
 }
 
 /** The answer of "v1.0/course/getPlayVideoUrl", or a failure stored in its shape. */
-export class CourseVideoEntity {
-  constructor(
-    readonly code?: number,
-    readonly msg?: string,
-    readonly data?: CourseVideoModel,
-  ) {}
-
+export class CourseVideoEntity extends AnswerEntity<CourseVideoModel> {
   static fromJson(json: JsonMap): CourseVideoEntity {
-    return new CourseVideoEntity(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', CourseVideoModel.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+    return new CourseVideoEntity(...readAnswer(json, CourseVideoModel.fromJson));
   }
 }

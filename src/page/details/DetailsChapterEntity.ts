@@ -1,4 +1,5 @@
-import { compact, readInt, readList, readObject, readString, type JsonMap } from '../../net/json';
+import { AnswerEntity, readAnswer } from '../../net/AnswerEntity';
+import { compact, readInt, readList, readString, type JsonMap } from '../../net/json';
 
 /** One lesson of a chapter. */
 export class Videos {
@@ -80,18 +81,8 @@ export class ChapterData {
 }
 
 /** The answer of "v1.0/course_chapter/getChapters". */
-export class DetailsChapterEntity {
-  constructor(
-    readonly code?: number,
-    readonly msg?: string,
-    readonly data?: ChapterData,
-  ) {}
-
+export class DetailsChapterEntity extends AnswerEntity<ChapterData> {
   static fromJson(json: JsonMap): DetailsChapterEntity {
-    return new DetailsChapterEntity(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', ChapterData.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+    return new DetailsChapterEntity(...readAnswer(json, ChapterData.fromJson));
   }
 }

@@ -1,7 +1,8 @@
-import { compact, readInt, readList, readObject, readString, type JsonMap } from '../../net/json';
+import { AnswerEntity, readAnswer } from '../../net/AnswerEntity';
+import { compact, readInt, readList, readString, type JsonMap } from '../../net/json';
 
-/** A reply under a comment. */
-export class SubComments {
+/** What a comment and a reply under it both carry, first and in this order. */
+class CommentHead {
   id?: number;
   parent_id?: number;
   course_id?: number;
@@ -13,6 +14,24 @@ export class SubComments {
   reply?: string;
   add_time?: string;
   reply_id?: number;
+
+  protected readHead(json: JsonMap): void {
+    this.id = readInt(json, 'id');
+    this.parent_id = readInt(json, 'parent_id');
+    this.course_id = readInt(json, 'course_id');
+    this.video_id = readInt(json, 'video_id');
+    this.content = readString(json, 'content');
+    this.user_id = readInt(json, 'user_id');
+    this.user_name = readString(json, 'user_name');
+    this.user_img = readString(json, 'user_img');
+    this.reply = readString(json, 'reply');
+    this.add_time = readString(json, 'add_time');
+    this.reply_id = readInt(json, 'reply_id');
+  }
+}
+
+/** A reply under a comment. */
+export class SubComments extends CommentHead {
   is_read?: number;
   goods_num?: number;
   comments_num?: number;
@@ -23,17 +42,7 @@ export class SubComments {
 
   static fromJson(json: JsonMap): SubComments {
     const item = new SubComments();
-    item.id = readInt(json, 'id');
-    item.parent_id = readInt(json, 'parent_id');
-    item.course_id = readInt(json, 'course_id');
-    item.video_id = readInt(json, 'video_id');
-    item.content = readString(json, 'content');
-    item.user_id = readInt(json, 'user_id');
-    item.user_name = readString(json, 'user_name');
-    item.user_img = readString(json, 'user_img');
-    item.reply = readString(json, 'reply');
-    item.add_time = readString(json, 'add_time');
-    item.reply_id = readInt(json, 'reply_id');
+    item.readHead(json);
     item.is_read = readInt(json, 'is_read');
     item.goods_num = readInt(json, 'goods_num');
     item.comments_num = readInt(json, 'comments_num');
@@ -50,18 +59,7 @@ export class SubComments {
 }
 
 /** One comment of a course with its official answer and its replies. */
-export class CommentItem {
-  id?: number;
-  parent_id?: number;
-  course_id?: number;
-  video_id?: number;
-  content?: string;
-  user_id?: number;
-  user_name?: string;
-  user_img?: string;
-  reply?: string;
-  add_time?: string;
-  reply_id?: number;
+export class CommentItem extends CommentHead {
   is_teacher?: number;
   goods_num?: number;
   score?: number;
@@ -72,17 +70,7 @@ export class CommentItem {
 
   static fromJson(json: JsonMap): CommentItem {
     const item = new CommentItem();
-    item.id = readInt(json, 'id');
-    item.parent_id = readInt(json, 'parent_id');
-    item.course_id = readInt(json, 'course_id');
-    item.video_id = readInt(json, 'video_id');
-    item.content = readString(json, 'content');
-    item.user_id = readInt(json, 'user_id');
-    item.user_name = readString(json, 'user_name');
-    item.user_img = readString(json, 'user_img');
-    item.reply = readString(json, 'reply');
-    item.add_time = readString(json, 'add_time');
-    item.reply_id = readInt(json, 'reply_id');
+    item.readHead(json);
     item.is_teacher = readInt(json, 'is_teacher');
     item.goods_num = readInt(json, 'goods_num');
     item.score = readInt(json, 'score');
@@ -114,18 +102,8 @@ export class Data {
 }
 
 /** The answer of "v1.0/course_comment/getComments". */
-export class DetailsCommentEntity {
-  constructor(
-    readonly code?: number,
-    readonly msg?: string,
-    readonly data?: Data,
-  ) {}
-
+export class DetailsCommentEntity extends AnswerEntity<Data> {
   static fromJson(json: JsonMap): DetailsCommentEntity {
-    return new DetailsCommentEntity(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', Data.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+    return new DetailsCommentEntity(...readAnswer(json, Data.fromJson));
   }
 }

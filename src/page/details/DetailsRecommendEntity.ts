@@ -1,4 +1,6 @@
-import { compact, readInt, readList, readObject, readString, type JsonMap } from '../../net/json';
+import { CoursesData } from '../../model/CoursesData';
+import { AnswerEntity, readAnswer } from '../../net/AnswerEntity';
+import { readInt, readList, readString, type JsonMap } from '../../net/json';
 
 /** A course similar to the open one. */
 export class Courses {
@@ -50,31 +52,15 @@ export class Courses {
   }
 }
 
-export class RecommendData {
-  constructor(readonly courses?: Courses[]) {}
-
+export class RecommendData extends CoursesData<Courses> {
   static fromJson(json: JsonMap): RecommendData {
     return new RecommendData(readList(json, 'courses', Courses.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ courses: this.courses?.map((course) => course.toJson()) });
   }
 }
 
 /** The answer of "v1.0/course/similar". */
-export class DetailsRecommendEntity {
-  constructor(
-    readonly code?: number,
-    readonly msg?: string,
-    readonly data?: RecommendData,
-  ) {}
-
+export class DetailsRecommendEntity extends AnswerEntity<RecommendData> {
   static fromJson(json: JsonMap): DetailsRecommendEntity {
-    return new DetailsRecommendEntity(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', RecommendData.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+    return new DetailsRecommendEntity(...readAnswer(json, RecommendData.fromJson));
   }
 }

@@ -1,4 +1,5 @@
-import { compact, readInt, readObject, readString, type JsonMap } from '../../net/json';
+import { AnswerEntity, readAnswer } from '../../net/AnswerEntity';
+import { compact, readInt, type JsonMap } from '../../net/json';
 
 /** "favorite" is 1 when the course is a favourite (or the teacher is followed). */
 export class Data {
@@ -14,18 +15,8 @@ export class Data {
 }
 
 /** The answer of the favourite and the follow tests. */
-export class FavoriteCourseEntity {
-  constructor(
-    readonly code?: number,
-    readonly msg?: string,
-    readonly data?: Data,
-  ) {}
-
+export class FavoriteCourseEntity extends AnswerEntity<Data> {
   static fromJson(json: JsonMap): FavoriteCourseEntity {
-    return new FavoriteCourseEntity(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', Data.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+    return new FavoriteCourseEntity(...readAnswer(json, Data.fromJson));
   }
 }

@@ -1,10 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
+import type { CourseItem } from '../../model/CourseEntity';
+import { sp } from '../../res/sp';
 import { useListenable } from '../../provider/useListenable';
 import { ThemeUtils } from '../../res/ThemeUtils';
 import { useAppTheme } from '../../provider/useAppTheme';
 import { UmengUtils } from '../../util/UmengUtils';
 import { BigCourseCell } from '../../widgets/course/BigCourseCell';
 import { courseHeaderView } from '../../widgets/course/courseHeaderView';
+import { useRowWindow } from '../../widgets/list/useRowWindow';
 import { MyRefreshWidget } from '../../widgets/refresh/MyRefreshWidget';
 import { PullToRefresh } from '../../widgets/refresh/PullToRefresh';
 import { defaultHomeScope, HomeScope, type HomeScopeValue } from './HomeScope';
@@ -19,16 +22,37 @@ import { HomeNesWidget } from './parts/HomeNesWidget';
 import { HomeSwiperWidget } from './parts/HomeSwiperWidget';
 import { ScrollProvider } from './ScrollProvider';
 
-function Recommendations({ list }: { list: ListProvider }) {
+/** A card's height: the picture at the list's width less its margins, the name and the counts. */
+export function cardHeight(listWidth: number): number {
+  return ((listWidth - sp(30)) * 215) / 345 + sp(70);
+}
+
+const Card = memo(function Card({ course, height }: { course: CourseItem; height: number }) {
+  return (
+    <div className={styles.card} style={{ height }} data-card="">
+      <BigCourseCell course={course} />
+    </div>
+  );
+});
+
+/** The "为你推荐" cards, drawing only those near the view. */
+function Recommendations({ list, scrollerRef }: { list: ListProvider; scrollerRef: RefObject<HTMLDivElement | null> }) {
   const courses = useListenable(list).list;
+  // Known once the list has mounted; only the cards render again for it.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useEffect(() => setScroller(scrollerRef.current), [scrollerRef]);
+  const content = useRef<HTMLDivElement | null>(null);
+  const height = cardHeight(scroller?.clientWidth || window.innerWidth);
+  const { start, end } = useRowWindow(scroller, content, height, courses.length);
+  if (courses.length === 0) return null;
   return (
     <>
-      {courses.length > 0 && courseHeaderView('为你推荐')}
-      {courses.map((course, index) => (
-        <div className={styles.card} key={index} data-card="">
-          <BigCourseCell course={course} />
-        </div>
-      ))}
+      {courseHeaderView('为你推荐')}
+      <div ref={content} data-rows={courses.length} style={{ paddingTop: start * height, paddingBottom: (courses.length - end) * height }}>
+        {courses.slice(start, end).map((course, index) => (
+          <Card key={start + index} course={course} height={height} />
+        ))}
+      </div>
     </>
   );
 }
@@ -84,7 +108,7 @@ export function HomePage({ scope = defaultHomeScope }: { scope?: HomeScopeValue 
             <HomeConmmondWidget />
             <HomeCoursePage title="热门课程" sort="2" />
           </div>
-          <Recommendations list={list} />
+          <Recommendations list={list} scrollerRef={scroller} />
         </PullToRefresh>
         <HomeLastRecord />
         <BackToTop scroll={scroll} />

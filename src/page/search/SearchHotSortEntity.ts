@@ -1,4 +1,5 @@
-import { compact, readList, readObject, readInt, readString, type JsonMap } from '../../net/json';
+import { AnswerEntity, readAnswer } from '../../net/AnswerEntity';
+import { compact, readList, readString, type JsonMap } from '../../net/json';
 
 /** One keyword: a hot keyword, or a history entry when the first view shows them. */
 export class Keywords {
@@ -26,18 +27,8 @@ export class Data {
 }
 
 /** The answer of "v1.0/search/getHotSearch". */
-export class SearchHotSortEntity {
-  constructor(
-    readonly code?: number,
-    readonly msg?: string,
-    readonly data?: Data,
-  ) {}
-
+export class SearchHotSortEntity extends AnswerEntity<Data> {
   static fromJson(json: JsonMap): SearchHotSortEntity {
-    return new SearchHotSortEntity(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', Data.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+    return new SearchHotSortEntity(...readAnswer(json, Data.fromJson));
   }
 }

@@ -1,4 +1,5 @@
-import { compact, readInt, readList, readObject, readString, type JsonMap } from '../../net/json';
+import { AnswerEntity, readAnswer } from '../../net/AnswerEntity';
+import { compact, readList, readString, type JsonMap } from '../../net/json';
 
 /** One suggested keyword. */
 export class Match {
@@ -26,18 +27,8 @@ export class Data {
 }
 
 /** The answer of "v1.0/search/matchKeyword". */
-export class SearchKeyWordEntity {
-  constructor(
-    readonly code?: number,
-    readonly msg?: string,
-    readonly data?: Data,
-  ) {}
-
+export class SearchKeyWordEntity extends AnswerEntity<Data> {
   static fromJson(json: JsonMap): SearchKeyWordEntity {
-    return new SearchKeyWordEntity(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', Data.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+    return new SearchKeyWordEntity(...readAnswer(json, Data.fromJson));
   }
 }

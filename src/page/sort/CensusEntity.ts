@@ -1,4 +1,5 @@
 import { Ad } from '../../model/CourseTypeEntity';
+import { AnswerEntity, readAnswer } from '../../net/AnswerEntity';
 import { compact, readInt, readObject, readString, type JsonMap } from '../../net/json';
 
 /** The census of a class; only `word` is shown. */
@@ -37,18 +38,8 @@ export class CensusItem {
 }
 
 /** The answer of "v1.0/course_class/getCensus". */
-export class CensusEntity {
-  constructor(
-    readonly code?: number,
-    readonly msg?: string,
-    readonly data?: CensusItem,
-  ) {}
-
+export class CensusEntity extends AnswerEntity<CensusItem> {
   static fromJson(json: JsonMap): CensusEntity {
-    return new CensusEntity(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', CensusItem.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+    return new CensusEntity(...readAnswer(json, CensusItem.fromJson));
   }
 }

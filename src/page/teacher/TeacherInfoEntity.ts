@@ -1,3 +1,4 @@
+import { AnswerEntity, readAnswer } from '../../net/AnswerEntity';
 import { compact, readInt, readObject, readString, type JsonMap } from '../../net/json';
 
 /** A teacher of the school; `student_num` is a text and shown as it comes. */
@@ -53,18 +54,8 @@ export class Data {
 }
 
 /** The answer of "v1.0/teacher/getTeacher". */
-export class TeacherInfoEntity {
-  constructor(
-    readonly code?: number,
-    readonly msg?: string,
-    readonly data?: Data,
-  ) {}
-
+export class TeacherInfoEntity extends AnswerEntity<Data> {
   static fromJson(json: JsonMap): TeacherInfoEntity {
-    return new TeacherInfoEntity(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', Data.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+    return new TeacherInfoEntity(...readAnswer(json, Data.fromJson));
   }
 }

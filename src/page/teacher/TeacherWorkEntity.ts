@@ -1,4 +1,5 @@
-import { compact, readInt, readList, readObject, readString, type JsonMap } from '../../net/json';
+import { AnswerEntity, readAnswer } from '../../net/AnswerEntity';
+import { compact, readInt, readList, readString, type JsonMap } from '../../net/json';
 
 /** One work of a teacher: a picture with its caption. */
 export class Works {
@@ -32,18 +33,8 @@ export class TeacherWorkModel {
 }
 
 /** The answer of "v1.0/teacher/getTeacherWorks". */
-export class TeacherWorkEntity {
-  constructor(
-    readonly code?: number,
-    readonly msg?: string,
-    readonly data?: TeacherWorkModel,
-  ) {}
-
+export class TeacherWorkEntity extends AnswerEntity<TeacherWorkModel> {
   static fromJson(json: JsonMap): TeacherWorkEntity {
-    return new TeacherWorkEntity(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', TeacherWorkModel.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+    return new TeacherWorkEntity(...readAnswer(json, TeacherWorkModel.fromJson));
   }
 }

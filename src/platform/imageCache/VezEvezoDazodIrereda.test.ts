@@ -136,6 +136,17 @@ describe('VezEvezoDazodIrereda', () => {
     expect(store.pictures.has('https://pic/1.png')).toBe(false);
   });
 
+  it('holds the cap when many pictures arrive at once, going over the store once per burst rather than per picture', async () => {
+    const { cache, store } = setup();
+    for (let i = 0; i < cap; i += 1) await store.put({ url: `https://pic/old${i}.png`, blob: new Blob(['old']), touchedAt: Date.UTC(2024, 0, 1) - cap + i });
+    const burst = 40;
+    await Promise.all(Array.from({ length: burst }, (_, i) => cache.getFile(`https://pic/new${i}.png`)));
+    expect(store.pictures.size).toBe(cap);
+    for (let i = 0; i < burst; i += 1) expect(store.pictures.has(`https://pic/new${i}.png`)).toBe(true);
+    expect(store.pictures.has('https://pic/old0.png')).toBe(false);
+    expect(store.listings).toBeLessThan(burst / 2);
+  });
+
   it('runs at most 10 downloads at once and starts the next when one ends', async () => {
     const { cache, downloader } = setup({ auto: false });
     const files = Array.from({ length: 12 }, (_, i) => cache.getFile(`https://pic/${i}.png`));

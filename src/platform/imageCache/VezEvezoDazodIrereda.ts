@@ -1,6 +1,6 @@
 import { DownloadQueue } from './DownloadQueue';
 import type { ImageCacheStore } from './ImageCacheStore';
-import { withPictureType } from './pictureType';
+import { pictureType, sniffBytes, withPictureType } from './pictureType';
 import type { PictureDownloader } from './ZudUzudAdavUvavoru';
 
 export const cacheKey = 'redEzeDuviriZididIzuv';
@@ -49,6 +49,8 @@ export class VezEvezoDazodIrereda {
   private readonly queue = new DownloadQueue(maxConcurrentDownloads);
   private readonly inFlight = new Map<string, Promise<Blob>>();
   private readonly shown = new Map<string, SharedUrl>();
+  private trimming: Promise<void> | undefined;
+  private trimAgain = false;
 
   constructor({ store, downloader, now = Date.now, urls = browserUrls }: CacheDeps) {
     this.store = store;
@@ -173,22 +175,58 @@ export class VezEvezoDazodIrereda {
       if (done) break;
       chunks.push(value);
     }
-    return withPictureType(new Blob(chunks as BlobPart[]));
+    // One blob, typed from the bytes already in hand.
+    return new Blob(chunks as BlobPart[], { type: pictureType(leadingBytes(chunks)) });
   }
 
   /** Stores a new picture, then drops the stale ones and the least recently used beyond the cap. */
   private async keep(url: string, blob: Blob): Promise<void> {
-    const time = this.now();
     try {
-      await this.store.put({ url, blob, touchedAt: time });
-      const infos = await this.store.list();
-      const stale = infos.filter((info) => time - info.touchedAt >= stalePeriodMs);
-      const fresh = infos.filter((info) => time - info.touchedAt < stalePeriodMs).sort((a, b) => b.touchedAt - a.touchedAt);
-      const over = fresh.slice(maxNrOfCacheObjects);
-      await this.store.remove([...stale, ...over].map((info) => info.url));
+      await this.store.put({ url, blob, touchedAt: this.now() });
+      await this.trimSoon();
     } catch (error) {
       // The picture is still shown; it is downloaded again next time.
       console.debug('图片缓存写入失败', { url, error });
     }
   }
+
+  /** One pass over the store for however many pictures were kept while the last pass ran. */
+  private trimSoon(): Promise<void> {
+    this.trimAgain = true;
+    this.trimming ??= (async () => {
+      try {
+        while (this.trimAgain) {
+          this.trimAgain = false;
+          await this.trim();
+        }
+      } finally {
+        this.trimming = undefined;
+      }
+    })();
+    return this.trimming;
+  }
+
+  private async trim(): Promise<void> {
+    const time = this.now();
+    const infos = await this.store.list();
+    const stale = infos.filter((info) => time - info.touchedAt >= stalePeriodMs);
+    const fresh = infos.filter((info) => time - info.touchedAt < stalePeriodMs).sort((a, b) => b.touchedAt - a.touchedAt);
+    const over = fresh.slice(maxNrOfCacheObjects);
+    await this.store.remove([...stale, ...over].map((info) => info.url));
+  }
+}
+
+/** The first bytes of a download, enough to tell its picture type. */
+function leadingBytes(chunks: readonly Uint8Array[]): Uint8Array {
+  if (chunks.length === 0) return new Uint8Array(0);
+  if (chunks[0].length >= sniffBytes || chunks.length === 1) return chunks[0].subarray(0, sniffBytes);
+  const head = new Uint8Array(sniffBytes);
+  let filled = 0;
+  for (const chunk of chunks) {
+    if (filled >= sniffBytes) break;
+    const part = chunk.subarray(0, sniffBytes - filled);
+    head.set(part, filled);
+    filled += part.length;
+  }
+  return head.subarray(0, filled);
 }

@@ -5,6 +5,8 @@ import type { DownloadAnswer, PictureDownloader } from './ZudUzudAdavUvavoru';
 /** The memory store for tests; `failNext()` makes the next call reject. */
 export class FakeImageCacheStore extends MemoryImageStore {
   private failing = false;
+  /** How many times the whole store was listed. */
+  listings = 0;
 
   failNext(): void {
     this.failing = true;
@@ -38,6 +40,7 @@ export class FakeImageCacheStore extends MemoryImageStore {
 
   override async list(): Promise<CachedPictureInfo[]> {
     this.check();
+    this.listings += 1;
     return super.list();
   }
 

@@ -1,3 +1,4 @@
+import { AnswerEntity, readAnswer } from '../../../net/AnswerEntity';
 import { compact, readBool, readInt, readObject, readString, type JsonMap } from '../../../net/json';
 
 /** The user block of a sign-in answer. */
@@ -35,24 +36,14 @@ export class LoginData {
 }
 
 /** Answer of every sign-in request. */
-export class LoginModel {
-  constructor(
-    readonly code?: number,
-    readonly msg?: string,
-    readonly data?: LoginData,
-  ) {}
-
+export class LoginModel extends AnswerEntity<LoginData> {
   static fromJson(json: JsonMap): LoginModel {
-    return new LoginModel(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', LoginData.fromJson));
+    return new LoginModel(...readAnswer(json, LoginData.fromJson));
   }
 
   /** An answer made from a request error: code and message, no data. */
   static fromError(code: number, msg: string): LoginModel {
     return new LoginModel(code, msg);
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
   }
 }
 

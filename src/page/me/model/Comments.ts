@@ -1,4 +1,5 @@
-import { compact, readInt, readList, readObject, readString, type JsonMap } from '../../../net/json';
+import type { AnswerEntity } from '../../../net/AnswerEntity';
+import { compact, readInt, readList, readString, type JsonMap } from '../../../net/json';
 
 /** A reply or a like another learner left on one of ours. */
 export class Comments {
@@ -67,16 +68,4 @@ export class Data {
 }
 
 /** What the replies and the likes answers share: code, message and one page of items. */
-export interface CommentsPage {
-  readonly code?: number;
-  readonly msg?: string;
-  readonly data?: Data;
-}
-
-export function readCommentsPage(json: JsonMap): [number | undefined, string | undefined, Data | undefined] {
-  return [readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', Data.fromJson)];
-}
-
-export function commentsPageJson(page: CommentsPage): Record<string, unknown> {
-  return compact({ code: page.code, msg: page.msg, data: page.data?.toJson() });
-}
+export type CommentsPage = AnswerEntity<Data>;

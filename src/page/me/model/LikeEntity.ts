@@ -1,5 +1,6 @@
 import { CourseTypeItem } from '../../../model/CourseTypeEntity';
-import { compact, readInt, readList, readObject, readString, type JsonMap } from '../../../net/json';
+import { AnswerEntity, readAnswer } from '../../../net/AnswerEntity';
+import { compact, readList, readString, type JsonMap } from '../../../net/json';
 
 /** A sub-category: what the learner picks. */
 export class Son extends CourseTypeItem {
@@ -50,18 +51,8 @@ export class Data {
 }
 
 /** Answer of "v1.0/course_class/getAllCourseClasses". */
-export class LikeEntity {
-  constructor(
-    readonly code?: number,
-    readonly msg?: string,
-    readonly data?: Data,
-  ) {}
-
+export class LikeEntity extends AnswerEntity<Data> {
   static fromJson(json: JsonMap): LikeEntity {
-    return new LikeEntity(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', Data.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+    return new LikeEntity(...readAnswer(json, Data.fromJson));
   }
 }

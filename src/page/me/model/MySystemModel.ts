@@ -1,4 +1,5 @@
-import { compact, readInt, readList, readObject, readString, type JsonMap } from '../../../net/json';
+import { AnswerEntity, readAnswer } from '../../../net/AnswerEntity';
+import { compact, readInt, readList, readString, type JsonMap } from '../../../net/json';
 
 /** One notice of the school. */
 export class Msgs {
@@ -49,18 +50,8 @@ export class Data {
 }
 
 /** Answer of "v1.0/user_message/receivedMsg". */
-export class MySystemModel {
-  constructor(
-    readonly code?: number,
-    readonly msg?: string,
-    readonly data?: Data,
-  ) {}
-
+export class MySystemModel extends AnswerEntity<Data> {
   static fromJson(json: JsonMap): MySystemModel {
-    return new MySystemModel(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', Data.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+    return new MySystemModel(...readAnswer(json, Data.fromJson));
   }
 }

@@ -1,4 +1,5 @@
-import { compact, readInt, readObject, readString, type JsonMap } from '../../../net/json';
+import { AnswerEntity, readAnswer } from '../../../net/AnswerEntity';
+import { compact, readObject, type JsonMap } from '../../../net/json';
 import { User } from '../../../provider/User';
 
 export class UserInfoData {
@@ -14,18 +15,8 @@ export class UserInfoData {
 }
 
 /** The user record answer, known to the entity factory by name. */
-export class UserInfoEntity {
-  constructor(
-    readonly code?: number,
-    readonly msg?: string,
-    readonly data?: UserInfoData,
-  ) {}
-
+export class UserInfoEntity extends AnswerEntity<UserInfoData> {
   static fromJson(json: JsonMap): UserInfoEntity {
-    return new UserInfoEntity(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', UserInfoData.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+    return new UserInfoEntity(...readAnswer(json, UserInfoData.fromJson));
   }
 }

@@ -1,4 +1,6 @@
-import { compact, readInt, readList, readObject, readString, type JsonMap } from '../../../net/json';
+import { CoursesData } from '../../../model/CoursesData';
+import { AnswerEntity, readAnswer } from '../../../net/AnswerEntity';
+import { compact, readInt, readList, readString, type JsonMap } from '../../../net/json';
 
 /** One favourite entry of the learner. */
 export class Courses {
@@ -41,31 +43,15 @@ export class Courses {
   }
 }
 
-export class Data {
-  constructor(readonly courses?: Courses[]) {}
-
+export class Data extends CoursesData<Courses> {
   static fromJson(json: JsonMap): Data {
     return new Data(readList(json, 'courses', Courses.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ courses: this.courses?.map((course) => course.toJson()) });
   }
 }
 
 /** The answer of "v1.0/favorite_course/getCourses". */
-export class FavoriteCourseListEntity {
-  constructor(
-    readonly code?: number,
-    readonly msg?: string,
-    readonly data?: Data,
-  ) {}
-
+export class FavoriteCourseListEntity extends AnswerEntity<Data> {
   static fromJson(json: JsonMap): FavoriteCourseListEntity {
-    return new FavoriteCourseListEntity(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', Data.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+    return new FavoriteCourseListEntity(...readAnswer(json, Data.fromJson));
   }
 }

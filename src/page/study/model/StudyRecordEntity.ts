@@ -1,4 +1,6 @@
-import { compact, readInt, readList, readObject, readString, type JsonMap } from '../../../net/json';
+import { CoursesData } from '../../../model/CoursesData';
+import { AnswerEntity, readAnswer } from '../../../net/AnswerEntity';
+import { compact, readInt, readList, readString, type JsonMap } from '../../../net/json';
 
 /** One course of the learner's study history. */
 export class Courses {
@@ -44,31 +46,15 @@ export class Courses {
   }
 }
 
-export class Data {
-  constructor(readonly courses?: Courses[]) {}
-
+export class Data extends CoursesData<Courses> {
   static fromJson(json: JsonMap): Data {
     return new Data(readList(json, 'courses', Courses.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ courses: this.courses?.map((course) => course.toJson()) });
   }
 }
 
 /** The answer of "v1.0/user_course/getStudyHistory". */
-export class StudyRecordEntity {
-  constructor(
-    readonly code?: number,
-    readonly msg?: string,
-    readonly data?: Data,
-  ) {}
-
+export class StudyRecordEntity extends AnswerEntity<Data> {
   static fromJson(json: JsonMap): StudyRecordEntity {
-    return new StudyRecordEntity(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', Data.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+    return new StudyRecordEntity(...readAnswer(json, Data.fromJson));
   }
 }

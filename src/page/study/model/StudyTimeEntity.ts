@@ -1,4 +1,5 @@
-import { compact, readInt, readObject, readString, type JsonMap } from '../../../net/json';
+import { AnswerEntity, readAnswer } from '../../../net/AnswerEntity';
+import { compact, readInt, readObject, type JsonMap } from '../../../net/json';
 
 /** Seconds studied today and in all. */
 export class StudyTime {
@@ -29,18 +30,8 @@ export class Data {
 }
 
 /** The answer of "v1.0/user_course/getStudyTime". */
-export class StudyTimeEntity {
-  constructor(
-    readonly code?: number,
-    readonly msg?: string,
-    readonly data?: Data,
-  ) {}
-
+export class StudyTimeEntity extends AnswerEntity<Data> {
   static fromJson(json: JsonMap): StudyTimeEntity {
-    return new StudyTimeEntity(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', Data.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+    return new StudyTimeEntity(...readAnswer(json, Data.fromJson));
   }
 }

@@ -1,11 +1,11 @@
-import { useEffect, useState, type ReactNode, type UIEvent } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '../../../provider/useListenable';
 import { MyRefreshWidget } from '../../../widgets/refresh/MyRefreshWidget';
 import { PullToRefresh } from '../../../widgets/refresh/PullToRefresh';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { sp } from '../../../res/sp';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
-import { rowWindow } from './rowWindow';
+import { useRowWindow } from '../../../widgets/list/useRowWindow';
 import { PagedCourseList, type PagedCourse, type PagedCourseListOptions, type PagedEntity } from '../util/PagedCourseList';
 import styles from './CourseRow.module.css';
 
@@ -26,11 +26,12 @@ export function PagedCourseTab<K extends PagedEntity>({ options, emptyText, row 
     return () => list.dispose();
   }, [list]);
   const { courses, loaded } = useListenable(list);
-  const [view, setView] = useState({ top: 0, height: 1000 });
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const content = useRef<HTMLDivElement | null>(null);
+  const rowHeight = sp(courseRowUnits);
+  const { start, end } = useRowWindow(scroller, content, rowHeight, courses.length);
   if (!loaded) return null;
   if (courses.length === 0) return <StateLayout type={StateType.nocourse} hintText={emptyText} />;
-  const rowHeight = sp(courseRowUnits);
-  const { start, end } = rowWindow(view.top, view.height, rowHeight, courses.length);
   return (
     <PullToRefresh
       controller={list.refresh}
@@ -39,18 +40,21 @@ export function PagedCourseTab<K extends PagedEntity>({ options, emptyText, row 
       onRefresh={list.tasks.onRefresh}
       onLoad={list.tasks.onLoad}
       className={styles.list}
-      onScroll={(event: UIEvent<HTMLDivElement>) => {
-        const { scrollTop, clientHeight } = event.currentTarget;
-        const top = scrollTop - list.refresh.headerOffset;
-        if (Math.abs(top - view.top) >= rowHeight / 2 || clientHeight !== view.height) setView({ top, height: clientHeight });
-      }}
+      scrollerRef={setScroller}
     >
-      <div style={{ height: start * rowHeight }} />
-      <div data-rows={courses.length}>{courses.slice(start, end).map(row)}</div>
-      <div style={{ height: (courses.length - end) * rowHeight }} />
+      <div ref={content} data-rows={courses.length} style={{ paddingTop: start * rowHeight, paddingBottom: (courses.length - end) * rowHeight }}>
+        {courses.slice(start, end).map((course, index) => (
+          <Row key={start + index} course={course} row={row} />
+        ))}
+      </div>
     </PullToRefresh>
   );
 }
+
+/** One drawn row, redrawn only when its course changes. */
+const Row = memo(function Row<C>({ course, row }: { course: C; row: (course: C) => ReactNode }) {
+  return row(course);
+}) as <C>(props: { course: C; row: (course: C) => ReactNode }) => ReactNode;
 
 /** The rounded course picture of a row, with an optional strip across its bottom. */
 export function RowPicture({ url, strip }: { url: string | undefined; strip?: string }) {
