@@ -92,16 +92,19 @@ async function homeCachedPaint(browser: Browser, api: DemoApi, appUrl: string): 
   for (let run = 0; run < homeRuns; run += 1) {
     for (const path of held) api.faults.set(path, { delayMs: holdMs });
     const { context, page } = await throttledPage(browser, homeCaches(origin));
-    await page.goto(appUrl);
-    const painted = await page.waitForFunction(
-      () => {
-        const shown = ['[aria-label="最新课程"]', '[aria-label="热门课程"]', '[data-testid="home-banner"]', '[data-testid="home-tiles"]'].every((selector) => document.querySelector(selector));
-        // Polled once a frame: the first frame that holds them.
-        return shown ? performance.now() : 0;
-      },
-      undefined,
-      { polling: 'raf', timeout: 30_000 },
-    );
+    // Watched from the page's start, once a frame: a poll set up after navigation would only see them when the
+    // page is next free. A text, not a function, for the same reason as in `recommendScroll`.
+    await context.addInitScript(`(() => {
+      const selectors = ['[aria-label="最新课程"]', '[aria-label="热门课程"]', '[data-testid="home-banner"]', '[data-testid="home-tiles"]'];
+      const frame = () => {
+        // The time the frame's callbacks run: the frame's own time stamp is when it was due, which a long task passes.
+        if (selectors.every((selector) => document.querySelector(selector))) window.homeCachedAt = performance.now();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    })()`);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    const painted = await page.waitForFunction('window.homeCachedAt', undefined, { timeout: 30_000 });
     const time = Number(await painted.jsonValue());
     if (time >= holdMs) throw new Error('the home tab waited for its answers');
     times.push(time);
