@@ -4,8 +4,11 @@
 import { existsSync, mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 
 const mib = 1024 * 1024;
-/** Sizes of the three big MP4s, and of each of the three big HLS segments. */
-export const bigMp4Bytes: Record<1 | 2 | 3, number> = { 1: 24 * mib, 2: 25 * mib, 3: 26 * mib };
+/**
+ * Sizes of the three big MP4s (about a short lesson's, so the download bench measures throughput rather than
+ * start-up), and of each of the three big HLS segments.
+ */
+export const bigMp4Bytes: Record<1 | 2 | 3, number> = { 1: 96 * mib, 2: 100 * mib, 3: 104 * mib };
 export const bigSegmentBytes = 8 * mib;
 const tsPacket = 188;
 

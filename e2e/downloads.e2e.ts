@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { bigMp4Bytes } from '../demo-api/bigMedia';
 import { connectionSwitch, demoApi, expect, screenshot, signIn, switchConnection, test } from './fixtures';
 
 interface TaskView {
@@ -121,7 +122,7 @@ test('a finished lesson plays offline after a reload, with no request', async ({
   await addFive(page);
   await expect.poll(async () => (await tasks(page)).downloaded.map((task) => task.videoId).sort(), { timeout: 100_000 }).toEqual(lessons);
   const files = await opfs(page);
-  expect(files['u10001/v30701/video.mp4']).toBe(24 * 1024 * 1024);
+  expect(files['u10001/v30701/video.mp4']).toBe(bigMp4Bytes[1]);
   expect(files['u10001/v30704/index.m3u8']).toBeGreaterThan(0);
 
   await page.reload();

@@ -177,6 +177,49 @@ test.describe('ad sections', () => {
     await expect.poll(() => hashOf(page)).toContain('/details/playerPage?courseId=102&vedioId=0&title=平面设计&picUrl=http://127.0.0.1:8787/media/ad/3001.svg');
   });
 
+  test('the carousel and the tile pages stand still until their code arrives, just where they then start', async ({ page }) => {
+    let arrive = () => undefined as void;
+    const held = new Promise<void>((resolve) => (arrive = resolve));
+    await page.route(/\/(BannerSwiper|TilePagesSwiper)-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await returningLearner(page);
+    await page.goto('/');
+    const banner = page.getByTestId('home-banner');
+    const tiles = page.getByTestId('home-tiles');
+    // The pages in view, by what they show, and where.
+    const inView = (section: Locator, selector: string) =>
+      section.locator(selector).evaluateAll((elements) =>
+        elements
+          .map((element) => ({ name: element.getAttribute('aria-label'), box: element.getBoundingClientRect() }))
+          .filter(({ box }) => box.right > 0 && box.left < innerWidth)
+          .map(({ name, box }) => `${name} ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`),
+      );
+    await expect(banner.locator('[data-still]')).toBeVisible();
+    await expect(tiles.locator('[data-still]')).toBeVisible();
+    const still = { banner: await inView(banner, 'button'), tiles: await inView(tiles, 'button') };
+    expect(still.banner).toHaveLength(3);
+    expect(still.tiles).toHaveLength(8);
+    await expect(banner.locator('[data-still]')).toBeVisible();
+
+    arrive();
+    await expect(banner.locator('.swiper-slide-active')).toBeVisible();
+    await expect(tiles.locator('.swiper-slide-active')).toBeVisible();
+    await expect(page.locator('[data-still]')).toHaveCount(0);
+    expect({ banner: await inView(banner, 'button'), tiles: await inView(tiles, 'button') }).toEqual(still);
+    // Their code was asked for only after the first frame.
+    const asked = await page.evaluate(() => {
+      const painted = performance.getEntriesByName('zorv-first-screen')[0].startTime;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => /swiper/i.test(entry.name))
+        .map((entry) => entry.startTime > painted);
+    });
+    expect(asked.length).toBeGreaterThanOrEqual(2);
+    expect(asked.every(Boolean)).toBe(true);
+  });
+
   test('nine tiles go on two pages with the indicator; tile, news and app-bar icon taps dispatch', async ({ page }) => {
     await returningLearner(page);
     await page.goto('/');

@@ -85,16 +85,19 @@ async function homeCachedPaint(browser: Browser, api: DemoApi, appUrl: string): 
   for (let run = 0; run < homeRuns; run += 1) {
     for (const path of held) api.faults.set(path, { delayMs: holdMs });
     const { context, page } = await throttledPage(browser, homeCaches(origin));
-    await page.goto(appUrl);
-    const painted = await page.waitForFunction(
-      () => {
-        const shown = ['[aria-label="最新课程"]', '[aria-label="热门课程"]', '[data-testid="home-banner"]', '[data-testid="home-tiles"]'].every((selector) => document.querySelector(selector));
-        // Polled once a frame: the first frame that holds them.
-        return shown ? performance.now() : 0;
-      },
-      undefined,
-      { polling: 'raf', timeout: 30_000 },
-    );
+    // Watched from the page's start, once a frame: a poll set up after navigation would only see them when the
+    // page is next free. A text, not a function, for the same reason as in `recommendScroll`.
+    await context.addInitScript(`(() => {
+      const selectors = ['[aria-label="最新课程"]', '[aria-label="热门课程"]', '[data-testid="home-banner"]', '[data-testid="home-tiles"]'];
+      const frame = () => {
+        // The time the frame's callbacks run: the frame's own time stamp is when it was due, which a long task passes.
+        if (selectors.every((selector) => document.querySelector(selector))) window.homeCachedAt = performance.now();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    })()`);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    const painted = await page.waitForFunction('window.homeCachedAt', undefined, { timeout: 30_000 });
     const time = Number(await painted.jsonValue());
     if (time >= holdMs) throw new Error('the home tab waited for its answers');
     times.push(time);
@@ -185,10 +188,11 @@ async function main(): Promise<void> {
   const api = await startDemoApi({ port: 8787 });
   const server = await preview({ preview: { port: 4180, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' });
   const appUrl = 'http://127.0.0.1:4180/';
-  const browser = await chromium.launch({
+  const launch = {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  };
+  const browser = await chromium.launch(launch);
   const rows: Row[] = [];
   const tables: [string, { file: string; gzip: string }[]][] = [];
   const fileTable = (paths: string[]) => paths.map((path) => ({ file: path.replace(/^.*\//, ''), gzip: `${gzipKb(path).toFixed(1)} KB` })).sort((a, b) => parseFloat(b.gzip) - parseFloat(a.gzip));
@@ -204,7 +208,7 @@ async function main(): Promise<void> {
       console.log('首屏完成');
     }
     if (chosen.has('downloads')) {
-      const downloads = await benchDownloads(browser, appUrl, api.url);
+      const downloads = await benchDownloads(launch, appUrl, api.url);
       rows.push({ measure: 'three parallel downloads, Chromium (median of 3)', value: `${downloads.browserMBps.toFixed(1)} MB/s`, budget: '', files: '' });
       rows.push({ measure: 'the same three files, Node http (median of 3)', value: `${downloads.nodeMBps.toFixed(1)} MB/s`, budget: '', files: '' });
       rows.push({ measure: 'download throughput ratio (goal 0.9)', value: downloads.ratio.toFixed(2), budget: '0.8', files: '' });

@@ -1,9 +1,20 @@
 // Download throughput of the app's downloader (three lessons at once, in Chromium) against Node's http
 // fetching the same three files at once from the same server, and the longest main-thread task meanwhile.
+// Both sides are timed from the moment the downloads are asked until the last file is on disk:
+// - Node: from its three requests until the last of the three files it writes is flushed and closed;
+// - the app: from handing the three lessons to the download manager (which asks their play addresses first)
+//   until the downloader reports the last one complete (its file flushed and closed, its index entry
+//   written), which is when the manager lists it as finished. The task store written after that is not counted.
+// The app runs in a browser profile on disk, as in a phone's web view: a throwaway context keeps its private
+// file system in memory behind IPC, a cost no phone has.
+import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
-import type { Browser } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type LaunchOptions } from '@playwright/test';
 
 const lessons = [30701, 30702, 30703];
+const roundTimeoutMs = 60_000;
 const files = ['media/lesson/big/lesson1.mp4', 'media/lesson/big/lesson2.mp4', 'media/lesson/big/lesson3.mp4'];
 
 export interface DownloadBench {
@@ -13,7 +24,8 @@ export interface DownloadBench {
   longestTaskMs: number;
 }
 
-function fetchAll(url: string): Promise<number> {
+/** Fetches `url` into the file `path`; its byte count once the file is flushed and closed. */
+function fetchToFile(url: string, path: string): Promise<number> {
   return new Promise((resolve, reject) => {
     http
       .get(url, (response) => {
@@ -21,30 +33,44 @@ function fetchAll(url: string): Promise<number> {
         response.on('data', (chunk: Buffer) => {
           bytes += chunk.length;
         });
-        response.on('end', () => resolve(bytes));
+        const file = createWriteStream(path, { flush: true });
+        response.pipe(file);
         response.on('error', reject);
+        file.on('error', reject);
+        file.on('close', () => resolve(bytes));
       })
       .on('error', reject);
   });
 }
 
-/** Three files at once with Node's http; megabytes (2^20) per second. */
-async function nodeRound(apiUrl: string): Promise<number> {
-  const started = performance.now();
-  const sizes = await Promise.all(files.map((file) => fetchAll(`${apiUrl}${file}`)));
-  const seconds = (performance.now() - started) / 1000;
-  return sizes.reduce((a, b) => a + b, 0) / 1024 / 1024 / seconds;
+interface Round {
+  bytes: number;
+  mbps: number;
 }
 
-interface BrowserRound {
-  mbps: number;
+/** Three files at once with Node's http, each written to disk; megabytes (2^20) per second. */
+async function nodeRound(apiUrl: string): Promise<Round> {
+  const folder = mkdtempSync(join(tmpdir(), 'zorv-bench-node-'));
+  try {
+    const started = performance.now();
+    const sizes = await Promise.all(files.map((file, index) => fetchToFile(`${apiUrl}${file}`, join(folder, `${index}.mp4`))));
+    const seconds = (performance.now() - started) / 1000;
+    const bytes = sizes.reduce((a, b) => a + b, 0);
+    return { bytes, mbps: bytes / 1024 / 1024 / seconds };
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+interface BrowserRound extends Round {
   longestTaskMs: number;
 }
 
-/** Three lessons handed to the download manager of a fresh, signed-in app; timed inside the page. */
-async function browserRound(browser: Browser, appUrl: string, apiUrl: string): Promise<BrowserRound> {
+/** Three lessons handed to the download manager of a fresh, signed-in app in a new profile; timed inside the page. */
+async function browserRound(launch: LaunchOptions, appUrl: string, apiUrl: string): Promise<BrowserRound> {
   const { token } = (await (await fetch(`${apiUrl}__demo/token`, { method: 'POST' })).json()) as { token: string };
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const profile = mkdtempSync(join(tmpdir(), 'zorv-bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, { ...launch, viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   try {
     await context.addInitScript((value) => {
       localStorage.setItem('CapacitorStorage.keyGuide', 'false');
@@ -57,11 +83,11 @@ async function browserRound(browser: Browser, appUrl: string, apiUrl: string): P
         for (const entry of list.getEntries()) if (w.measuring) w.longestTask = Math.max(w.longestTask, entry.duration);
       }).observe({ type: 'longtask', buffered: false });
     }, token);
-    const page = await context.newPage();
+    const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(appUrl);
     // The learner is loaded once the manager has read their (empty) task files.
     await page.waitForFunction(() => (window as unknown as { zorvDownloads?: { learner(): number | undefined } }).zorvDownloads?.learner() !== undefined);
-    const result = await page.evaluate(async (ids) => {
+    const measured = page.evaluate(async (ids) => {
       const w = window as unknown as {
         measuring: boolean;
         longestTask: number;
@@ -75,9 +101,22 @@ async function browserRound(browser: Browser, appUrl: string, apiUrl: string): P
       const bytes = w.zorvDownloads.tasks().downloaded.reduce((sum, task) => sum + (task.receivedBytes ?? 0), 0);
       return { bytes, seconds: (ended - started) / 1000, longestTask: w.longestTask };
     }, lessons);
-    return { mbps: result.bytes / 1024 / 1024 / result.seconds, longestTaskMs: result.longestTask };
+    // A download that never finishes fails the bench with the tasks' states instead of holding it.
+    const result = await Promise.race([
+      measured,
+      new Promise<never>((_, reject) =>
+        setTimeout(() => {
+          page.evaluate(() => JSON.stringify((window as unknown as { zorvDownloads: { tasks(): unknown } }).zorvDownloads.tasks())).then(
+            (tasks) => reject(new Error(`downloads unfinished after ${roundTimeoutMs} ms: ${tasks}`)),
+            reject,
+          );
+        }, roundTimeoutMs).unref(),
+      ),
+    ]);
+    return { bytes: result.bytes, mbps: result.bytes / 1024 / 1024 / result.seconds, longestTaskMs: result.longestTask };
   } finally {
     await context.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 
@@ -87,15 +126,19 @@ function median(values: number[]): number {
 }
 
 /** Alternates rounds of both clients against one server, so both see the same machine. */
-export async function benchDownloads(browser: Browser, appUrl: string, apiUrl: string, rounds = 3): Promise<DownloadBench> {
-  const node: number[] = [];
+export async function benchDownloads(launch: LaunchOptions, appUrl: string, apiUrl: string, rounds = 3): Promise<DownloadBench> {
+  const node: Round[] = [];
   const inBrowser: BrowserRound[] = [];
   await nodeRound(apiUrl);
   for (let round = 0; round < rounds; round += 1) {
     node.push(await nodeRound(apiUrl));
-    inBrowser.push(await browserRound(browser, appUrl, apiUrl));
+    inBrowser.push(await browserRound(launch, appUrl, apiUrl));
   }
+  for (const run of [...node, ...inBrowser]) {
+    if (run.bytes !== node[0].bytes) throw new Error(`a round fetched ${run.bytes} bytes, another ${node[0].bytes}`);
+  }
+  console.log("下载轮次 (MB/s)", JSON.stringify({ chromium: inBrowser.map((run) => run.mbps.toFixed(1)), node: node.map((run) => run.mbps.toFixed(1)) }));
   const browserMBps = median(inBrowser.map((run) => run.mbps));
-  const nodeMBps = median(node);
+  const nodeMBps = median(node.map((run) => run.mbps));
   return { browserMBps, nodeMBps, ratio: browserMBps / nodeMBps, longestTaskMs: Math.max(...inBrowser.map((run) => run.longestTaskMs)) };
 }

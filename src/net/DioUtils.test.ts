@@ -179,6 +179,35 @@ describe('DioUtils request road', () => {
   });
 });
 
+describe('DioUtils start-up hold', () => {
+  it('signs and sends nothing until it may, then the held request leaves', async () => {
+    let open = () => undefined as void;
+    const ready = new Promise<void>((resolve) => (open = resolve));
+    const createToken = vi.fn(async () => 'test-sign');
+    const { dio } = client({ ready: () => ready, token: { createToken } });
+    const pending = road(dio, 'v1.0/held');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(createToken).not.toHaveBeenCalled();
+    expect(server.seen).toHaveLength(0);
+    open();
+    expect(await pending).toMatchObject({ ok: true });
+    expect(createToken).toHaveBeenCalledOnce();
+    expect(server.seen).toHaveLength(1);
+  });
+
+  it('reports a request cancelled while held as cancelled, and never sends it', async () => {
+    let open = () => undefined as void;
+    const ready = new Promise<void>((resolve) => (open = resolve));
+    const { dio } = client({ ready: () => ready });
+    const controller = new AbortController();
+    const pending = road(dio, 'v1.0/held', 'ResultEntity', controller.signal);
+    controller.abort();
+    open();
+    expect(await pending).toEqual(failed(1007, '取消请求'));
+    expect(server.seen).toHaveLength(0);
+  });
+});
+
 describe('DioUtils headers', () => {
   it('signs with the shipped key: the header decrypts, after two Base64 decodings, to the compact payload', async () => {
     const assets = new FakeAssets(new Map([['assets/key/rsa_public_key.pem', readFileSync('public/assets/key/rsa_public_key.pem', 'utf8')]]));

@@ -4,6 +4,7 @@ import type { ModelName, ModelOf } from '../entity_factory';
 import { device as defaultDevice, type DeviceService } from '../platform/device';
 import { httpTransport, type HttpTimeouts, type HttpTransport } from '../platform/http';
 import { encodeQuery, type QueryValue } from '../routers/queryString';
+import { afterFirstPaint } from '../util/afterFirstPaint';
 import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
 import { Token } from '../util/Token';
 import { AdapterInterceptor } from './AdapterInterceptor';
@@ -49,6 +50,8 @@ export interface DioOptions {
   device: DeviceService;
   /** Called when the server says the login has expired; start-up sets the app's handler. */
   onExpiredLogin?: ExpiredLoginHandler;
+  /** Settles when requests may be signed and sent; the app's client holds them until the first frame is painted. */
+  ready?: () => Promise<void>;
 }
 
 const formDataPath = 'v1.0/course/getCourseIcons';
@@ -92,6 +95,8 @@ export class DioUtils {
     url: string,
     { data, queryParameters, cancelToken, token, expiredLogin = true }: RequestOptions = {},
   ): Promise<BaseEntity<ModelOf<K>>> {
+    // Signing loads the RSA code, which the first frame does not need.
+    await this.options.ready?.();
     const sign = await this.options.token.createToken();
     const verb = method.toUpperCase();
     const sentToken = token ?? SharedPreferencesUtils.getInstance().getToken();
@@ -189,5 +194,6 @@ function defaultOptions(): DioOptions {
     timeouts: { connectMs: 15000, receiveMs: 15000 },
     token: new Token(),
     device: defaultDevice,
+    ready: afterFirstPaint,
   };
 }

@@ -247,6 +247,15 @@ describe('DownProvider pause and start', () => {
 });
 
 describe('DownProvider play addresses', () => {
+  it('gets the downloader ready while the play addresses are being asked', async () => {
+    const h = await loaded(harness({ autoUrl: false }));
+    await h.down.downLoadTasks([lesson(1), lesson(2)]);
+    await h.settle();
+    expect(h.fetches.map((fetch) => fetch.videoId)).toEqual([1, 2]);
+    expect(h.downloader.prepared).toBeGreaterThan(0);
+    expect(h.downloader.started).toEqual([]);
+  });
+
   it('a failed address fetch pauses the task (stored) and gives its slot to the next', async () => {
     const h = harness({ autoUrl: false });
     await withFive(h);

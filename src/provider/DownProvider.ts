@@ -182,6 +182,7 @@ export class DownProvider extends ChangeNotifier implements DownManager {
   async getVideo(task: TaskModel): Promise<void> {
     const generation = this.generation;
     this.fetching.add(task);
+    this.deps.downloader.prepare();
     let url: string | undefined;
     try {
       url = await this.deps.fetchPlayUrl(task.courseId, task.videoId);

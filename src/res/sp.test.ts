@@ -1,4 +1,4 @@
-import { applyScale, scaleFactor, sp, spx } from './sp';
+import { applyScale, scaleFactor, sp, spx, viewportSize } from './sp';
 
 describe('design units', () => {
   afterEach(() => applyScale(document.documentElement, 360, 690));
@@ -14,6 +14,7 @@ describe('design units', () => {
     applyScale(document.documentElement, width, height);
     expect(Number(document.documentElement.style.getPropertyValue('--sp'))).toBeCloseTo(factor, 10);
     expect(sp(20)).toBeCloseTo(20 * factor, 10);
+    expect(viewportSize()).toEqual({ width, height });
   });
 
   it('writes lengths that follow the CSS factor', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { appService as defaultAppService, type AppService } from '../platform/app';
 import { DioUtils } from '../net/DioUtils';
 import { createAppNotifiers } from '../provider/AppNotifiers';
@@ -13,6 +13,7 @@ import { StatusBarContext } from '../widgets/statusBar/useStatusBarStyle';
 import { ToastOverlay } from '../widgets/toast/ToastOverlay';
 import { Application } from './Application';
 import { FirstScreen } from './FirstScreen';
+import { afterFirstPaint } from '../util/afterFirstPaint';
 import { installDownloadTestEntry } from './parts/downloadTestEntry';
 import { expiredLoginHandler } from './parts/expiredLoginHandler';
 import { Routes } from './Routes';
@@ -53,13 +54,14 @@ export function startApplication(app: AppService = defaultAppService): Navigator
 export function MyApp() {
   const [navigator] = useState(() => startApplication());
   const theme = useAppTheme();
-  useEffect(() => {
-    // Start-up is measured to the first frame after the first screen is committed.
+  useLayoutEffect(() => {
+    // Start-up is measured to the first frame after the first screen is committed (a passive effect may run a frame later).
     requestAnimationFrame(() => performance.mark('zorv-first-screen'));
   }, []);
   useEffect(() => {
     const resize = () => applyScale(document.documentElement, window.innerWidth, window.innerHeight);
-    resize();
+    // Start-up set the scale before the first render; a size that changed since is caught after the first frame.
+    afterFirstPaint().then(resize, (error: unknown) => console.error('界面缩放失败', error));
     window.addEventListener('resize', resize);
     return () => window.removeEventListener('resize', resize);
   }, []);

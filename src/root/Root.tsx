@@ -10,7 +10,7 @@ import { ThemeUtils } from '../res/ThemeUtils';
 import { useAppTheme } from '../provider/useAppTheme';
 import { useBackHandler } from '../routers/EntryContext';
 import { eventBus, keyPageTurn, type EventBusService } from '../util/EventBusService';
-import { afterFirstPaint } from '../util/afterFirstPaint';
+import { afterFirstPaint, LaterCode } from '../util/afterFirstPaint';
 import { UmengUtils } from '../util/UmengUtils';
 import { appNotifiers } from '../provider/AppNotifiers';
 import { UserManager } from '../provider/UserManager';
@@ -58,10 +58,8 @@ interface Tab {
 
 /** A tab beyond the home tab: its code loads after the first frame, and it mounts when it arrives. */
 function laterTab(load: () => Promise<ComponentType>): () => ReactElement {
-  const Page = lazy(async () => {
-    await afterFirstPaint();
-    return { default: await load() };
-  });
+  const code = new LaterCode(async () => ({ default: await load() }));
+  const Page = lazy(() => code.get());
   return () => (
     <Suspense fallback={null}>
       <Page />

@@ -9,3 +9,33 @@ export function afterFirstPaint(): Promise<void> {
   });
   return painted;
 }
+
+/** Code the first frame does not need: fetched once that frame is painted, and once only however often it is asked for. */
+export class LaterCode<T> {
+  private loading: Promise<T> | undefined;
+  private value: T | undefined;
+
+  constructor(private readonly load: () => Promise<T>) {}
+
+  /** The code, once it has arrived. */
+  get loaded(): T | undefined {
+    return this.value;
+  }
+
+  get(): Promise<T> {
+    // A failed load is tried again on the next call.
+    this.loading ??= afterFirstPaint()
+      .then(this.load)
+      .then(
+        (value) => {
+          this.value = value;
+          return value;
+        },
+        (error: unknown) => {
+          this.loading = undefined;
+          throw error;
+        },
+      );
+    return this.loading;
+  }
+}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import type { CourseItem } from '../../model/CourseEntity';
 import { sp } from '../../res/sp';
 import { useListenable } from '../../provider/useListenable';
@@ -36,8 +36,11 @@ const Card = memo(function Card({ course, height }: { course: CourseItem; height
 });
 
 /** The "为你推荐" cards, drawing only those near the view. */
-function Recommendations({ list, scroller }: { list: ListProvider; scroller: HTMLDivElement | null }) {
+function Recommendations({ list, scrollerRef }: { list: ListProvider; scrollerRef: RefObject<HTMLDivElement | null> }) {
   const courses = useListenable(list).list;
+  // Known once the list has mounted; only the cards render again for it.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useEffect(() => setScroller(scrollerRef.current), [scrollerRef]);
   const content = useRef<HTMLDivElement | null>(null);
   const height = cardHeight(scroller?.clientWidth || window.innerWidth);
   const { start, end } = useRowWindow(scroller, content, height, courses.length);
@@ -71,8 +74,9 @@ export function HomePage({ scope = defaultHomeScope }: { scope?: HomeScopeValue 
   // Made with the page so the first recommendations leave at once.
   const [list] = useState(() => new ListProvider(scope.dio));
   const [scroll] = useState(() => new ScrollProvider());
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  useEffect(() => (scroller ? scroll.attach(scroller) : undefined), [scroll, scroller]);
+  // A ref, not state: state set as the list mounts would render the whole tab a second time before its first frame.
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useEffect(() => (scroller.current ? scroll.attach(scroller.current) : undefined), [scroll]);
   useEffect(
     () => () => {
       list.dispose();
@@ -94,7 +98,7 @@ export function HomePage({ scope = defaultHomeScope }: { scope?: HomeScopeValue 
           onRefresh={() => list.onRefresh()}
           onLoad={() => list.onLoadMore()}
           infiniteLoad
-          scrollerRef={setScroller}
+          scrollerRef={scroller}
         >
           <div className={styles.sections} style={{ backgroundColor: dark ? '#18191A' : '#F5F6F7' }}>
             <HomeBannerWdiget />
@@ -104,7 +108,7 @@ export function HomePage({ scope = defaultHomeScope }: { scope?: HomeScopeValue 
             <HomeConmmondWidget />
             <HomeCoursePage title="热门课程" sort="2" />
           </div>
-          <Recommendations list={list} scroller={scroller} />
+          <Recommendations list={list} scrollerRef={scroller} />
         </PullToRefresh>
         <HomeLastRecord />
         <BackToTop scroll={scroll} />

@@ -149,6 +149,36 @@ describe('DownloadEngine on its own server', () => {
     }
   });
 
+  it('records lessons that finish at once in the index, one write of it at a time', async () => {
+    /** Like the private file system: a file open for writing refuses a second writer. */
+    class OneWriterFiles extends MemoryMediaFiles {
+      private readonly open = new Set<string>();
+      override async writeText(path: string, text: string): Promise<void> {
+        if (this.open.has(path)) throw new Error(`${path} is open for writing`);
+        this.open.add(path);
+        try {
+          await new Promise((resolve) => setTimeout(resolve, 5));
+          await super.writeText(path, text);
+        } finally {
+          this.open.delete(path);
+        }
+      }
+    }
+    const server = await startLoopbackServer((_request, response) => {
+      response.writeHead(200, { 'content-length': '100' });
+      response.end(Buffer.alloc(100, 3));
+    });
+    try {
+      const { files, engine: e } = engine(new OneWriterFiles(), 0);
+      const folders = ['u6/v1', 'u6/v2', 'u6/v3'];
+      for (const folder of folders) e.start({ url: `${server.url}${folder}.mp4`, folder });
+      for (const folder of folders) expect((await until(e, folder, ['complete', 'failed'])).status).toBe('complete');
+      expect(Object.keys(JSON.parse((await files.readText('index.json')) ?? '{}')).sort()).toEqual(folders);
+    } finally {
+      await server.close();
+    }
+  });
+
   it('starts over when the server answers a Range request with the whole file', async () => {
     const body = Buffer.alloc(5000, 7);
     const server = await startLoopbackServer((_request, response) => {

@@ -54,6 +54,7 @@ export class DownloadEngine {
   private readonly runs = new Map<string, Promise<void>>();
   private readonly listeners = new Set<() => void>();
   private index: Record<string, IndexEntry> = {};
+  private indexWrite: Promise<void> = Promise.resolve();
   private readonly ready: Promise<void>;
   private reportTimer: ReturnType<typeof setTimeout> | undefined;
   private lastReport = 0;
@@ -202,8 +203,11 @@ export class DownloadEngine {
     this.patch(folder, { status: 'complete', playPath, totalBytes: total, receivedBytes: total });
   }
 
+  /** One write of the index at a time (a file takes one writer); each writes every entry known when it starts. */
   private saveIndex(): Promise<void> {
-    return this.files.writeText(indexFile, JSON.stringify(this.index));
+    const write = this.indexWrite.then(() => this.files.writeText(indexFile, JSON.stringify(this.index)));
+    this.indexWrite = write.catch(() => undefined);
+    return write;
   }
 
   private async downloadMp4(url: string, folder: string, signal: AbortSignal): Promise<string> {
@@ -255,7 +259,7 @@ export class DownloadEngine {
   }
 
   private async fetchText(url: string, signal: AbortSignal): Promise<string> {
-    const response = await this.fetch(url, { signal });
+    const response = await this.fetch(url, { signal, cache: 'no-store' });
     if (!response.ok) throw new TransferError(`HTTP ${response.status}`);
     return response.text();
   }
@@ -267,7 +271,8 @@ export class DownloadEngine {
   private async fetchFile(url: string, path: string, signal: AbortSignal, progress: (received: number, total: number | undefined) => void): Promise<void> {
     const onDisk = await this.files.size(path);
     const headers: Record<string, string> = onDisk > 0 ? { range: `bytes=${onDisk}-` } : {};
-    const response = await this.fetch(url, { signal, headers });
+    // Past the HTTP cache: the media is kept in our files, and a resume's Range must reach the server.
+    const response = await this.fetch(url, { signal, headers, cache: 'no-store' });
     let offset: number;
     let total: number | undefined;
     if (response.status === 206) {

@@ -29,6 +29,8 @@ export interface LocalMedia {
 
 /** Downloads lesson media into the app's storage, resumably, with a value per lesson folder. */
 export interface DownloaderService {
+  /** Downloads are about to start: load what they need now, so it overlaps the requests for their addresses. */
+  prepare(): void;
   /** Starts or resumes a download; a running or finished one is left as it is. */
   start(job: DownloadJob): void;
   /** Stops a download, keeping what is on disk. */

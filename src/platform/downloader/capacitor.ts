@@ -62,6 +62,9 @@ class CapacitorMediaFiles implements MediaFiles {
 export class CapacitorDownloader implements DownloaderService {
   private readonly engine = new DownloadEngine({ files: new CapacitorMediaFiles() });
 
+  /** The engine is there from the start. */
+  prepare(): void {}
+
   start(job: DownloadJob): void {
     this.engine.start(job);
   }

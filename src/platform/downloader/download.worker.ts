@@ -1,10 +1,12 @@
 /// <reference lib="webworker" />
 import { DownloadEngine } from './DownloadEngine';
 import { OpfsSyncFiles } from './opfsFiles';
+import { WriteThreads } from './writeThreads';
 import type { WorkerReport, WorkerRequest } from './workerProtocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-const engine = new DownloadEngine({ files: new OpfsSyncFiles() });
+const threads = new WriteThreads();
+const engine = new DownloadEngine({ files: new OpfsSyncFiles(threads) });
 const post = (report: WorkerReport) => scope.postMessage(report);
 engine.addListener(() => post({ type: 'values', values: engine.allValues() }));
 
@@ -19,6 +21,12 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
       break;
     case 'cancel':
       engine.cancel(request.folder);
+      break;
+    case 'thread':
+      threads.give(request.id, request.port);
+      break;
+    case 'thread-failed':
+      threads.fail(request.id, new Error(`write thread failed: ${request.message}`));
       break;
     case 'delete':
       engine.deleteFolder(request.folder).then(

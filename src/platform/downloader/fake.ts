@@ -15,6 +15,13 @@ export class FakeDownloader implements DownloaderService {
     this.failure = error;
   }
 
+  /** How many times downloads were announced. */
+  prepared = 0;
+
+  prepare(): void {
+    this.prepared += 1;
+  }
+
   start(job: DownloadJob): void {
     this.started.push(job);
     const old = this.values.get(job.folder);

@@ -32,6 +32,10 @@ class LazyDownloader implements DownloaderService {
     this.load().then(work, (error: unknown) => console.debug('下载器加载失败', what, error));
   }
 
+  prepare(): void {
+    this.later('prepare', (inner) => inner.prepare());
+  }
+
   start(job: DownloadJob): void {
     this.later('start', (inner) => inner.start(job));
   }

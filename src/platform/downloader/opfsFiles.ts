@@ -1,4 +1,5 @@
 import { safeSegments, type FileWriter, type MediaFiles } from './MediaFiles';
+import type { WriteThreads } from './writeThreads';
 
 /** The download root's directory name in the Origin Private File System. */
 export const downloadRootName = 'downloads';
@@ -26,51 +27,22 @@ export async function opfsFile(path: string): Promise<File | undefined> {
   }
 }
 
-/** Bytes gathered before one write: each write of a sync handle has a fixed cost, so network chunks are joined. */
-export const writeBatchBytes = 4 * 1024 * 1024;
-
-/** Writes through `handle` from `at` in batches of `writeBatchBytes`; what is gathered goes to disk on close. */
-export function batchedWriter(handle: Pick<FileSystemSyncAccessHandle, 'write' | 'flush' | 'close'>, at: number, batchBytes = writeBatchBytes): FileWriter {
-  const batch = new Uint8Array(batchBytes);
-  let filled = 0;
-  const drain = () => {
-    let written = 0;
-    while (written < filled) written += handle.write(batch.subarray(written, filled), { at: at + written });
-    at += filled;
-    filled = 0;
-  };
-  return {
-    write: async (chunk) => {
-      for (let from = 0; from < chunk.length; ) {
-        const take = Math.min(chunk.length - from, batchBytes - filled);
-        batch.set(chunk.subarray(from, from + take), filled);
-        filled += take;
-        from += take;
-        if (filled === batchBytes) drain();
-      }
-    },
-    close: async () => {
-      try {
-        drain();
-        handle.flush();
-      } finally {
-        handle.close();
-      }
-    },
-  };
+/** Opens a sync access handle on a file of the download root, creating it and its folders. */
+export async function openSyncHandle(path: string): Promise<FileSystemSyncAccessHandle> {
+  const { directory, name } = await opfsLocate(path, true);
+  return (await directory.getFileHandle(name, { create: true })).createSyncAccessHandle();
 }
 
-/** Media files in the private file system, written through synchronous access handles (workers only). */
+/** Media files in the private file system (workers only); media is written by `threads`, small files here. */
 export class OpfsSyncFiles implements MediaFiles {
+  constructor(private readonly threads: WriteThreads) {}
+
   async size(path: string): Promise<number> {
     return (await opfsFile(path))?.size ?? 0;
   }
 
-  async writer(path: string, { append }: { append: boolean }): Promise<FileWriter> {
-    const { directory, name } = await opfsLocate(path, true);
-    const handle = await (await directory.getFileHandle(name, { create: true })).createSyncAccessHandle();
-    if (!append) handle.truncate(0);
-    return batchedWriter(handle, handle.getSize());
+  writer(path: string, options: { append: boolean }): Promise<FileWriter> {
+    return this.threads.writer(path, options);
   }
 
   async readText(path: string): Promise<string | undefined> {
@@ -78,8 +50,7 @@ export class OpfsSyncFiles implements MediaFiles {
   }
 
   async writeText(path: string, text: string): Promise<void> {
-    const { directory, name } = await opfsLocate(path, true);
-    const handle = await (await directory.getFileHandle(name, { create: true })).createSyncAccessHandle();
+    const handle = await openSyncHandle(path);
     try {
       handle.truncate(0);
       const bytes = new TextEncoder().encode(text);

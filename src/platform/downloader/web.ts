@@ -4,6 +4,9 @@ import { openLocalMedia } from './localMedia';
 import { safeSegments } from './MediaFiles';
 import { opfsFile } from './opfsFiles';
 
+/** Write threads: three downloads run at once. */
+const writeThreadCount = 3;
+
 /** Downloads in a worker that streams into the private file system; values come back as snapshots. */
 export class WebDownloader implements DownloaderService {
   private readonly worker: Worker;
@@ -11,6 +14,8 @@ export class WebDownloader implements DownloaderService {
   private readonly listeners = new Set<() => void>();
   private readonly deletions = new Map<number, { resolve: () => void; reject: (error: Error) => void }>();
   private nextId = 1;
+  private threadIds = 0;
+  private liveThreads = 0;
 
   constructor(worker: Worker = new Worker(new URL('./download.worker.ts', import.meta.url), { type: 'module' })) {
     this.worker = worker;
@@ -30,11 +35,33 @@ export class WebDownloader implements DownloaderService {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private send(request: WorkerRequest): void {
-    this.worker.postMessage(request);
+  private send(request: WorkerRequest, transfer: Transferable[] = []): void {
+    this.worker.postMessage(request, transfer);
+  }
+
+  /** A write thread for the worker; started from here, since a worker's own workers start far slower. */
+  private addWriteThread(): void {
+    const id = this.threadIds++;
+    this.liveThreads += 1;
+    const thread = new Worker(new URL('./write.worker.ts', import.meta.url), { type: 'module' });
+    const channel = new MessageChannel();
+    thread.postMessage(channel.port1, [channel.port1]);
+    thread.onerror = (event) => {
+      console.debug('写入线程出错', event.message);
+      thread.terminate();
+      this.liveThreads -= 1;
+      this.send({ type: 'thread-failed', id, message: event.message });
+    };
+    this.send({ type: 'thread', id, port: channel.port2 }, [channel.port2]);
+  }
+
+  /** Starts the write threads, one per download that can run at once (again for any that died); they stay for the next downloads. */
+  prepare(): void {
+    while (this.liveThreads < writeThreadCount) this.addWriteThread();
   }
 
   start(job: DownloadJob): void {
+    this.prepare();
     this.send({ type: 'start', job });
   }
 

@@ -5,7 +5,10 @@ export type WorkerRequest =
   | { type: 'start'; job: DownloadJob }
   | { type: 'stop'; folder: string }
   | { type: 'cancel'; folder: string }
-  | { type: 'delete'; folder: string; id: number };
+  | { type: 'delete'; folder: string; id: number }
+  /** A write thread's port, and the news that it died. */
+  | { type: 'thread'; id: number; port: MessagePort }
+  | { type: 'thread-failed'; id: number; message: string };
 
 /** What the worker reports: every value after a change, or the end of a deletion. */
 export type WorkerReport = { type: 'values'; values: DownloadValue[] } | { type: 'deleted'; id: number; error?: string };

@@ -1,17 +1,34 @@
 import { useContext, useState } from 'react';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import type { AdsItem } from '../../../model/AdsEntity';
 import { ThemeUtils } from '../../../res/ThemeUtils';
 import { useAppTheme } from '../../../provider/useAppTheme';
 import { EntryContext } from '../../../routers/EntryContext';
-import { AdsTurnPage } from '../../../widgets/ads/AdsTurnPage';
-import { CachedImage } from '../../../widgets/CachedImage';
+import type { NavigatorState } from '../../../routers/Navigator';
+import { LaterCode } from '../../../util/afterFirstPaint';
+import { useLaterCode } from '../../../util/useLaterCode';
+import { BannerPage, minLoopSlides } from './BannerPage';
 import styles from './HomeBannerWdiget.module.css';
 import { useAdPlace } from './useAdPlace';
 
-/** Loop needs a slide on each side of the centred one. */
-export const minLoopSlides = 3;
+// The carousel's code comes after the first frame, which paints its still.
+const bannerSwiper = new LaterCode(async () => (await import('./BannerSwiper')).BannerSwiper);
+
+/** The carousel as it first stands: the first ad centred, its neighbours (the last ad, when it loops) peeking in. */
+function BannerStill({ ads, navigator }: { ads: readonly AdsItem[]; navigator: NavigatorState | undefined }) {
+  const loop = ads.length >= minLoopSlides;
+  const order = loop ? [ads.length - 1, ...ads.keys()].slice(0, ads.length) : [...ads.keys()];
+  return (
+    <div className={styles.swiper} data-still="">
+      <div className={styles.track} style={{ transform: `translateX(${loop ? -85 : 5}%)` }}>
+        {order.map((index) => (
+          <div key={`${ads[index].id}-${index}`} className={styles.slide} data-ad-index={index} data-still-active={index === 0 ? '' : undefined}>
+            <BannerPage ad={ads[index]} navigator={navigator} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
 
 /** The ad carousel of place 30 over the app bar's yellow: turns every 3 s, the neighbours peek in. */
 export function HomeBannerWdiget() {
@@ -19,28 +36,13 @@ export function HomeBannerWdiget() {
   const dark = ThemeUtils.isDark(useAppTheme());
   const navigator = useContext(EntryContext)?.navigator;
   const [active, setActive] = useState(0);
+  // Asked for at once, so that it is there when the first ads come.
+  const Carousel = useLaterCode(bannerSwiper);
   if (ads.length === 0) return null;
   return (
     <section className={styles.box} style={{ backgroundColor: dark ? '#242526' : '#FFFFFF' }} aria-label="轮播广告" data-testid="home-banner">
       <div className={styles.band} style={{ backgroundColor: '#FFE300' }} />
-      <Swiper
-        className={styles.swiper}
-        modules={[Autoplay]}
-        autoplay={{ delay: 3000, disableOnInteraction: false }}
-        speed={300}
-        loop={ads.length >= minLoopSlides}
-        centeredSlides
-        slidesPerView={1 / 0.9}
-        onSlideChange={(swiper) => setActive(swiper.realIndex)}
-      >
-        {ads.map((ad, index) => (
-          <SwiperSlide key={`${ad.id}-${index}`} className={styles.slide} data-ad-index={index}>
-            <button type="button" className={styles.page} aria-label={ad.ad_name ?? ad.ad_word ?? '广告'} onClick={() => AdsTurnPage.turnPage(ad, navigator)}>
-              <CachedImage imageUrl={ad.ad_image ?? ''} width="100%" height="100%" fit="fill" />
-            </button>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {Carousel ? <Carousel ads={ads} navigator={navigator} onActive={setActive} /> : <BannerStill ads={ads} navigator={navigator} />}
       <div className={styles.dots} aria-hidden="true" data-active={active}>
         {ads.map((ad, index) => (
           <span key={`${ad.id}-${index}`} className={styles.dot} style={{ backgroundColor: index === active ? '#FFEB3B' : '#9E9E9E' }} />
