@@ -162,10 +162,14 @@ function chosenMeasures(): Set<Measure> {
   return new Set(names as Measure[]);
 }
 
-/** The app's scripts requested before the first screen was painted, and the paint times of several starts. */
-async function firstScreen(browser: Browser, appUrl: string): Promise<{ scripts: string[]; times: number[] }> {
+/**
+ * The app's scripts requested before the first screen was painted, those a start loads once it has settled (the other
+ * tabs after the first frame), and the paint times of several starts.
+ */
+async function firstScreen(browser: Browser, appUrl: string): Promise<{ scripts: string[]; started: string[]; times: number[] }> {
   const times: number[] = [];
   let scripts: string[] = [];
+  let started: string[] = [];
   for (let run = 0; run < runs; run += 1) {
     const { context, page } = await throttledPage(browser, { keyGuide: 'false' });
     await page.goto(appUrl);
@@ -173,13 +177,18 @@ async function firstScreen(browser: Browser, appUrl: string): Promise<{ scripts:
     const paintedAt = Number(await mark.jsonValue());
     times.push(paintedAt);
     if (run === 0) {
+      const appScripts = async () => {
+        const entries = (await page.evaluate('performance.getEntriesByType("resource").map((entry) => ({ name: entry.name, startTime: entry.startTime }))')) as { name: string; startTime: number }[];
+        return entries.filter((entry) => entry.name.startsWith(appUrl) && entry.name.endsWith('.js'));
+      };
       // The other tabs load after the first frame: count only what was asked before it.
-      const entries = (await page.evaluate('performance.getEntriesByType("resource").map((entry) => ({ name: entry.name, startTime: entry.startTime }))')) as { name: string; startTime: number }[];
-      scripts = entries.filter((entry) => entry.startTime < paintedAt && entry.name.startsWith(appUrl) && entry.name.endsWith('.js')).map((entry) => new URL(entry.name).pathname);
+      scripts = (await appScripts()).filter((entry) => entry.startTime < paintedAt).map((entry) => new URL(entry.name).pathname);
+      await page.waitForLoadState('networkidle');
+      started = (await appScripts()).map((entry) => new URL(entry.name).pathname);
     }
     await context.close();
   }
-  return { scripts, times };
+  return { scripts, started, times };
 }
 
 async function main(): Promise<void> {
@@ -197,10 +206,10 @@ async function main(): Promise<void> {
   const tables: [string, { file: string; gzip: string }[]][] = [];
   const fileTable = (paths: string[]) => paths.map((path) => ({ file: path.replace(/^.*\//, ''), gzip: `${gzipKb(path).toFixed(1)} KB` })).sort((a, b) => parseFloat(b.gzip) - parseFloat(a.gzip));
   try {
-    let firstScripts: string[] = [];
+    let startScripts: string[] = [];
     if (chosen.has('first') || chosen.has('course')) {
       const first = await firstScreen(browser, appUrl);
-      firstScripts = first.scripts;
+      startScripts = first.started;
       const totalKb = first.scripts.reduce((sum, path) => sum + gzipKb(path), 0);
       rows.push({ measure: 'first-screen JavaScript (gzip)', value: `${totalKb.toFixed(1)} KB`, budget: '170 KB', files: first.scripts.length });
       rows.push({ measure: `first screen painted, CPU 4x (median of ${runs})`, value: `${median(first.times).toFixed(0)} ms`, budget: '1500 ms', files: '' });
@@ -231,10 +240,10 @@ async function main(): Promise<void> {
       console.log('长列表完成');
     }
     if (chosen.has('course')) {
-      const first = new Set(firstScripts);
-      const course = [...(await coursePageScripts(browser, appUrl))].filter((path) => !first.has(path));
+      const started = new Set(startScripts);
+      const course = [...(await coursePageScripts(browser, appUrl))].filter((path) => !started.has(path));
       const courseKb = course.reduce((sum, path) => sum + gzipKb(path), 0);
-      rows.push({ measure: 'course page and its HLS player, beyond the first screen (gzip)', value: `${courseKb.toFixed(1)} KB`, budget: '', files: course.length });
+      rows.push({ measure: 'course page and its HLS player, beyond what a start loads (gzip)', value: `${courseKb.toFixed(1)} KB`, budget: '', files: course.length });
       tables.push(['JavaScript that opening a course page loads (gzip):', fileTable(course)]);
     }
     if (chosen.has('study')) rows.push(await measureStudyScroll(browser, appUrl, api.url));
