@@ -142,10 +142,11 @@ export async function finishAnimations(page: Page): Promise<void> {
   );
 }
 
-/** Opens a harness scene once its page is up. */
+/** Opens a harness scene once its page is up and has slid into place (boxes measured mid-slide point beside it). */
 export async function openScene(page: Page, scene: string): Promise<void> {
   await page.goto(`${harnessUrl}#${scene}`);
   await expect(page.getByTestId('log').first()).toBeAttached();
+  await finishAnimations(page);
 }
 
 /** What the harness scene logged, one entry per line (every page of its stack shows the log). */
