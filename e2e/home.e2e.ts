@@ -177,6 +177,20 @@ test.describe('ad sections', () => {
     await expect.poll(() => hashOf(page)).toContain('/details/playerPage?courseId=102&vedioId=0&title=平面设计&picUrl=http://127.0.0.1:8787/media/ad/3001.svg');
   });
 
+  test('the carousel rests while another tab is shown, and turns again 3 s after it is back', async ({ page }) => {
+    await returningLearner(page);
+    await page.goto('/');
+    const dots = page.getByTestId('home-banner').locator('[data-active]');
+    await expect(page.getByTestId('home-banner').locator('.swiper-slide-active')).toBeVisible();
+    await page.getByRole('tab', { name: '分类' }).click();
+    await page.waitForTimeout(4000);
+    await page.getByRole('tab', { name: '首页' }).click();
+    await expect(dots).toHaveAttribute('data-active', '0');
+    await page.waitForTimeout(2000);
+    await expect(dots).toHaveAttribute('data-active', '0');
+    await expect(dots).toHaveAttribute('data-active', '1', { timeout: 2500 });
+  });
+
   test('the carousel and the tile pages stand still until their code arrives, just where they then start', async ({ page }) => {
     let arrive = () => undefined as void;
     const held = new Promise<void>((resolve) => (arrive = resolve));

@@ -7,7 +7,7 @@ import { useAppTheme } from '../../provider/useAppTheme';
 import { UmengUtils } from '../../util/UmengUtils';
 import { BigCourseCell } from '../../widgets/course/BigCourseCell';
 import { courseHeaderView } from '../../widgets/course/courseHeaderView';
-import { useRowWindow } from '../../widgets/list/useRowWindow';
+import { WindowedRows } from '../../widgets/list/WindowedRows';
 import { MyRefreshWidget } from '../../widgets/refresh/MyRefreshWidget';
 import { PullToRefresh } from '../../widgets/refresh/PullToRefresh';
 import { defaultHomeScope, HomeScope, type HomeScopeValue } from './HomeScope';
@@ -41,18 +41,12 @@ function Recommendations({ list, scrollerRef }: { list: ListProvider; scrollerRe
   // Known once the list has mounted; only the cards render again for it.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => setScroller(scrollerRef.current), [scrollerRef]);
-  const content = useRef<HTMLDivElement | null>(null);
   const height = cardHeight(scroller?.clientWidth || window.innerWidth);
-  const { start, end } = useRowWindow(scroller, content, height, courses.length);
   if (courses.length === 0) return null;
   return (
     <>
       {courseHeaderView('为你推荐')}
-      <div ref={content} data-rows={courses.length} style={{ paddingTop: start * height, paddingBottom: (courses.length - end) * height }}>
-        {courses.slice(start, end).map((course, index) => (
-          <Card key={start + index} course={course} height={height} />
-        ))}
-      </div>
+      <WindowedRows scroller={scroller} count={courses.length} rowHeight={height} renderRow={(index) => <Card course={courses[index]} height={height} />} />
     </>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import type { AdsItem } from '../../../model/AdsEntity';
 import type { NavigatorState } from '../../../routers/Navigator';
@@ -21,6 +22,19 @@ export function BannerSwiper({ ads, navigator, onActive }: Props) {
     const frame = requestAnimationFrame(() => setStanding(true));
     return () => cancelAnimationFrame(frame);
   }, []);
+  // Turning costs a frame callback all the time: it stops while the carousel is out of sight (scrolled away, another tab shown).
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  useEffect(() => {
+    if (!swiper || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver(([entry]) => {
+      if (swiper.destroyed) return;
+      if (entry.isIntersecting) {
+        if (!swiper.autoplay.running) swiper.autoplay.start();
+      } else if (swiper.autoplay.running) swiper.autoplay.stop();
+    });
+    observer.observe(swiper.el);
+    return () => observer.disconnect();
+  }, [swiper]);
   return (
     <Swiper
       className={standing ? `${styles.swiper} ${styles.standing}` : styles.swiper}
@@ -30,7 +44,8 @@ export function BannerSwiper({ ads, navigator, onActive }: Props) {
       loop={ads.length >= minLoopSlides}
       centeredSlides
       slidesPerView={1 / 0.9}
-      onSlideChange={(swiper) => onActive(swiper.realIndex)}
+      onSwiper={setSwiper}
+      onSlideChange={(turned) => onActive(turned.realIndex)}
     >
       {ads.map((ad, index) => (
         <SwiperSlide key={`${ad.id}-${index}`} className={styles.slide} data-ad-index={index}>

@@ -1,11 +1,11 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { useListenable } from '../../../provider/useListenable';
 import { MyRefreshWidget } from '../../../widgets/refresh/MyRefreshWidget';
 import { PullToRefresh } from '../../../widgets/refresh/PullToRefresh';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { sp } from '../../../res/sp';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
-import { useRowWindow } from '../../../widgets/list/useRowWindow';
+import { WindowedRows } from '../../../widgets/list/WindowedRows';
 import { PagedCourseList, type PagedCourse, type PagedCourseListOptions, type PagedEntity } from '../util/PagedCourseList';
 import styles from './CourseRow.module.css';
 
@@ -27,9 +27,7 @@ export function PagedCourseTab<K extends PagedEntity>({ options, emptyText, row 
   }, [list]);
   const { courses, loaded } = useListenable(list);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const content = useRef<HTMLDivElement | null>(null);
   const rowHeight = sp(courseRowUnits);
-  const { start, end } = useRowWindow(scroller, content, rowHeight, courses.length);
   if (!loaded) return null;
   if (courses.length === 0) return <StateLayout type={StateType.nocourse} hintText={emptyText} />;
   return (
@@ -42,11 +40,7 @@ export function PagedCourseTab<K extends PagedEntity>({ options, emptyText, row 
       className={styles.list}
       scrollerRef={setScroller}
     >
-      <div ref={content} data-rows={courses.length} style={{ paddingTop: start * rowHeight, paddingBottom: (courses.length - end) * rowHeight }}>
-        {courses.slice(start, end).map((course, index) => (
-          <Row key={start + index} course={course} row={row} />
-        ))}
-      </div>
+      <WindowedRows scroller={scroller} count={courses.length} rowHeight={rowHeight} renderRow={(index) => <Row course={courses[index]} row={row} />} />
     </PullToRefresh>
   );
 }
