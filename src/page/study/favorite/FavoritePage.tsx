@@ -8,7 +8,7 @@ export const favoritesPath = 'v1.0/favorite_course/getCourses';
 const options = { type: 'FavoriteCourseListEntity', path: favoritesPath, reloadEvent: keyFavoriteRefresh } as const;
 
 // One function for every render, so drawn rows stay memoised.
-const row = (course: Courses) => <CourseCell key={`${course.id}-${course.course_id}`} course={course} />;
+const row = (course: Courses) => <CourseCell course={course} />;
 
 /** The "我的收藏" tab: favourite courses page by page; a changed favourite reloads it from page 1. */
 export function FavoritePage() {

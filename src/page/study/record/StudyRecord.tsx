@@ -8,7 +8,7 @@ export const studyHistoryPath = 'v1.0/user_course/getStudyHistory';
 const options = { type: 'StudyRecordEntity', path: studyHistoryPath, reloadEvent: keyRefreshStudyHistory } as const;
 
 // One function for every render, so drawn rows stay memoised.
-const row = (course: Courses) => <CourseCell key={`${course.id}-${course.last_study_time}`} course={course} />;
+const row = (course: Courses) => <CourseCell course={course} />;
 
 /** The "学习记录" tab: the study history page by page; a course page's closing reloads it from page 1. */
 export function StudyRecord() {
