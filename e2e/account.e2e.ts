@@ -86,6 +86,8 @@ test.describe('account information', () => {
   test('the user-name row opens the editor with the nickname', async ({ page }) => {
     await signIn(page);
     await openInfo(page);
+    // Until the profile answers the row has no nickname to hand over.
+    await expect(row(page, '用户名')).toContainText('林晓雨');
     await row(page, '用户名').click();
     await expect(page.getByRole('textbox', { name: '昵称' })).toHaveValue('林晓雨');
   });

@@ -141,9 +141,13 @@ test.describe('course player', () => {
     await full.getByRole('button', { name: '退出全屏' }).tap();
     await expect(full).toBeHidden();
 
-    // The lesson ends and the next one follows.
+    // The lesson ends and the next one follows. Its title shows while the ended lesson still holds the video,
+    // so only a playing video tells the time of the new one.
     await expect(page.getByTestId('top-bar')).toHaveText('清洗与整理', { timeout: 20_000 });
-    await expect.poll(async () => (await videoState(page)).time, { timeout: 15_000 }).toBeGreaterThan(3.2);
+    await expect.poll(async () => {
+      const state = await videoState(page);
+      return state.playing > 0 ? state.time : 0;
+    }, { timeout: 15_000 }).toBeGreaterThan(3.2);
 
     // Pausing reports the history, then the record, with the play time.
     await demoApi.reset();

@@ -12,6 +12,7 @@ import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type LaunchOptions } from '@playwright/test';
+import { phone } from './phone';
 
 const lessons = [30701, 30702, 30703];
 const roundTimeoutMs = 60_000;
@@ -70,7 +71,7 @@ interface BrowserRound extends Round {
 async function browserRound(launch: LaunchOptions, appUrl: string, apiUrl: string): Promise<BrowserRound> {
   const { token } = (await (await fetch(`${apiUrl}__demo/token`, { method: 'POST' })).json()) as { token: string };
   const profile = mkdtempSync(join(tmpdir(), 'zorv-bench-profile-'));
-  const context = await chromium.launchPersistentContext(profile, { ...launch, viewport: { width: 360, height: 690 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await chromium.launchPersistentContext(profile, { ...launch, ...phone });
   try {
     await context.addInitScript((value) => {
       localStorage.setItem('CapacitorStorage.keyGuide', 'false');

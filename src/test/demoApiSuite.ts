@@ -1,6 +1,7 @@
 import { startDemoApi, type DemoApi } from '../../demo-api/server';
 import type { DioUtils } from '../net/DioUtils';
 import { testDio } from './testDio';
+import { recordToasts } from './toasts';
 
 export interface DemoApiSuite {
   readonly demo: DemoApi;
@@ -8,12 +9,15 @@ export interface DemoApiSuite {
   readonly dio: DioUtils;
   /** Paths of the school API requests (not pictures) since the last reset, in arrival order. */
   paths(): string[];
+  /** Records the text of every toast shown from now until the test ends, in order. */
+  recordToasts(): string[];
 }
 
 /** One demo API on a free loopback port for a test file; faults and log cleared before each test. */
 export function demoApiSuite(): DemoApiSuite {
   let demo: DemoApi | undefined;
   let dio: DioUtils | undefined;
+  const recorders: ReturnType<typeof recordToasts>[] = [];
   beforeAll(async () => {
     demo = await startDemoApi({ port: 0 });
     dio = testDio(demo.url);
@@ -22,6 +26,10 @@ export function demoApiSuite(): DemoApiSuite {
   beforeEach(() => {
     demo?.faults.reset();
     demo?.log.clear();
+  });
+  afterEach(() => {
+    // Newest first, so each recorder puts back the one it wrapped.
+    for (let recorder = recorders.pop(); recorder; recorder = recorders.pop()) recorder.stop();
   });
   const started = <T,>(value: T | undefined): T => {
     if (value === undefined) throw new Error('demo API not started');
@@ -39,5 +47,10 @@ export function demoApiSuite(): DemoApiSuite {
         .log.list()
         .map((entry) => entry.path)
         .filter((path) => path.startsWith('v1.0/')),
+    recordToasts: () => {
+      const recorder = recordToasts();
+      recorders.push(recorder);
+      return recorder.texts;
+    },
   };
 }

@@ -1,4 +1,5 @@
-import { demoFault, resetDemo, startDemoApi, type DemoApi } from '../../test/demoApi';
+import { demoFault, resetDemo } from '../../test/demoApi';
+import { demoApiSuite } from '../../test/demoApiSuite';
 import { freshPrefs } from '../../test/prefs';
 import { testDio } from '../../test/testDio';
 import { until } from '../../test/wait';
@@ -7,15 +8,11 @@ import { registerHomeEntities } from './HomeRouter';
 import { ListProvider } from './ListProvider';
 
 const path = 'v1.0/course/getIndexRecommendCourses';
-let api: DemoApi;
+const api = demoApiSuite();
 
-beforeAll(async () => {
-  registerHomeEntities();
-  api = await startDemoApi();
-});
-afterAll(() => api.close());
+beforeAll(registerHomeEntities);
 beforeEach(async () => {
-  await resetDemo(api);
+  await resetDemo(api.demo);
   await freshPrefs();
 });
 
@@ -28,13 +25,13 @@ function body(list: unknown[] | undefined, code = 200): string {
 }
 
 function askedPages(): string[] {
-  return api.log.list().filter((entry) => entry.path === path).map((entry) => String(entry.query.page));
+  return api.demo.log.list().filter((entry) => entry.path === path).map((entry) => String(entry.query.page));
 }
 
 /** A provider whose footer loads through a real controller, as a pull-up does. */
 async function started() {
   const controller = new RefreshController({ controlFinishLoad: true, settleMs: 0 });
-  const list = new ListProvider(() => testDio(api.url), controller);
+  const list = new ListProvider(() => testDio(api.demo.url), controller);
   controller.attach({ onRefresh: () => list.onRefresh(), onLoad: () => list.onLoadMore() });
   await until(() => list.list.length === 20);
   return { list, controller };
@@ -60,7 +57,7 @@ describe('ListProvider', () => {
     [40, 60, 'idle', '3'],
   ])('appends a later page of %i courses (%i shown), footer %s, next pull-up asks page %s', async (count, shown, footer, next) => {
     const { list, controller } = await started();
-    demoFault(api, path, { body: body(courses(count, 100)), times: 1 });
+    demoFault(api.demo, path, { body: body(courses(count, 100)), times: 1 });
     await pullUp(controller);
     expect(list.list).toHaveLength(shown);
     await until(() => controller.footerPhase === footer);
@@ -75,7 +72,7 @@ describe('ListProvider', () => {
     ['a 200 without data', { body: body(undefined), times: 1 }],
   ])('asks again for the page after %s and keeps the list', async (_name, fault) => {
     const { list, controller } = await started();
-    demoFault(api, path, fault);
+    demoFault(api.demo, path, fault);
     await pullUp(controller);
     expect(controller.footerPhase).not.toBe('noMore');
     expect(list.list).toHaveLength(20);
@@ -86,10 +83,10 @@ describe('ListProvider', () => {
 
   it('keeps a late page 2 that belongs to the list before a refresh out of the new list', async () => {
     const { list, controller } = await started();
-    demoFault(api, path, { delayMs: 400, times: 1 });
+    demoFault(api.demo, path, { delayMs: 400, times: 1 });
     controller.callLoad();
     await until(() => askedPages().length === 2);
-    demoFault(api, path, { body: body(courses(7, 500)), times: 1 });
+    demoFault(api.demo, path, { body: body(courses(7, 500)), times: 1 });
     list.onRefresh();
     await until(() => list.list.length === 7);
     await until(() => controller.footerPhase !== 'loading');
@@ -100,10 +97,10 @@ describe('ListProvider', () => {
 
   it('replaces the list on a refresh, lets a short first page load on, and reopens a footer at the end', async () => {
     const { list, controller } = await started();
-    demoFault(api, path, { body: body(courses(13, 100)), times: 1 });
+    demoFault(api.demo, path, { body: body(courses(13, 100)), times: 1 });
     await pullUp(controller);
     expect(controller.footerPhase).toBe('noMore');
-    demoFault(api, path, { body: body(courses(7, 300)), times: 1 });
+    demoFault(api.demo, path, { body: body(courses(7, 300)), times: 1 });
     list.onRefresh();
     expect(controller.footerPhase).toBe('idle');
     await until(() => list.list.length === 7);
@@ -114,12 +111,12 @@ describe('ListProvider', () => {
 
   it('empties the list on a refresh whose page 1 is empty, and keeps it on a failed refresh', async () => {
     const { list } = await started();
-    demoFault(api, path, { status: 500, times: 1 });
+    demoFault(api.demo, path, { status: 500, times: 1 });
     list.onRefresh();
     await until(() => askedPages().length === 2);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(list.list).toHaveLength(20);
-    demoFault(api, path, { body: body([]), times: 1 });
+    demoFault(api.demo, path, { body: body([]), times: 1 });
     list.onRefresh();
     await until(() => list.list.length === 0);
   });

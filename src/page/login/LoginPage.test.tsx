@@ -7,10 +7,10 @@ import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
 import { countriesAsset, LoginPage } from './LoginPage';
 import { mePaths } from '../me/paths';
 import { appNavigator } from '../../test/appNavigator';
-import { demoDio, resetDemo, startDemoApi, type DemoApi } from '../../test/demoApi';
+import { demoDio, resetDemo } from '../../test/demoApi';
+import { demoApiSuite } from '../../test/demoApiSuite';
 import { freshPrefs } from '../../test/prefs';
 import { signInRecorder } from '../../test/signIns';
-import { recordToasts } from '../../test/toasts';
 import { settle, until } from '../../test/wait';
 import { registerLoginEntities } from './LoginRouter';
 
@@ -18,22 +18,15 @@ beforeAll(registerLoginEntities);
 
 const countries = readFileSync(resolve(process.cwd(), 'public/assets/data/countries.json'), 'utf8');
 
-let api: DemoApi;
-beforeAll(async () => {
-  api = await startDemoApi({ port: 0 });
-});
-afterAll(() => api.close());
-
-let toasts: ReturnType<typeof recordToasts> | undefined;
-afterEach(() => toasts?.stop());
+const api = demoApiSuite();
 
 async function openPage() {
-  await resetDemo(api);
+  await resetDemo(api.demo);
   await freshPrefs();
-  toasts = recordToasts();
+  const texts = api.recordToasts();
   const navigator = appNavigator();
   const { tokens, loginTypes, signIn } = signInRecorder();
-  const dio = () => demoDio(api);
+  const dio = () => demoDio(api.demo);
   render(<NavigatorView navigator={navigator} />);
   act(() => {
     void navigator.push(<LoginPage dio={dio} assets={new FakeAssets(new Map([[countriesAsset, countries]]))} signIn={signIn} />, {
@@ -41,12 +34,12 @@ async function openPage() {
     });
   });
   await screen.findByRole('option', { name: '+852' });
-  return { navigator, tokens, loginTypes, texts: toasts.texts };
+  return { navigator, tokens, loginTypes, texts };
 }
 
 const type = (label: string, value: string) => fireEvent.change(screen.getByPlaceholderText(label), { target: { value } });
 const loginButton = () => screen.getByRole('button', { name: '进入佐尔网' });
-const requests = (path: string) => api.log.list().filter((entry) => entry.path === path);
+const requests = (path: string) => api.demo.log.list().filter((entry) => entry.path === path);
 
 describe('LoginPage', () => {
   it('enables the button only with 11 digits and a 6-digit code', async () => {
@@ -93,7 +86,7 @@ describe('LoginPage', () => {
     ['an answer of code 0', { body: '{"code":0,"msg":"请稍后再试","data":null}' }],
   ])('starts no countdown on %s', async (_name, fault) => {
     const { texts } = await openPage();
-    api.faults.set('v1.0/captcha/getLoginCaptcha', fault);
+    api.demo.faults.set('v1.0/captcha/getLoginCaptcha', fault);
     type('请输入您的手机号码', '13800138000');
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     await until(() => texts.length > 0);
@@ -118,7 +111,7 @@ describe('LoginPage', () => {
 
   it('signs nobody in when the login answers after the page was closed', async () => {
     const { navigator, tokens, texts } = await openPage();
-    api.faults.set('v1.0/login/phone', { delayMs: 300 });
+    api.demo.faults.set('v1.0/login/phone', { delayMs: 300 });
     type('请输入您的手机号码', '13800138000');
     type('请输入验证码', '123456');
     fireEvent.click(loginButton());
@@ -135,7 +128,7 @@ describe('LoginPage', () => {
     ['an accepted answer without a token', '{"code":200,"msg":"ok","data":{"has_interest":true}}', '登录失败', '123456'],
   ])('stays open on %s', async (_name, body, shown, captcha) => {
     const { navigator, tokens, texts } = await openPage();
-    if (body) api.faults.set('v1.0/login/phone', { body });
+    if (body) api.demo.faults.set('v1.0/login/phone', { body });
     type('请输入您的手机号码', '13800138000');
     type('请输入验证码', captcha);
     fireEvent.click(loginButton());

@@ -9,17 +9,13 @@ import { LoginTool } from './LoginTool';
 import { mePaths } from '../me/paths';
 import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
 import { appNavigator } from '../../test/appNavigator';
-import { demoDio, resetDemo, startDemoApi, type DemoApi } from '../../test/demoApi';
+import { demoDio, resetDemo } from '../../test/demoApi';
+import { demoApiSuite } from '../../test/demoApiSuite';
 import { freshPrefs } from '../../test/prefs';
 import { signInRecorder } from '../../test/signIns';
-import { recordToasts } from '../../test/toasts';
 import { settle, until } from '../../test/wait';
 
-let api: DemoApi;
-beforeAll(async () => {
-  api = await startDemoApi({ port: 0 });
-});
-afterAll(() => api.close());
+const api = demoApiSuite();
 
 interface Options {
   ios?: boolean;
@@ -30,7 +26,7 @@ interface Options {
 }
 
 async function openSheet({ ios = false, wechat = false, qq = false, lastType, callback }: Options = {}) {
-  await resetDemo(api);
+  await resetDemo(api.demo);
   await freshPrefs(lastType ? { phone: JSON.stringify(lastType) } : {});
   Constant.isInstallWechatApp = wechat;
   Constant.isInstallQQApp = qq;
@@ -47,7 +43,7 @@ async function openSheet({ ios = false, wechat = false, qq = false, lastType, ca
     navigator,
     wechat: () => wechatUtils,
     qq: () => qqUtils,
-    dialog: { isIos: () => ios, launcher: installed, apple, dio: () => demoDio(api), signIn },
+    dialog: { isIos: () => ios, launcher: installed, apple, dio: () => demoDio(api.demo), signIn },
   });
   act(() => tool.showLoginDialog());
   const sheet = screen.getByRole('dialog', { name: '登录/注册' });
@@ -138,7 +134,7 @@ describe('login sheet', () => {
 
 describe('Sign in with Apple', () => {
   it('asks with a fresh nonce and state each time and posts the credential', async () => {
-    const toasts = recordToasts();
+    const texts = api.recordToasts();
     const { sheet, apple, tokens, loginTypes, navigator } = await openSheet({ ios: true });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Apple' }));
     await until(() => tokens.length === 1);
@@ -149,7 +145,7 @@ describe('Sign in with Apple', () => {
     expect(first.nonce).toMatch(/^[0-9a-f]{32}$/);
     expect(first.state).toMatch(/^[0-9a-f]{32}$/);
     expect(new Set([first.nonce, first.state, second.nonce, second.state]).size).toBe(4);
-    const [request] = api.log.list().filter((entry) => entry.path === 'v1.0/login/apple');
+    const [request] = api.demo.log.list().filter((entry) => entry.path === 'v1.0/login/apple');
     expect(request.query).toEqual({
       identityToken: 'apple-identity-1',
       userIdentifier: 'apple-user-1',
@@ -160,24 +156,22 @@ describe('Sign in with Apple', () => {
     // A new Apple learner has no interests yet: the picker opens above the sheet, no success toast.
     expect(navigator.topPath).toBe(mePaths.likePage);
     expect(navigator.entries.some((entry) => entry.kind === 'dialog')).toBe(true);
-    expect(toasts.texts).not.toContain('登录成功');
+    expect(texts).not.toContain('登录成功');
     expect(loginTypes).toEqual(['ios', 'ios']);
-    toasts.stop();
   });
 
   it.each([
     ['a refusal', '{"code":500,"msg":"Apple授权信息无效","data":null}', 'Apple授权信息无效'],
     ['an accepted answer without a token', '{"code":200,"msg":"ok","data":{"has_interest":true}}', '登录失败'],
   ])('stores nothing for %s', async (_name, body, shown) => {
-    const toasts = recordToasts();
+    const texts = api.recordToasts();
     const { sheet, tokens } = await openSheet({ ios: true });
-    api.faults.set('v1.0/login/apple', { body });
+    api.demo.faults.set('v1.0/login/apple', { body });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Apple' }));
-    await until(() => toasts.texts.length > 0);
-    expect(toasts.texts).toEqual([shown]);
+    await until(() => texts.length > 0);
+    expect(texts).toEqual([shown]);
     expect(tokens).toEqual([]);
     expect(SharedPreferencesUtils.getInstance().getValue('phone')).toBe('');
-    toasts.stop();
   });
 
   it.each([
@@ -189,7 +183,7 @@ describe('Sign in with Apple', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'Apple' }));
     await settle();
     expect(apple.requests).toHaveLength(1);
-    expect(api.log.list().filter((entry) => entry.path === 'v1.0/login/apple')).toEqual([]);
+    expect(api.demo.log.list().filter((entry) => entry.path === 'v1.0/login/apple')).toEqual([]);
     expect(tokens).toEqual([]);
   });
 });

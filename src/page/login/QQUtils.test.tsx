@@ -7,45 +7,38 @@ import { WechatApiType } from './model/WechatApiType';
 import { QQUtils, type QqDeps } from './QQUtils';
 import { mePaths } from '../me/paths';
 import { appNavigator } from '../../test/appNavigator';
-import { demoDio, demoToken, keyAssets, resetDemo, startDemoApi, type DemoApi, openSocialIdentity } from '../../test/demoApi';
+import { demoDio, demoToken, keyAssets, resetDemo, openSocialIdentity } from '../../test/demoApi';
+import { demoApiSuite } from '../../test/demoApiSuite';
 import { freshPrefs } from '../../test/prefs';
 import { signInRecorder } from '../../test/signIns';
-import { recordToasts } from '../../test/toasts';
 import { settle, until } from '../../test/wait';
 import { registerLoginEntities } from './LoginRouter';
 
 beforeAll(registerLoginEntities);
 
-let api: DemoApi;
-beforeAll(async () => {
-  api = await startDemoApi({ port: 0 });
-});
-afterAll(() => api.close());
-
-let toasts: ReturnType<typeof recordToasts> | undefined;
-afterEach(() => toasts?.stop());
+const api = demoApiSuite();
 
 async function setUp(deps: Partial<QqDeps> = {}, { signedIn = false } = {}) {
-  await resetDemo(api);
-  await freshPrefs(signedIn ? { '': JSON.stringify(await demoToken(api)) } : {});
+  await resetDemo(api.demo);
+  await freshPrefs(signedIn ? { '': JSON.stringify(await demoToken(api.demo)) } : {});
   const navigator = appNavigator();
   const sdk = new FakeQq();
   const helper = new EncryptHelper(keyAssets());
   const { tokens, loginTypes, signIn } = signInRecorder();
-  toasts = recordToasts();
+  const texts = api.recordToasts();
   const utils = new QQUtils({
     sdk,
     http: new WebOAuthHttp(),
-    dio: () => demoDio(api),
+    dio: () => demoDio(api.demo),
     encrypt: (text) => helper.weixinEncode(text),
     signIn,
-    settings: { appId: '100000000', apiBase: `${api.url}qq/` },
+    settings: { appId: '100000000', apiBase: `${api.demo.url}qq/` },
     ...deps,
   });
-  return { sdk, utils, tokens, loginTypes, navigator, texts: toasts.texts };
+  return { sdk, utils, tokens, loginTypes, navigator, texts };
 }
 
-const requests = (path: string) => api.log.list().filter((entry) => entry.path === path);
+const requests = (path: string) => api.demo.log.list().filter((entry) => entry.path === path);
 
 describe('QQUtils', () => {
   it('signs a new learner in: token, callBack, interest picker, type "qq"', async () => {
@@ -80,7 +73,7 @@ describe('QQUtils', () => {
 
   it('sends "unionid": null when the union-id answer has none', async () => {
     const { sdk, utils, tokens } = await setUp();
-    api.faults.set('qq/oauth2.0/me', { body: 'callback( {"error":100016,"error_description":"no union"} );\n' });
+    api.demo.faults.set('qq/oauth2.0/me', { body: 'callback( {"error":100016,"error_description":"no union"} );\n' });
     utils.login();
     sdk.emitLogin({ openid: 'OPENID-2' });
     await until(() => tokens.length === 1);
@@ -96,7 +89,7 @@ describe('QQUtils', () => {
     utils.login({ callBack: vi.fn() });
     sdk.emitLogin(answer());
     await settle();
-    expect(api.log.list()).toEqual([]);
+    expect(api.demo.log.list()).toEqual([]);
     expect(tokens).toEqual([]);
   });
 
@@ -120,7 +113,7 @@ describe('QQUtils', () => {
     ['an unreadable user info', 'qq/user/get_user_info', { body: 'not json' }],
   ])('ends quietly on %s', async (_name, path, fault) => {
     const { sdk, utils, tokens, texts } = await setUp();
-    api.faults.set(path, fault);
+    api.demo.faults.set(path, fault);
     utils.login();
     sdk.emitLogin();
     await settle(300);
@@ -154,7 +147,7 @@ describe('QQUtils', () => {
     ['200 without a token: a failed sign-in', '{"code":200,"msg":"ok","data":{"has_interest":true}}', ['登录失败'], ''],
   ])('answers %s', async (_name, body, shown, type) => {
     const { sdk, utils, tokens, texts } = await setUp();
-    api.faults.set('v1.0/login/qq', { body });
+    api.demo.faults.set('v1.0/login/qq', { body });
     const callBack = vi.fn();
     utils.login({ callBack });
     sdk.emitLogin();
@@ -195,7 +188,7 @@ describe('QQUtils', () => {
   it('reads the bind answer as a code and message inside its data; a refusal reloads nothing', async () => {
     let refreshed = 0;
     const { sdk, utils, texts } = await setUp({ refreshUser: () => (refreshed += 1) }, { signedIn: true });
-    api.faults.set('v1.0/user/bindQq', { body: '{"code":200,"msg":"ok","data":{"code":0,"msg":"该QQ已绑定其他账号"}}' });
+    api.demo.faults.set('v1.0/user/bindQq', { body: '{"code":200,"msg":"ok","data":{"code":0,"msg":"该QQ已绑定其他账号"}}' });
     utils.login({ type: WechatApiType.bind });
     sdk.emitLogin({ access_token: 'qq-bind' });
     await until(() => texts.length > 0);

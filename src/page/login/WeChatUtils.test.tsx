@@ -6,10 +6,10 @@ import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
 import { WechatApiType } from './model/WechatApiType';
 import { mePaths } from '../me/paths';
 import { appNavigator } from '../../test/appNavigator';
-import { demoDio, demoToken, resetDemo, keyAssets, startDemoApi, type DemoApi, openSocialIdentity } from '../../test/demoApi';
+import { demoDio, demoToken, resetDemo, keyAssets, openSocialIdentity } from '../../test/demoApi';
+import { demoApiSuite } from '../../test/demoApiSuite';
 import { freshPrefs } from '../../test/prefs';
 import { signInRecorder } from '../../test/signIns';
-import { recordToasts } from '../../test/toasts';
 import { settle, until } from '../../test/wait';
 import { WeChatUtils, type WeChatDeps } from './WeChatUtils';
 import { registerLoginEntities } from './LoginRouter';
@@ -18,11 +18,7 @@ beforeAll(registerLoginEntities);
 
 const secret = '0123456789abcdef0123456789abcdef';
 
-let api: DemoApi;
-beforeAll(async () => {
-  api = await startDemoApi({ port: 0 });
-});
-afterAll(() => api.close());
+const api = demoApiSuite();
 
 interface Kit {
   sdk: FakeWechat;
@@ -30,35 +26,34 @@ interface Kit {
   tokens: string[];
   loginTypes: string[];
   refreshes: number;
-  toasts: ReturnType<typeof recordToasts>;
+  texts: string[];
 }
 
 let kit: Kit;
-afterEach(() => kit?.toasts.stop());
 
 async function setUp(deps: Partial<WeChatDeps> = {}, { signedIn = false } = {}): Promise<Kit> {
-  await resetDemo(api);
-  await freshPrefs(signedIn ? { '': JSON.stringify(await demoToken(api)) } : {});
+  await resetDemo(api.demo);
+  await freshPrefs(signedIn ? { '': JSON.stringify(await demoToken(api.demo)) } : {});
   appNavigator();
   const sdk = new FakeWechat();
   const helper = new EncryptHelper(keyAssets());
   const { tokens, loginTypes, signIn } = signInRecorder();
-  const made: Kit = { sdk, tokens, loginTypes, refreshes: 0, toasts: recordToasts(), utils: undefined as unknown as WeChatUtils };
+  const made: Kit = { sdk, tokens, loginTypes, refreshes: 0, texts: api.recordToasts(), utils: undefined as unknown as WeChatUtils };
   made.utils = new WeChatUtils({
     sdk,
     http: new WebOAuthHttp(),
-    dio: () => demoDio(api),
+    dio: () => demoDio(api.demo),
     encrypt: (text) => helper.weixinEncode(text),
     signIn,
     refreshUser: () => void (made.refreshes += 1),
-    settings: { appId: 'wxdemo0000000000', universalLink: 'https://zorv.example/app/', appSecret: secret, apiBase: `${api.url}wx/` },
+    settings: { appId: 'wxdemo0000000000', universalLink: 'https://zorv.example/app/', appSecret: secret, apiBase: `${api.demo.url}wx/` },
     ...deps,
   });
   kit = made;
   return made;
 }
 
-const schoolRequests = (path: string) => api.log.list().filter((entry) => entry.path === path);
+const schoolRequests = (path: string) => api.demo.log.list().filter((entry) => entry.path === path);
 
 describe('WeChatUtils', () => {
   it('registers once and keeps both answer streams', async () => {
@@ -69,7 +64,7 @@ describe('WeChatUtils', () => {
   });
 
   it('signs a new learner in: type, token, toasts, interest picker, callback once', async () => {
-    const { sdk, utils, tokens, loginTypes, toasts } = await setUp();
+    const { sdk, utils, tokens, loginTypes, texts } = await setUp();
     const navigator = appNavigator();
     const callback = vi.fn();
     await utils.login(WechatApiType.login, { callback });
@@ -77,7 +72,7 @@ describe('WeChatUtils', () => {
     sdk.emitAuth({ code: `new-${Date.now()}` });
     await until(() => tokens.length === 1);
     expect(loginTypes).toEqual(['weixin']);
-    expect(toasts.texts).toEqual(['登录成功', '登录成功']);
+    expect(texts).toEqual(['登录成功', '登录成功']);
     expect(navigator.topPath).toBe(mePaths.likePage);
     expect(callback).toHaveBeenCalledTimes(1);
     // The callback is cleared after it ran: a second answer for the same request runs it no more.
@@ -92,7 +87,7 @@ describe('WeChatUtils', () => {
     sdk.emitAuth({ code: 'identity-code' });
     await until(() => tokens.length === 1);
     const [request] = schoolRequests('v1.0/login/wechat');
-    const info = api.log.list().find((entry) => entry.path === 'wx/sns/userinfo');
+    const info = api.demo.log.list().find((entry) => entry.path === 'wx/sns/userinfo');
     const text = openSocialIdentity(String(request.query.wechat));
     const parsed = JSON.parse(text) as { openid: string; unionid: string };
     expect(Object.keys(parsed)).toEqual(['openid', 'unionid']);
@@ -110,7 +105,7 @@ describe('WeChatUtils', () => {
     await utils.login(WechatApiType.login, { callback });
     sdk.emitAuth(answer);
     await settle();
-    expect(api.log.list()).toEqual([]);
+    expect(api.demo.log.list()).toEqual([]);
     expect(tokens).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
   });
@@ -121,15 +116,15 @@ describe('WeChatUtils', () => {
     ['an errcode from the user info', 'wx/sns/userinfo', { body: '{"errcode":40001,"errmsg":"invalid credential"}' }],
     ['a user info with a wrong type', 'wx/sns/userinfo', { body: '{"openid":5}' }],
   ])('ends quietly on %s', async (_name, path, fault) => {
-    const { sdk, utils, tokens, toasts } = await setUp();
-    api.faults.set(path, fault);
+    const { sdk, utils, tokens, texts } = await setUp();
+    api.demo.faults.set(path, fault);
     await utils.login(WechatApiType.login);
     sdk.emitAuth();
     await settle(300);
     expect(schoolRequests(path)).toHaveLength(1);
     expect(schoolRequests('v1.0/login/wechat')).toEqual([]);
     expect(tokens).toEqual([]);
-    expect(toasts.texts).toEqual([]);
+    expect(texts).toEqual([]);
   });
 
   it('ends quietly when the OAuth request fails, and never logs the secret', async () => {
@@ -157,26 +152,26 @@ describe('WeChatUtils', () => {
   });
 
   it('takes an accepted answer without a token as a failed sign-in', async () => {
-    const { sdk, utils, tokens, toasts } = await setUp();
-    api.faults.set('v1.0/login/wechat', { body: '{"code":200,"msg":"ok","data":{"token":"","has_interest":true}}' });
+    const { sdk, utils, tokens, texts } = await setUp();
+    api.demo.faults.set('v1.0/login/wechat', { body: '{"code":200,"msg":"ok","data":{"token":"","has_interest":true}}' });
     const callback = vi.fn();
     await utils.login(WechatApiType.login, { callback });
     sdk.emitAuth();
-    await until(() => toasts.texts.length > 0);
-    expect(toasts.texts).toEqual(['登录失败']);
+    await until(() => texts.length > 0);
+    expect(texts).toEqual(['登录失败']);
     expect(tokens).toEqual([]);
     expect(SharedPreferencesUtils.getInstance().getValue('phone')).toBe('');
     expect(callback).not.toHaveBeenCalled();
   });
 
   it('toasts the server message of a refusal and keeps the callback', async () => {
-    const { sdk, utils, tokens, toasts } = await setUp();
-    api.faults.set('v1.0/login/wechat', { body: '{"code":500,"msg":"服务繁忙","data":null}' });
+    const { sdk, utils, tokens, texts } = await setUp();
+    api.demo.faults.set('v1.0/login/wechat', { body: '{"code":500,"msg":"服务繁忙","data":null}' });
     const callback = vi.fn();
     await utils.login(WechatApiType.login, { callback });
     sdk.emitAuth();
-    await until(() => toasts.texts.length > 0);
-    expect(toasts.texts).toEqual(['服务繁忙']);
+    await until(() => texts.length > 0);
+    expect(texts).toEqual(['服务繁忙']);
     expect(tokens).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
   });
@@ -196,7 +191,7 @@ describe('WeChatUtils', () => {
     [WechatApiType.bind, '1', '绑定成功', 1],
     [WechatApiType.unbind, '2', '解绑成功', 0],
   ])('%s: sends bind=%s, toasts %s, refreshes the user', async (type, bind, text, callbacks) => {
-    const { sdk, utils, toasts } = await setUp({}, { signedIn: true });
+    const { sdk, utils, texts } = await setUp({}, { signedIn: true });
     if (type === WechatApiType.unbind) {
       await utils.login(WechatApiType.bind);
       sdk.emitAuth({ code: 'bound-code' });
@@ -205,7 +200,7 @@ describe('WeChatUtils', () => {
     const callback = vi.fn();
     await utils.login(type, type === WechatApiType.bind ? { callback } : {});
     sdk.emitAuth({ code: 'bound-code' });
-    await until(() => toasts.texts.includes(text));
+    await until(() => texts.includes(text));
     const [last] = schoolRequests('v1.0/user/bindWeChat').slice(-1);
     expect(last.query.bind).toBe(bind);
     expect(kit.refreshes).toBe(type === WechatApiType.unbind ? 2 : 1);
@@ -213,13 +208,13 @@ describe('WeChatUtils', () => {
   });
 
   it('reads the bind answer as a code and message inside its data', async () => {
-    const { sdk, utils, toasts } = await setUp({}, { signedIn: true });
-    api.faults.set('v1.0/user/bindWeChat', { body: '{"code":200,"msg":"ok","data":{"code":500,"msg":"该微信已绑定其他账号"}}' });
+    const { sdk, utils, texts } = await setUp({}, { signedIn: true });
+    api.demo.faults.set('v1.0/user/bindWeChat', { body: '{"code":200,"msg":"ok","data":{"code":500,"msg":"该微信已绑定其他账号"}}' });
     const callback = vi.fn();
     await utils.login(WechatApiType.bind, { callback });
     sdk.emitAuth({ code: 'bound-code' });
-    await until(() => toasts.texts.length > 0);
-    expect(toasts.texts).toEqual(['绑定失败']);
+    await until(() => texts.length > 0);
+    expect(texts).toEqual(['绑定失败']);
     expect(kit.refreshes).toBe(0);
     expect(callback).not.toHaveBeenCalled();
   });

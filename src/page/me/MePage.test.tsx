@@ -7,22 +7,19 @@ import { NavigatorView } from '../../routers/NavigatorView';
 import { testDio } from '../../test/testDio';
 import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
 import { appNavigator } from '../../test/appNavigator';
-import { demoToken, resetDemo, startDemoApi, type DemoApi } from '../../test/demoApi';
+import { demoToken, resetDemo } from '../../test/demoApi';
+import { demoApiSuite } from '../../test/demoApiSuite';
 import { freshPrefs } from '../../test/prefs';
 import { until } from '../../test/wait';
 import { MePage } from './MePage';
 
-let api: DemoApi;
-beforeAll(async () => {
-  api = await startDemoApi({ port: 0 });
-});
-afterAll(() => api.close());
+const api = demoApiSuite();
 
 async function openTab({ signedIn = false, delayUser = 0 } = {}) {
-  await resetDemo(api);
-  await freshPrefs(signedIn ? { '': JSON.stringify(await demoToken(api)) } : {});
-  if (delayUser > 0) api.faults.set('v1.0/user/getUserWithVip', { delayMs: delayUser, times: 1 });
-  const dio = testDio(api.url);
+  await resetDemo(api.demo);
+  await freshPrefs(signedIn ? { '': JSON.stringify(await demoToken(api.demo)) } : {});
+  if (delayUser > 0) api.demo.faults.set('v1.0/user/getUserWithVip', { delayMs: delayUser, times: 1 });
+  const dio = testDio(api.demo.url);
   const user = new UserInfoProvider({ prefs: () => SharedPreferencesUtils.getInstance(), dio: () => dio });
   const launcher = new FakeLauncher();
   const navigator = appNavigator();

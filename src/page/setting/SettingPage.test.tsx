@@ -4,7 +4,8 @@ import { FakeDevice } from '../../platform/device/fake';
 import { UserInfoProvider } from '../../provider/UserInfoProvider';
 import { NavigatorView } from '../../routers/NavigatorView';
 import { appNavigator } from '../../test/appNavigator';
-import { demoToken, resetDemo, startDemoApi, type DemoApi } from '../../test/demoApi';
+import { demoToken, resetDemo } from '../../test/demoApi';
+import { demoApiSuite } from '../../test/demoApiSuite';
 import { freshPrefs } from '../../test/prefs';
 import { testDio } from '../../test/testDio';
 import { until } from '../../test/wait';
@@ -15,11 +16,7 @@ import type { Cache } from './Cache';
 import { setPaths } from './paths';
 import { SettingPage, type SettingServices } from './SettingPage';
 
-let api: DemoApi;
-beforeAll(async () => {
-  api = await startDemoApi({ port: 0 });
-});
-afterAll(() => api.close());
+const api = demoApiSuite();
 
 /** A cache whose measurement and clearing the test answers. */
 class HeldCache implements Pick<Cache, 'loadCache' | 'clearCache'> {
@@ -34,9 +31,9 @@ class HeldCache implements Pick<Cache, 'loadCache' | 'clearCache'> {
 }
 
 async function openSettings({ signedIn = true, prefs = {} as Record<string, string> } = {}) {
-  await resetDemo(api);
-  await freshPrefs({ ...prefs, ...(signedIn ? { '': JSON.stringify(await demoToken(api)) } : {}) });
-  const dio = testDio(api.url);
+  await resetDemo(api.demo);
+  await freshPrefs({ ...prefs, ...(signedIn ? { '': JSON.stringify(await demoToken(api.demo)) } : {}) });
+  const dio = testDio(api.demo.url);
   const user = new UserInfoProvider({ prefs: () => SharedPreferencesUtils.getInstance(), dio: () => dio });
   if (signedIn) await until(() => user.userInfo !== undefined);
   const cache = new HeldCache();
@@ -133,7 +130,7 @@ describe('SettingPage', () => {
     expect(user.token).toBe('');
     expect(screen.queryByRole('button', { name: /^退出登录/ })).toBeNull();
     expect(row('设置头像').querySelector('img')?.getAttribute('src')).toMatch(/me\/default_head\.png$/);
-    await until(() => api.log.list().some((entry) => entry.path === 'v1.0/login/logout'));
+    await until(() => api.demo.log.list().some((entry) => entry.path === 'v1.0/login/logout'));
   });
 
   it('signed out: no sign-out row, and the header opens the login sheet', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DioUtils } from '../../net/DioUtils';
 import { FakeDownloader } from '../../platform/downloader/fake';
 import { FakeSqlite } from '../../platform/sqlite/fake';
@@ -9,17 +9,14 @@ import { DownProvider } from '../../provider/DownProvider';
 import type { UserInfoProvider } from '../../provider/UserInfoProvider';
 import { UserManager } from '../../provider/UserManager';
 import { NavigatorState } from '../../routers/Navigator';
-import { demoDio, demoFaultCase, demoToken, resetDemo, startDemoApi, type DemoApi } from '../../test/demoApi';
+import { demoDio, demoFaultCase, demoToken, resetDemo } from '../../test/demoApi';
+import { demoApiSuite } from '../../test/demoApiSuite';
 import { freshPrefs } from '../../test/prefs';
 import { loadNodeSqlJs } from '../../test/sqlJsNode';
 import { settle, until } from '../../test/wait';
 import { expiredLoginHandler } from './expiredLoginHandler';
 
-let api: DemoApi;
-beforeAll(async () => {
-  api = await startDemoApi({ port: 0 });
-});
-afterAll(() => api.close());
+const api = demoApiSuite();
 afterEach(clearAppNotifiers);
 
 interface App {
@@ -35,23 +32,23 @@ async function start({ token }: { token?: string } = {}): Promise<App> {
   const navigator = new NavigatorState();
   navigator.open(createElement('div'), { path: '/' });
   void navigator.push(createElement('div'), { path: '/details/playerPage' });
-  const dio = demoDio(api);
+  const dio = demoDio(api.demo);
   const down = new DownProvider({ sqlite: new FakeSqlite(loadNodeSqlJs), downloader: new FakeDownloader() });
   const { user } = createAppNotifiers({ user: { dio: () => dio }, down });
   dio.onExpiredLogin = expiredLoginHandler(user, () => navigator);
   return { user, navigator, dio, dialogs: () => navigator.entries.filter((entry) => entry.kind === 'dialog').length };
 }
 
-const logouts = () => api.log.list().filter((entry) => entry.path === 'v1.0/login/logout').length;
+const logouts = () => api.demo.log.list().filter((entry) => entry.path === 'v1.0/login/logout').length;
 
 describe('the expired-login road', () => {
-  beforeEach(() => resetDemo(api));
+  beforeEach(() => resetDemo(api.demo));
 
   it('ends a session the server dropped once: first page, signed out, one alert, one sign-out', async () => {
-    const token = await demoToken(api);
+    const token = await demoToken(api.demo);
     const app = await start({ token });
-    await resetDemo(api); // the server forgets the token
-    demoFaultCase(api, 'expiredLogout');
+    await resetDemo(api.demo); // the server forgets the token
+    demoFaultCase(api.demo, 'expiredLogout');
     void app.user.getVipInfo();
     void app.user.getVipInfo();
     await until(() => app.dialogs() > 0);
@@ -63,8 +60,8 @@ describe('the expired-login road', () => {
   });
 
   it('keeps a sign-out answered "login expired" to one request, with no alert', async () => {
-    const app = await start({ token: await demoToken(api) });
-    demoFaultCase(api, 'expiredLogout');
+    const app = await start({ token: await demoToken(api.demo) });
+    demoFaultCase(api.demo, 'expiredLogout');
     await until(() => app.user.userInfo !== undefined);
     UserManager.signOut();
     await until(() => logouts() === 1);
@@ -75,7 +72,7 @@ describe('the expired-login road', () => {
   });
 
   it('sends no sign-out when signing out while signed out', async () => {
-    demoFaultCase(api, 'expiredLogout');
+    demoFaultCase(api.demo, 'expiredLogout');
     const app = await start();
     await until(() => logouts() === 1);
     UserManager.resetToken('');
@@ -86,7 +83,7 @@ describe('the expired-login road', () => {
   });
 
   it('lets an expired answer to a request of an earlier session end nothing', async () => {
-    const app = await start({ token: await demoToken(api) });
+    const app = await start({ token: await demoToken(api.demo) });
     await until(() => app.user.userInfo !== undefined);
     const handler = app.dio.onExpiredLogin;
     handler?.('登录已过期，请重新登录', true, 'an-earlier-token');

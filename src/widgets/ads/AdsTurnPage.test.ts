@@ -1,11 +1,12 @@
 import { createElement } from 'react';
-import { startDemoApi, type DemoApi } from '../../../demo-api/server';
+import { startDemoApi } from '../../../demo-api/server';
 import type { AdsEntity, AdsItem } from '../../model/AdsEntity';
 import type { PlatformName } from '../../platform/device';
 import { NavKey } from '../../routers/NavKey';
 import { NavigatorState } from '../../routers/Navigator';
 import { Router } from '../../routers/Router';
 import { testDio } from '../../test/testDio';
+import { demoApiSuite } from '../../test/demoApiSuite';
 import { eventBus, keyPageTurn } from '../../util/EventBusService';
 import { AdsTurnPage, joinPlaceIds, type AdsDio } from './AdsTurnPage';
 
@@ -95,21 +96,10 @@ describe('joinPlaceIds', () => {
 });
 
 describe('AdsTurnPage fetchers', () => {
-  let demo: DemoApi;
-
-  beforeAll(async () => {
-    demo = await startDemoApi({ port: 0 });
-  });
-
-  afterAll(() => demo.close());
-
-  beforeEach(() => {
-    demo.faults.reset();
-    demo.log.clear();
-  });
+  const api = demoApiSuite();
 
   /** The demo API's client; `settled` resolves once the fetcher's request has answered either way. */
-  function client(baseUrl = demo.url): { dio: AdsDio; settled: Promise<void> } {
+  function client(baseUrl = api.demo.url): { dio: AdsDio; settled: Promise<void> } {
     const real = testDio(baseUrl);
     let done: () => void = () => undefined;
     const settled = new Promise<void>((resolve) => {
@@ -136,16 +126,16 @@ describe('AdsTurnPage fetchers', () => {
     AdsTurnPage.getIdsListEx(['5', '', '6'], (ads) => calls.push(ads.map((item) => item.place_id)), { dio: list.dio });
     await Promise.all([model.settled, first.settled, list.settled]);
     expect(calls).toEqual(expect.arrayContaining([9, 301, [5, 6]]));
-    expect(demo.log.list().map((entry) => entry.query.place_ids).sort()).toEqual(['3', '3', '5,,6']);
+    expect(api.demo.log.list().map((entry) => entry.query.place_ids).sort()).toEqual(['3', '3', '5,,6']);
   });
 
   it.each<[string, () => void]>([
     ['an empty list', () => undefined],
-    ['another code', () => demo.faults.set('v1.0/ad/getAds', { body: '{"code":500,"msg":"忙","data":null}' })],
-    ['an answer without data', () => demo.faults.set('v1.0/ad/getAds', { body: '{"code":200,"msg":"ok"}' })],
-    ['data without ads', () => demo.faults.set('v1.0/ad/getAds', { body: '{"code":200,"msg":"ok","data":{}}' })],
-    ['a server error', () => demo.faults.set('v1.0/ad/getAds', { status: 500 })],
-    ['an unreadable ad', () => demo.faults.set('v1.0/ad/getAds', { body: '{"code":200,"msg":"ok","data":{"ads":[{"id":"x"}]}}' })],
+    ['another code', () => api.demo.faults.set('v1.0/ad/getAds', { body: '{"code":500,"msg":"忙","data":null}' })],
+    ['an answer without data', () => api.demo.faults.set('v1.0/ad/getAds', { body: '{"code":200,"msg":"ok"}' })],
+    ['data without ads', () => api.demo.faults.set('v1.0/ad/getAds', { body: '{"code":200,"msg":"ok","data":{}}' })],
+    ['a server error', () => api.demo.faults.set('v1.0/ad/getAds', { status: 500 })],
+    ['an unreadable ad', () => api.demo.faults.set('v1.0/ad/getAds', { body: '{"code":200,"msg":"ok","data":{"ads":[{"id":"x"}]}}' })],
   ])('calls nobody back on %s', async (_, fault) => {
     fault();
     const calls: unknown[] = [];

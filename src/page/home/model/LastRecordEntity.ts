@@ -1,3 +1,4 @@
+import { AnswerEntity, readAnswer } from '../../../net/AnswerEntity';
 import { compact, readInt, readObject, readString, type JsonMap } from '../../../net/json';
 
 /** The lesson watched last. */
@@ -30,18 +31,8 @@ export class Data {
 }
 
 /** The answer of "v1.0/user_course/getLatestStudyHistory". */
-export class LastRecordEntity {
-  constructor(
-    readonly code?: number,
-    readonly msg?: string,
-    readonly data?: Data,
-  ) {}
-
+export class LastRecordEntity extends AnswerEntity<Data> {
   static fromJson(json: JsonMap): LastRecordEntity {
-    return new LastRecordEntity(readInt(json, 'code'), readString(json, 'msg'), readObject(json, 'data', Data.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ code: this.code, msg: this.msg, data: this.data?.toJson() });
+    return new LastRecordEntity(...readAnswer(json, Data.fromJson));
   }
 }

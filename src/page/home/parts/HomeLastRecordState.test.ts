@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../provider/ChangeNotifier';
 import { User } from '../../../provider/User';
-import { demoFault, demoToken, resetDemo, startDemoApi, type DemoApi } from '../../../test/demoApi';
+import { demoFault, demoToken, resetDemo } from '../../../test/demoApi';
+import { demoApiSuite } from '../../../test/demoApiSuite';
 import { freshPrefs } from '../../../test/prefs';
 import { testDio } from '../../../test/testDio';
 import { settle, until } from '../../../test/wait';
@@ -70,21 +71,17 @@ describe('HomeLastRecordState', () => {
 });
 
 describe('HomeLastRecordState.load', () => {
-  let api: DemoApi;
-  beforeAll(async () => {
-    registerHomeEntities();
-    api = await startDemoApi();
-  });
-  afterAll(() => api.close());
+  const api = demoApiSuite();
+  beforeAll(registerHomeEntities);
 
   async function loaded(answer?: string): Promise<HomeLastRecordState> {
-    await resetDemo(api);
-    if (answer) demoFault(api, 'v1.0/user_course/getLatestStudyHistory', { body: answer });
-    await freshPrefs({ '': JSON.stringify(await demoToken(api)) });
-    await testDio(api.url).request('ResultEntity', 'POST', 'v1.0/course/addHistory', { queryParameters: { course_id: 102, video_id: 10201, play_time: 5 } });
+    await resetDemo(api.demo);
+    if (answer) demoFault(api.demo, 'v1.0/user_course/getLatestStudyHistory', { body: answer });
+    await freshPrefs({ '': JSON.stringify(await demoToken(api.demo)) });
+    await testDio(api.demo.url).request('ResultEntity', 'POST', 'v1.0/course/addHistory', { queryParameters: { course_id: 102, video_id: 10201, play_time: 5 } });
     const { state } = setup(10001);
-    state.load(testDio(api.url));
-    await until(() => api.log.list().some((entry) => entry.path === 'v1.0/user_course/getLatestStudyHistory'));
+    state.load(testDio(api.demo.url));
+    await until(() => api.demo.log.list().some((entry) => entry.path === 'v1.0/user_course/getLatestStudyHistory'));
     await settle();
     return state;
   }

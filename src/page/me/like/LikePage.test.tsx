@@ -3,41 +3,34 @@ import userEvent from '@testing-library/user-event';
 import { NavigatorView } from '../../../routers/NavigatorView';
 import { testDio } from '../../../test/testDio';
 import { appNavigator } from '../../../test/appNavigator';
-import { demoToken, resetDemo, startDemoApi, type DemoApi } from '../../../test/demoApi';
+import { demoToken, resetDemo } from '../../../test/demoApi';
+import { demoApiSuite } from '../../../test/demoApiSuite';
 import { freshPrefs } from '../../../test/prefs';
-import { recordToasts } from '../../../test/toasts';
 import { until } from '../../../test/wait';
 import { registerMeEntities } from '../MeRouter';
 import { LikePage } from './LikePage';
 
-let api: DemoApi;
-beforeAll(async () => {
-  registerMeEntities();
-  api = await startDemoApi({ port: 0 });
-});
-afterAll(() => api.close());
-
-let toasts: ReturnType<typeof recordToasts> | undefined;
-afterEach(() => toasts?.stop());
+const api = demoApiSuite();
+beforeAll(registerMeEntities);
 
 /** Opens the picker for a new learner; `prepare` runs on the freshly reset demo API. */
 async function openPicker(prepare: () => void = () => undefined) {
-  await resetDemo(api);
+  await resetDemo(api.demo);
   prepare();
-  await freshPrefs({ '': JSON.stringify(await demoToken(api, '13500135000')) });
-  toasts = recordToasts();
+  await freshPrefs({ '': JSON.stringify(await demoToken(api.demo, '13500135000')) });
+  const texts = api.recordToasts();
   const navigator = appNavigator();
-  const dio = testDio(api.url);
+  const dio = testDio(api.demo.url);
   render(<NavigatorView navigator={navigator} />);
   act(() => {
     void navigator.push(<LikePage dio={() => dio} />, { path: '/likePage' });
   });
-  return { navigator, texts: toasts.texts, user: userEvent.setup() };
+  return { navigator, texts, user: userEvent.setup() };
 }
 
 const chip = (name: string) => screen.getByRole('button', { name });
 const confirmButton = () => screen.getByRole('button', { name: '开启个性化推荐' });
-const sent = () => api.log.list().filter((entry) => entry.path === 'v1.0/interest/add').map((entry) => entry.query.class_ids);
+const sent = () => api.demo.log.list().filter((entry) => entry.path === 'v1.0/interest/add').map((entry) => entry.query.class_ids);
 
 describe('LikePage', () => {
   it('shows a spinner, then each category with its dot and chips; a category without sub-categories has none', async () => {
@@ -92,7 +85,7 @@ describe('LikePage', () => {
   it('stays open with the picks after a refusal, toasting its message', async () => {
     const { navigator, texts, user } = await openPicker();
     await screen.findByText('选择你的兴趣');
-    api.faults.set('v1.0/interest/add', { body: JSON.stringify({ code: 500, msg: '推荐服务维护中', data: null }), times: 1 });
+    api.demo.faults.set('v1.0/interest/add', { body: JSON.stringify({ code: 500, msg: '推荐服务维护中', data: null }), times: 1 });
     await user.click(chip('Photoshop'));
     await user.click(chip('Figma'));
     await user.click(confirmButton());
@@ -106,7 +99,7 @@ describe('LikePage', () => {
 
   it('shows the heading and the button alone when the categories fail, and toasts the message', async () => {
     const { texts, user } = await openPicker(() =>
-      api.faults.set('v1.0/course_class/getAllCourseClasses', { body: JSON.stringify({ code: 500, msg: '分类服务异常', data: null }), times: 1 }),
+      api.demo.faults.set('v1.0/course_class/getAllCourseClasses', { body: JSON.stringify({ code: 500, msg: '分类服务异常', data: null }), times: 1 }),
     );
     await screen.findByText('选择你的兴趣');
     expect(texts).toEqual(['分类服务异常']);

@@ -2,7 +2,8 @@ import { sparseLikesPhone } from '../../../../demo-api/fixtures/messages';
 import type { DioUtils } from '../../../net/DioUtils';
 import { startLoopbackServer } from '../../../test/loopbackServer';
 import { testDio } from '../../../test/testDio';
-import { demoToken, resetDemo, startDemoApi, type DemoApi } from '../../../test/demoApi';
+import { demoToken, resetDemo } from '../../../test/demoApi';
+import { demoApiSuite } from '../../../test/demoApiSuite';
 import { freshPrefs } from '../../../test/prefs';
 import { until } from '../../../test/wait';
 import { registerMeEntities } from '../MeRouter';
@@ -11,21 +12,15 @@ import { ReceivedList, type FetchPage, type ReceivedKind } from './ReceivedList'
 const paths: Record<ReceivedKind, string> = { replies: 'v1.0/user_comment/receivedComments', likes: 'v1.0/user_star/receivedStars' };
 const models = { replies: 'MyCommentEntity', likes: 'MyStarEntity' } as const;
 
-let api: DemoApi;
-let dio: DioUtils;
-beforeAll(async () => {
-  registerMeEntities();
-  api = await startDemoApi({ port: 0 });
-  dio = testDio(api.url);
-});
-afterAll(() => api.close());
+const api = demoApiSuite();
+beforeAll(registerMeEntities);
 
 async function signInAs(phone?: string): Promise<void> {
-  await resetDemo(api);
-  await freshPrefs({ '': JSON.stringify(await demoToken(api, phone)) });
+  await resetDemo(api.demo);
+  await freshPrefs({ '': JSON.stringify(await demoToken(api.demo, phone)) });
 }
 
-function fetcherOf(kind: ReceivedKind, client: () => DioUtils = () => dio): FetchPage {
+function fetcherOf(kind: ReceivedKind, client: () => DioUtils = () => api.dio): FetchPage {
   return (page, signal) => client().request(models[kind], 'get', paths[kind], { queryParameters: { page }, cancelToken: signal }) as ReturnType<FetchPage>;
 }
 
@@ -37,7 +32,7 @@ function makeList(kind: ReceivedKind, fetch: FetchPage = fetcherOf(kind)) {
 
 const settled = (list: ReceivedList) => until(() => list.view.kind !== 'loading');
 const pageOf = (list: ReceivedList) => [...new Set(list.items.map((item) => item.content?.slice(0, 3)))];
-const pagesAsked = (kind: ReceivedKind) => api.log.list().filter((entry) => entry.path === paths[kind]).map((entry) => entry.query.page);
+const pagesAsked = (kind: ReceivedKind) => api.demo.log.list().filter((entry) => entry.path === paths[kind]).map((entry) => entry.query.page);
 const refusal = JSON.stringify({ code: 500, msg: '消息服务维护中', data: null });
 
 describe('ReceivedList', () => {
@@ -52,7 +47,7 @@ describe('ReceivedList', () => {
     ['likes, refused', 'likes', undefined, refusal, 'dataError', 0],
   ])('applies page 1 (%s)', async (_, kind, phone, body, shown, count) => {
     await signInAs(phone);
-    if (body) api.faults.set(paths[kind], { body, times: 1 });
+    if (body) api.demo.faults.set(paths[kind], { body, times: 1 });
     const { list, toasts } = makeList(kind);
     list.start();
     expect(list.view.kind).toBe('loading');
@@ -110,12 +105,12 @@ describe('ReceivedList', () => {
     const { list } = makeList('replies');
     list.start();
     await settled(list);
-    api.faults.set(paths.replies, { delayMs: 300, times: 1 });
+    api.demo.faults.set(paths.replies, { delayMs: 300, times: 1 });
     list.loadMore();
     list.onRefresh();
     await settled(list);
     expect(pageOf(list)).toEqual(['第1页']);
-    await until(() => api.log.list().length >= 3);
+    await until(() => api.demo.log.list().length >= 3);
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(pageOf(list)).toEqual(['第1页']);
     expect(list.items).toHaveLength(6);
@@ -126,7 +121,7 @@ describe('ReceivedList', () => {
     await signInAs();
     const dead = await startLoopbackServer(() => undefined);
     await dead.close();
-    let client = dio;
+    let client = api.dio;
     const { list, toasts } = makeList(kind, fetcherOf(kind, () => client));
     list.start();
     await settled(list);
@@ -137,7 +132,7 @@ describe('ReceivedList', () => {
     expect(list.items).toHaveLength(6);
     expect(list.page).toBe(1);
     expect(toasts).toEqual(['网络异常，请检查你的网络！']);
-    client = dio;
+    client = api.dio;
     list.loadMore();
     await settled(list);
     expect(pageOf(list)).toEqual(['第1页', '第2页']);
@@ -157,7 +152,7 @@ describe('ReceivedList', () => {
 
   it('applies nothing after the page closed', async () => {
     await signInAs();
-    api.faults.set(paths.likes, { delayMs: 200, times: 1 });
+    api.demo.faults.set(paths.likes, { delayMs: 200, times: 1 });
     const { list, toasts } = makeList('likes');
     let notified = 0;
     list.addListener(() => (notified += 1));

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView } from '../../../routers/NavigatorView';
 import { appNavigator } from '../../../test/appNavigator';
-import { demoFault, resetDemo, startDemoApi, type DemoApi } from '../../../test/demoApi';
+import { demoFault, resetDemo } from '../../../test/demoApi';
+import { demoApiSuite } from '../../../test/demoApiSuite';
 import { freshPrefs } from '../../../test/prefs';
 import { testDio } from '../../../test/testDio';
-import { recordToasts } from '../../../test/toasts';
 import { until } from '../../../test/wait';
 import { canSubmit, contentChange, limitToast } from './feedbackInput';
 import { FeedBackPage } from './FeedBackPage';
@@ -34,31 +34,24 @@ describe('feedback input', () => {
   });
 });
 
-let api: DemoApi;
-beforeAll(async () => {
-  api = await startDemoApi({ port: 0 });
-});
-afterAll(() => api.close());
-
-let toasts: ReturnType<typeof recordToasts> | undefined;
-afterEach(() => toasts?.stop());
+const api = demoApiSuite();
 
 async function openFeedback() {
-  await resetDemo(api);
+  await resetDemo(api.demo);
   await freshPrefs();
-  toasts = recordToasts();
-  const dio = testDio(api.url);
+  const texts = api.recordToasts();
+  const dio = testDio(api.demo.url);
   const navigator = appNavigator();
   render(<NavigatorView navigator={navigator} />);
   act(() => void navigator.push(<FeedBackPage dio={() => dio} />, { path: '/feedback' }));
   await screen.findByText('意见反馈');
-  return { navigator, texts: toasts.texts, ui: userEvent.setup() };
+  return { navigator, texts, ui: userEvent.setup() };
 }
 
 const content = () => screen.getByRole('textbox', { name: '反馈内容' });
 const contact = () => screen.getByRole('textbox', { name: '联系方式' });
 const submit = () => screen.getByRole('button', { name: '提 交' });
-const sent = () => api.log.list().filter((entry) => entry.path === 'v1.0/feedback/add').map((entry) => entry.query);
+const sent = () => api.demo.log.list().filter((entry) => entry.path === 'v1.0/feedback/add').map((entry) => entry.query);
 
 describe('FeedBackPage', () => {
   it('"提 交" needs both fields; "发送成功" closes the page; the texts go as typed', async () => {
@@ -87,7 +80,7 @@ describe('FeedBackPage', () => {
 
   it('a refusal shows its message and keeps the page and texts', async () => {
     const { ui, texts, navigator } = await openFeedback();
-    demoFault(api, 'v1.0/feedback/add', { body: JSON.stringify({ code: 400, msg: '内容包含敏感词', data: null }), times: 1 });
+    demoFault(api.demo, 'v1.0/feedback/add', { body: JSON.stringify({ code: 400, msg: '内容包含敏感词', data: null }), times: 1 });
     await ui.type(content(), '问题');
     await ui.type(contact(), 'x');
     await ui.click(submit());

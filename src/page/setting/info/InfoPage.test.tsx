@@ -6,11 +6,11 @@ import { User } from '../../../provider/User';
 import { UserInfoProvider } from '../../../provider/UserInfoProvider';
 import { NavigatorView } from '../../../routers/NavigatorView';
 import { appNavigator } from '../../../test/appNavigator';
-import { demoFault, demoToken, resetDemo, startDemoApi, type DemoApi } from '../../../test/demoApi';
+import { demoFault, demoToken, resetDemo } from '../../../test/demoApi';
+import { demoApiSuite } from '../../../test/demoApiSuite';
 import { useNodeForms } from '../../../test/nodeForms';
 import { freshPrefs } from '../../../test/prefs';
 import { testDio } from '../../../test/testDio';
-import { recordToasts } from '../../../test/toasts';
 import { until } from '../../../test/wait';
 import { SharedPreferencesUtils } from '../../../util/SharedPreferencesUtils';
 import type { SocialBinding } from '../../login/LoginTool';
@@ -53,21 +53,14 @@ describe('upload form', () => {
   });
 });
 
-let api: DemoApi;
+const api = demoApiSuite();
 let restoreForms: () => void = () => undefined;
 beforeAll(async () => {
   restoreForms = await useNodeForms();
-  api = await startDemoApi({ port: 0 });
   URL.createObjectURL = () => 'blob:picked';
   URL.revokeObjectURL = () => undefined;
 });
-afterAll(async () => {
-  restoreForms();
-  await api.close();
-});
-
-let toasts: ReturnType<typeof recordToasts> | undefined;
-afterEach(() => toasts?.stop());
+afterAll(() => restoreForms());
 
 class FakeSocial implements SocialBinding {
   readonly calls: string[] = [];
@@ -80,10 +73,10 @@ class FakeSocial implements SocialBinding {
 }
 
 async function openInfo({ loginType = 'phone', permission = true } = {}) {
-  await resetDemo(api);
-  await freshPrefs({ '': JSON.stringify(await demoToken(api)), phone: JSON.stringify(loginType) });
-  toasts = recordToasts();
-  const dio = testDio(api.url);
+  await resetDemo(api.demo);
+  await freshPrefs({ '': JSON.stringify(await demoToken(api.demo)), phone: JSON.stringify(loginType) });
+  const texts = api.recordToasts();
+  const dio = testDio(api.demo.url);
   const user = new UserInfoProvider({ prefs: () => SharedPreferencesUtils.getInstance(), dio: () => dio });
   await until(() => user.userInfo !== undefined);
   const picker = new FakeAvatarPicker();
@@ -97,17 +90,17 @@ async function openInfo({ loginType = 'phone', permission = true } = {}) {
     );
   });
   await screen.findByText('账号信息');
-  return { navigator, user, picker, social, texts: toasts.texts, ui: userEvent.setup() };
+  return { navigator, user, picker, social, texts, ui: userEvent.setup() };
 }
 
-const uploads = () => api.log.list().filter((entry) => entry.path === 'v1.0/upload/image');
-const updates = () => api.log.list().filter((entry) => entry.path === 'v1.0/user/updateUserBaseInfo');
+const uploads = () => api.demo.log.list().filter((entry) => entry.path === 'v1.0/upload/image');
+const updates = () => api.demo.log.list().filter((entry) => entry.path === 'v1.0/user/updateUserBaseInfo');
 const avatar = () => screen.getByTestId('avatar-row-picture');
 
 describe('InfoPage', () => {
   it('signed out shows "请登录"', async () => {
     await freshPrefs();
-    const user = new UserInfoProvider({ prefs: () => SharedPreferencesUtils.getInstance(), dio: () => testDio(api.url) });
+    const user = new UserInfoProvider({ prefs: () => SharedPreferencesUtils.getInstance(), dio: () => testDio(api.demo.url) });
     const navigator = appNavigator();
     render(<NavigatorView navigator={navigator} />);
     act(() => void navigator.push(<InfoPage services={{ user: () => user }} />, { path: '/infoPage' }));
@@ -131,7 +124,7 @@ describe('InfoPage', () => {
     ['a failed path update', { status: 500, body: 'down' }, '未知异常'],
   ])('%s brings the stored avatar back and shows the message', async (_name, fault, message) => {
     const { ui, texts } = await openInfo();
-    demoFault(api, 'v1.0/user/updateUserBaseInfo', { ...fault, times: 1 });
+    demoFault(api.demo, 'v1.0/user/updateUserBaseInfo', { ...fault, times: 1 });
     await ui.click(screen.getByRole('button', { name: '设置头像' }));
     await until(() => texts.includes(message));
     await until(() => within(avatar()).queryByTestId('picked-avatar') === null);
@@ -140,7 +133,7 @@ describe('InfoPage', () => {
 
   it('a failed upload shows its message and the stored avatar; no path update', async () => {
     const { ui, texts } = await openInfo();
-    demoFault(api, 'v1.0/upload/image', { status: 500, body: 'down', times: 1 });
+    demoFault(api.demo, 'v1.0/upload/image', { status: 500, body: 'down', times: 1 });
     await ui.click(screen.getByRole('button', { name: '设置头像' }));
     await until(() => texts.includes('未知异常'));
     await until(() => within(avatar()).queryByTestId('picked-avatar') === null);
@@ -189,9 +182,9 @@ describe('InfoPage', () => {
 
   it('signed in with Apple and no phone: "绑定" opens the bind card 280 high', async () => {
     const phone = '13500135000';
-    await resetDemo(api);
-    await freshPrefs({ '': JSON.stringify(await demoToken(api, phone)), phone: JSON.stringify('ios') });
-    const dio = testDio(api.url);
+    await resetDemo(api.demo);
+    await freshPrefs({ '': JSON.stringify(await demoToken(api.demo, phone)), phone: JSON.stringify('ios') });
+    const dio = testDio(api.demo.url);
     const user = new UserInfoProvider({ prefs: () => SharedPreferencesUtils.getInstance(), dio: () => dio });
     await until(() => user.userInfo !== undefined);
     // A phone learner of the demo server has a bound number; this one lost it.

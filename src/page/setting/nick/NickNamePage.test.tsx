@@ -2,35 +2,28 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView } from '../../../routers/NavigatorView';
 import { appNavigator } from '../../../test/appNavigator';
-import { demoFault, demoToken, resetDemo, startDemoApi, type DemoApi } from '../../../test/demoApi';
+import { demoFault, demoToken, resetDemo } from '../../../test/demoApi';
+import { demoApiSuite } from '../../../test/demoApiSuite';
 import { freshPrefs } from '../../../test/prefs';
 import { testDio } from '../../../test/testDio';
-import { recordToasts } from '../../../test/toasts';
 import { until } from '../../../test/wait';
 import { NickNamePage } from './NickNamePage';
 
-let api: DemoApi;
-beforeAll(async () => {
-  api = await startDemoApi({ port: 0 });
-});
-afterAll(() => api.close());
-
-let toasts: ReturnType<typeof recordToasts> | undefined;
-afterEach(() => toasts?.stop());
+const api = demoApiSuite();
 
 async function openNick(nickname: string) {
-  await resetDemo(api);
-  await freshPrefs({ '': JSON.stringify(await demoToken(api)) });
-  toasts = recordToasts();
-  const dio = testDio(api.url);
+  await resetDemo(api.demo);
+  await freshPrefs({ '': JSON.stringify(await demoToken(api.demo)) });
+  const texts = api.recordToasts();
+  const dio = testDio(api.demo.url);
   const navigator = appNavigator();
   render(<NavigatorView navigator={navigator} />);
   act(() => void navigator.push(<NickNamePage nickname={nickname} dio={() => dio} />, { path: '/nickPage' }));
   const field = await screen.findByRole('textbox', { name: '昵称' });
-  return { field, navigator, texts: toasts.texts, ui: userEvent.setup() };
+  return { field, navigator, texts, ui: userEvent.setup() };
 }
 
-const sent = () => api.log.list().filter((entry) => entry.path === 'v1.0/user/updateUserBaseInfo').map((entry) => entry.query.user_new_name);
+const sent = () => api.demo.log.list().filter((entry) => entry.path === 'v1.0/user/updateUserBaseInfo').map((entry) => entry.query.user_new_name);
 const confirm = () => screen.getByRole('button', { name: '确定' });
 
 describe('NickNamePage', () => {
@@ -64,7 +57,7 @@ describe('NickNamePage', () => {
 
   it('an answer accepted with a code other than 200 shows its message, not "修改成功"', async () => {
     const { field, ui, texts } = await openNick('abc');
-    demoFault(api, 'v1.0/user/updateUserBaseInfo', { body: JSON.stringify({ code: 200, msg: 'ok', data: { code: 0, msg: '昵称含有敏感词' } }), times: 1 });
+    demoFault(api.demo, 'v1.0/user/updateUserBaseInfo', { body: JSON.stringify({ code: 200, msg: 'ok', data: { code: 0, msg: '昵称含有敏感词' } }), times: 1 });
     await ui.type(field, 'd');
     await ui.click(confirm());
     await until(() => texts.includes('昵称含有敏感词'));
@@ -73,7 +66,7 @@ describe('NickNamePage', () => {
 
   it('a failure shows its message and keeps the text', async () => {
     const { field, ui, texts } = await openNick('abc');
-    demoFault(api, 'v1.0/user/updateUserBaseInfo', { body: JSON.stringify({ code: 500, msg: '修改失败', data: null }), times: 1 });
+    demoFault(api.demo, 'v1.0/user/updateUserBaseInfo', { body: JSON.stringify({ code: 500, msg: '修改失败', data: null }), times: 1 });
     await ui.type(field, 'd');
     await ui.click(confirm());
     await until(() => texts.includes('修改失败'));

@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { UserInfoProvider } from '../../../provider/UserInfoProvider';
 import { NavigatorView } from '../../../routers/NavigatorView';
 import { appNavigator } from '../../../test/appNavigator';
-import { demoAppleToken, demoFault, demoToken, resetDemo, startDemoApi, type DemoApi } from '../../../test/demoApi';
+import { demoAppleToken, demoFault, demoToken, resetDemo } from '../../../test/demoApi';
+import { demoApiSuite } from '../../../test/demoApiSuite';
 import { freshPrefs } from '../../../test/prefs';
 import { testDio } from '../../../test/testDio';
-import { recordToasts } from '../../../test/toasts';
 import { until } from '../../../test/wait';
 import { SharedPreferencesUtils } from '../../../util/SharedPreferencesUtils';
 import { canSubmit } from './BindPhoneWidget';
@@ -23,22 +23,15 @@ describe('canSubmit', () => {
   });
 });
 
-let api: DemoApi;
-beforeAll(async () => {
-  api = await startDemoApi({ port: 0 });
-});
-afterAll(() => api.close());
-
-let toasts: ReturnType<typeof recordToasts> | undefined;
-afterEach(() => toasts?.stop());
+const api = demoApiSuite();
 
 const newPhone = '13700137000';
 
 async function openCard(userTel: string) {
-  await resetDemo(api);
-  await freshPrefs({ '': JSON.stringify(userTel === '' ? await demoAppleToken(api) : await demoToken(api, userTel)) });
-  toasts = recordToasts();
-  const dio = testDio(api.url);
+  await resetDemo(api.demo);
+  await freshPrefs({ '': JSON.stringify(userTel === '' ? await demoAppleToken(api.demo) : await demoToken(api.demo, userTel)) });
+  const texts = api.recordToasts();
+  const dio = testDio(api.demo.url);
   const user = new UserInfoProvider({ prefs: () => SharedPreferencesUtils.getInstance(), dio: () => dio });
   await until(() => user.userInfo !== undefined);
   const navigator = appNavigator();
@@ -48,10 +41,10 @@ async function openCard(userTel: string) {
     void PhoneActionDialog.showPhoneDialog(PhoneActionType.bind, 280, { navigator, deps: { dio: () => dio, user: () => user } }).then(() => (closed = true));
   });
   const card = await screen.findByRole('dialog');
-  return { card, user, navigator, texts: toasts.texts, ui: userEvent.setup(), closed: () => closed };
+  return { card, user, navigator, texts, ui: userEvent.setup(), closed: () => closed };
 }
 
-const requests = (path: string) => api.log.list().filter((entry) => entry.path === path);
+const requests = (path: string) => api.demo.log.list().filter((entry) => entry.path === path);
 
 describe('BindPhoneWidget', () => {
   it('binds a first number: the button waits for 11 + 6, "+86" goes intact, "绑定成功！" closes it', async () => {
@@ -93,7 +86,7 @@ describe('BindPhoneWidget', () => {
   it('the countdown starts only when the code was sent', async () => {
     const { card, ui, texts } = await openCard('');
     const codeButton = () => within(card).getByRole('button', { name: /获取验证码|s）/ });
-    demoFault(api, 'v1.0/captcha/getBindPhoneCaptcha', { status: 500, body: 'down', times: 1 });
+    demoFault(api.demo, 'v1.0/captcha/getBindPhoneCaptcha', { status: 500, body: 'down', times: 1 });
     await ui.type(within(card).getByRole('textbox', { name: '请输入您的手机号码' }), newPhone);
     await ui.click(codeButton());
     await until(() => texts.length >= 2);

@@ -5,28 +5,21 @@ import type { PlatformName } from '../../../platform/device';
 import { FakeUpgradeInstaller } from '../../../platform/upgrade/fake';
 import { NavigatorView } from '../../../routers/NavigatorView';
 import { appNavigator } from '../../../test/appNavigator';
-import { demoFault, resetDemo, startDemoApi, type DemoApi } from '../../../test/demoApi';
+import { demoFault, resetDemo } from '../../../test/demoApi';
+import { demoApiSuite } from '../../../test/demoApiSuite';
 import { freshPrefs } from '../../../test/prefs';
 import { testDio } from '../../../test/testDio';
-import { recordToasts } from '../../../test/toasts';
 import { until } from '../../../test/wait';
 import { registerSetEntities } from '../SetRouter';
 import { upgradeMarket, UpdateUtils } from './UpdateUtils';
 
-let api: DemoApi;
-beforeAll(async () => {
-  registerSetEntities();
-  api = await startDemoApi({ port: 0 });
-});
-afterAll(() => api.close());
-
-let toasts: ReturnType<typeof recordToasts> | undefined;
-afterEach(() => toasts?.stop());
+const api = demoApiSuite();
+beforeAll(registerSetEntities);
 
 const appUrl = 'https://download.zorv.example/app/zorv-2.0.0.apk';
 
 async function setVersion(version: Record<string, string>) {
-  await fetch(`${api.url}__demo/version`, { method: 'POST', body: JSON.stringify(version) });
+  await fetch(`${api.demo.url}__demo/version`, { method: 'POST', body: JSON.stringify(version) });
 }
 
 interface Check {
@@ -40,24 +33,24 @@ interface Check {
 }
 
 async function check({ server = '2.0.0', installed = '1.9.9', platform = 'android', desc, url = appUrl, auto = true, fault }: Check = {}) {
-  await resetDemo(api);
+  await resetDemo(api.demo);
   await freshPrefs();
   await setVersion({ version_num: server, app_url: url, ...(desc === undefined ? {} : { version_desc: desc }) });
-  if (fault) demoFault(api, 'v1.0/version/getVersion', { ...fault, times: 1 });
-  toasts = recordToasts();
+  if (fault) demoFault(api.demo, 'v1.0/version/getVersion', { ...fault, times: 1 });
+  const texts = api.recordToasts();
   const device = new FakeDevice(platform);
   device.installedVersion = installed;
   const installer = new FakeUpgradeInstaller(auto);
   const navigator = appNavigator();
   render(<NavigatorView navigator={navigator} />);
   const events: string[] = [];
-  const dio = testDio(api.url);
+  const dio = testDio(api.demo.url);
   await act(() => new UpdateUtils({ dio: () => dio, device, installer, storeId: '42' }).checkAppUpgradeEx(navigator, () => events.push('done')));
-  return { installer, navigator, events, texts: toasts.texts, ui: userEvent.setup() };
+  return { installer, navigator, events, texts, ui: userEvent.setup() };
 }
 
 const dialog = () => screen.queryByRole('dialog');
-const logs = () => api.log.list().filter((entry) => entry.path === 'v1.0/version/downloadLog');
+const logs = () => api.demo.log.list().filter((entry) => entry.path === 'v1.0/version/downloadLog');
 
 describe('UpdateUtils', () => {
   it.each([
