@@ -7,6 +7,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { preview } from 'vite';
 import { benchDownloads } from './benchDownloads';
 import { phoneContext } from './phone';
+import { collectLoadingGarbage } from './settleHeap';
 import { measureStudyScroll } from './benchStudyScroll';
 import { adsOfPlace } from '../demo-api/fixtures/ads';
 import { listItemOf, sectionOrder } from '../demo-api/fixtures/home';
@@ -125,7 +126,7 @@ async function recommendScroll(browser: Browser, appUrl: string): Promise<{ card
   const scroller = await list.elementHandle();
   if (!scroller) throw new Error('no list');
   await scroller.evaluate((element) => element.scrollTo(0, 0));
-  await page.waitForTimeout(500);
+  await collectLoadingGarbage(page);
   // A text, not a function: tsx would wrap the inner functions in a helper the page does not have.
   await page.evaluate(`(() => {
     window.longTasks = [];

@@ -1,6 +1,7 @@
 // The longest main-thread task while the study records of a learner with 1,000 of them scroll top to bottom, CPU 4x.
 import type { Browser } from '@playwright/test';
 import { phoneContext } from './phone';
+import { collectLoadingGarbage } from './settleHeap';
 
 const benchPhone = '13900001000';
 const records = 1000;
@@ -57,6 +58,7 @@ export async function measureStudyScroll(browser: Browser, appUrl: string, apiUr
     const scroller = await list.elementHandle();
     if (!scroller) throw new Error('no records list');
     await scroller.evaluate((element) => element.scrollTo(0, 0));
+    await collectLoadingGarbage(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel', 'disabled-by-default-devtools.timeline'] });
     const box = await scroller.boundingBox();
