@@ -27,6 +27,14 @@ function threads(count = 3) {
   return { pool, files, give, close: () => channels.forEach((channel) => (channel.port1.close(), channel.port2.close())) };
 }
 
+/** Writes a whole file of `length` bytes at `path` through the pool and checks it landed. */
+async function writesWhole({ pool, files }: ReturnType<typeof threads>, path: string, length: number): Promise<void> {
+  const writer = await pool.writer(path, { append: false });
+  await writer.write(run(length));
+  await writer.close();
+  expect(same(files.get(path)?.bytes(), run(length))).toBe(true);
+}
+
 let opened: ReturnType<typeof threads> | undefined;
 afterEach(() => opened?.close());
 
@@ -54,10 +62,7 @@ describe('WriteThreads', () => {
     expect(same(files.get('c/video.mp4')?.bytes(), run(7))).toBe(true);
     expect([...files.values()].every((handle) => handle.closed())).toBe(true);
 
-    const next = await pool.writer('d/video.mp4', { append: false });
-    await next.write(run(4));
-    await next.close();
-    expect(same(files.get('d/video.mp4')?.bytes(), run(4))).toBe(true);
+    await writesWhole(opened, 'd/video.mp4', 4);
   });
 
   it('holds a writer until a thread is free', async () => {
@@ -93,10 +98,7 @@ describe('WriteThreads', () => {
     expect(same(file?.bytes(), body.subarray(0, file?.bytes().length))).toBe(true);
 
     await expect(pool.writer('locked/video.mp4', { append: false })).rejects.toThrow('locked');
-    const next = await pool.writer('b/video.mp4', { append: false });
-    await next.write(run(3));
-    await next.close();
-    expect(same(files.get('b/video.mp4')?.bytes(), run(3))).toBe(true);
+    await writesWhole(opened, 'b/video.mp4', 3);
   });
 
   it('fails the writer of a thread that died instead of waiting forever; a new thread serves the next', async () => {
