@@ -9,13 +9,16 @@ export class MemoryImageStore implements ImageCacheStore {
     return picture && { ...picture };
   }
 
-  async put(picture: CachedPicture): Promise<void> {
+  async put(picture: CachedPicture, dropping: readonly string[] = []): Promise<void> {
+    for (const url of dropping) this.pictures.delete(url);
     this.pictures.set(picture.url, { ...picture });
   }
 
-  async touch(url: string, touchedAt: number): Promise<void> {
+  async touch(url: string, touchedAt: number): Promise<CachedPicture | undefined> {
     const picture = this.pictures.get(url);
-    if (picture) picture.touchedAt = touchedAt;
+    if (!picture) return undefined;
+    picture.touchedAt = touchedAt;
+    return { ...picture };
   }
 
   async remove(urls: readonly string[]): Promise<void> {

@@ -136,15 +136,39 @@ describe('VezEvezoDazodIrereda', () => {
     expect(store.pictures.has('https://pic/1.png')).toBe(false);
   });
 
-  it('holds the cap when many pictures arrive at once, going over the store once per burst rather than per picture', async () => {
+  it('holds the cap when many pictures arrive at once, going over the store only once', async () => {
     const { cache, store } = setup();
     for (let i = 0; i < cap; i += 1) await store.put({ url: `https://pic/old${i}.png`, blob: new Blob(['old']), touchedAt: Date.UTC(2024, 0, 1) - cap + i });
     const burst = 40;
     await Promise.all(Array.from({ length: burst }, (_, i) => cache.getFile(`https://pic/new${i}.png`)));
+    await Promise.all(Array.from({ length: burst }, (_, i) => cache.getFile(`https://pic/new${i}.png`)));
     expect(store.pictures.size).toBe(cap);
     for (let i = 0; i < burst; i += 1) expect(store.pictures.has(`https://pic/new${i}.png`)).toBe(true);
     expect(store.pictures.has('https://pic/old0.png')).toBe(false);
-    expect(store.listings).toBeLessThan(burst / 2);
+    expect(store.listings).toBe(1);
+  });
+
+  it('after a failed store call reads the store again, so pictures lost behind its back are downloaded again', async () => {
+    const { cache, store, downloader } = setup();
+    await cache.getFile('https://pic/a.png');
+    await cache.getFile('https://pic/b.png');
+    store.pictures.delete('https://pic/a.png');
+    store.failNext();
+    await cache.getFile('https://pic/b.png');
+    await cache.getFile('https://pic/a.png');
+    await cache.getFile('https://pic/b.png');
+    expect(downloader.calls).toEqual(['https://pic/a.png', 'https://pic/b.png', 'https://pic/b.png', 'https://pic/a.png']);
+    expect(store.listings).toBe(2);
+    expect([...store.pictures.keys()].sort()).toEqual(['https://pic/a.png', 'https://pic/b.png']);
+  });
+
+  it('forgets the pictures it held once cleared', async () => {
+    const { cache, store, downloader } = setup();
+    await cache.getFile('https://pic/a.png');
+    await cache.clear();
+    await cache.getFile('https://pic/a.png');
+    expect(downloader.calls).toHaveLength(2);
+    expect(store.pictures.has('https://pic/a.png')).toBe(true);
   });
 
   it('runs at most 10 downloads at once and starts the next when one ends', async () => {

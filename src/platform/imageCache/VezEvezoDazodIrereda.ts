@@ -66,8 +66,8 @@ export class VezEvezoDazodIrereda {
   private readonly shown = new Map<string, SharedUrl>();
   /** Object URLs no view shows any more, oldest first. */
   private readonly released = new Map<string, string>();
-  private trimming: Promise<void> | undefined;
-  private trimAgain = false;
+  /** When each stored picture was last used: read from the store once, then kept in step with it. */
+  private entries: Promise<Map<string, number>> | undefined;
 
   constructor({ store, downloader, now = Date.now, urls = browserUrls }: CacheDeps) {
     this.store = store;
@@ -100,9 +100,13 @@ export class VezEvezoDazodIrereda {
   }
 
   /** Forgets every cached picture; pictures on screen stay shown. */
-  clear(): Promise<void> {
+  async clear(): Promise<void> {
     this.revokeReleased(0);
-    return this.store.clear();
+    try {
+      await this.store.clear();
+    } finally {
+      this.forgetIndex();
+    }
   }
 
   get activeDownloads(): number {
@@ -209,19 +213,42 @@ export class VezEvezoDazodIrereda {
   private async readCached(url: string): Promise<Blob | undefined> {
     const time = this.now();
     try {
-      const picture = await this.store.get(url);
-      if (!picture) return undefined;
-      if (time - picture.touchedAt >= stalePeriodMs) {
+      const index = await this.index();
+      const touchedAt = index.get(url);
+      // Not stored: nothing to read.
+      if (touchedAt === undefined) return undefined;
+      if (time - touchedAt >= stalePeriodMs) {
+        index.delete(url);
         await this.store.remove([url]);
         return undefined;
       }
-      await this.store.touch(url, time);
+      const picture = await this.store.touch(url, time);
+      if (!picture) {
+        index.delete(url);
+        return undefined;
+      }
+      index.set(url, time);
       return picture.blob;
     } catch (error) {
       // The disk cache is only a shortcut: fall back to the network.
+      this.forgetIndex();
       console.debug('图片缓存读取失败', { url, error });
       return undefined;
     }
+  }
+
+  private index(): Promise<Map<string, number>> {
+    if (!this.entries) {
+      const entries = this.store.list().then((infos) => new Map(infos.map((info) => [info.url, info.touchedAt])));
+      this.entries = entries;
+      entries.catch(() => this.forgetIndex(entries));
+    }
+    return this.entries;
+  }
+
+  /** After a failed or outside change of the store the index may be out of step: it is read again on next use. */
+  private forgetIndex(entries = this.entries): void {
+    if (this.entries === entries) this.entries = undefined;
   }
 
   private async download(url: string): Promise<Blob> {
@@ -241,41 +268,34 @@ export class VezEvezoDazodIrereda {
     return new Blob(chunks as BlobPart[], { type: pictureType(leadingBytes(chunks)) });
   }
 
-  /** Stores a new picture, then drops the stale ones and the least recently used beyond the cap. */
+  /** Stores a new picture and, in the same write, drops the stale ones and the least recently used beyond the cap. */
   private async keep(url: string, blob: Blob): Promise<void> {
+    const time = this.now();
     try {
-      await this.store.put({ url, blob, touchedAt: this.now() });
-      await this.trimSoon();
+      const index = await this.index();
+      index.set(url, time);
+      const dropping = overflow(index, time);
+      for (const dropped of dropping) index.delete(dropped);
+      await this.store.put({ url, blob, touchedAt: time }, dropping);
     } catch (error) {
       // The picture is still shown; it is downloaded again next time.
+      this.forgetIndex();
       console.debug('图片缓存写入失败', { url, error });
     }
   }
+}
 
-  /** One pass over the store for however many pictures were kept while the last pass ran. */
-  private trimSoon(): Promise<void> {
-    this.trimAgain = true;
-    this.trimming ??= (async () => {
-      try {
-        while (this.trimAgain) {
-          this.trimAgain = false;
-          await this.trim();
-        }
-      } finally {
-        this.trimming = undefined;
-      }
-    })();
-    return this.trimming;
+/** Of the stored pictures, those stale at `time` and the least recently used beyond the cap. */
+function overflow(index: ReadonlyMap<string, number>, time: number): string[] {
+  const stale: string[] = [];
+  const fresh: [string, number][] = [];
+  for (const [url, touchedAt] of index) {
+    if (time - touchedAt >= stalePeriodMs) stale.push(url);
+    else fresh.push([url, touchedAt]);
   }
-
-  private async trim(): Promise<void> {
-    const time = this.now();
-    const infos = await this.store.list();
-    const stale = infos.filter((info) => time - info.touchedAt >= stalePeriodMs);
-    const fresh = infos.filter((info) => time - info.touchedAt < stalePeriodMs).sort((a, b) => b.touchedAt - a.touchedAt);
-    const over = fresh.slice(maxNrOfCacheObjects);
-    await this.store.remove([...stale, ...over].map((info) => info.url));
-  }
+  if (fresh.length <= maxNrOfCacheObjects) return stale;
+  fresh.sort((a, b) => b[1] - a[1]);
+  return [...stale, ...fresh.slice(maxNrOfCacheObjects).map(([url]) => url)];
 }
 
 const always: Wanted = () => true;

@@ -23,12 +23,12 @@ export class FakeImageCacheStore extends MemoryImageStore {
     return super.get(url);
   }
 
-  override async put(picture: CachedPicture): Promise<void> {
+  override async put(picture: CachedPicture, dropping?: readonly string[]): Promise<void> {
     this.check();
-    return super.put(picture);
+    return super.put(picture, dropping);
   }
 
-  override async touch(url: string, touchedAt: number): Promise<void> {
+  override async touch(url: string, touchedAt: number): Promise<CachedPicture | undefined> {
     this.check();
     return super.touch(url, touchedAt);
   }

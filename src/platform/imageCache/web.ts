@@ -54,16 +54,20 @@ export class WebImageCacheStore implements ImageCacheStore {
     return (await this.run<CachedPicture | undefined>('readonly', (store) => store.get(url))) ?? undefined;
   }
 
-  async put(picture: CachedPicture): Promise<void> {
-    await this.run('readwrite', (store) => store.put(picture));
+  async put(picture: CachedPicture, dropping: readonly string[] = []): Promise<void> {
+    await this.run('readwrite', (store) => {
+      for (const url of dropping) store.delete(url);
+      return store.put(picture);
+    });
   }
 
-  async touch(url: string, touchedAt: number): Promise<void> {
+  async touch(url: string, touchedAt: number): Promise<CachedPicture | undefined> {
     const tx = (await this.open()).transaction(storeName, 'readwrite');
     const store = tx.objectStore(storeName);
     const picture = (await done(store.get(url))) as CachedPicture | undefined;
     if (picture) store.put({ ...picture, touchedAt });
     await committed(tx);
+    return picture;
   }
 
   async remove(urls: readonly string[]): Promise<void> {
