@@ -126,6 +126,10 @@ async function recommendScroll(browser: Browser, appUrl: string): Promise<{ card
   const scroller = await list.elementHandle();
   if (!scroller) throw new Error('no list');
   await scroller.evaluate((element) => element.scrollTo(0, 0));
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('no list');
+  // The pointer is put over the list before the watch starts: entering the page is not part of the scroll.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await collectLoadingGarbage(page);
   // A text, not a function: tsx would wrap the inner functions in a helper the page does not have.
   await page.evaluate(`(() => {
@@ -136,9 +140,6 @@ async function recommendScroll(browser: Browser, appUrl: string): Promise<{ card
     const frame = (now) => { window.frames_.push(now - last); last = now; requestAnimationFrame(frame); };
     requestAnimationFrame(frame);
   })()`);
-  const box = await scroller.boundingBox();
-  if (!box) throw new Error('no list');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   while (!(await scroller.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2))) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(60);

@@ -58,12 +58,13 @@ export async function measureStudyScroll(browser: Browser, appUrl: string, apiUr
     const scroller = await list.elementHandle();
     if (!scroller) throw new Error('no records list');
     await scroller.evaluate((element) => element.scrollTo(0, 0));
+    const box = await scroller.boundingBox();
+    if (!box) throw new Error('no records list');
+    // The pointer is put over the list before the trace starts: entering the page is not part of the scroll.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await collectLoadingGarbage(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel', 'disabled-by-default-devtools.timeline'] });
-    const box = await scroller.boundingBox();
-    if (!box) throw new Error('no records list');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     while (await scroller.evaluate((element) => element.scrollTop + element.clientHeight < element.scrollHeight - 1)) {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(16);
