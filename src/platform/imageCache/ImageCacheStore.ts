@@ -12,7 +12,6 @@ export interface CachedPictureInfo {
 
 /** Persistent store of the picture cache, keyed by URL. Every method rejects when the store fails. */
 export interface ImageCacheStore {
-  get(url: string): Promise<CachedPicture | undefined>;
   /** Stores `picture` and forgets the pictures of `dropping`, all or nothing. */
   put(picture: CachedPicture, dropping?: readonly string[]): Promise<void>;
   /** Marks a picture used at `touchedAt` and gives it; undefined when it is not stored. */

@@ -4,11 +4,6 @@ import type { CachedPicture, CachedPictureInfo, ImageCacheStore } from './ImageC
 export class MemoryImageStore implements ImageCacheStore {
   readonly pictures = new Map<string, CachedPicture>();
 
-  async get(url: string): Promise<CachedPicture | undefined> {
-    const picture = this.pictures.get(url);
-    return picture && { ...picture };
-  }
-
   async put(picture: CachedPicture, dropping: readonly string[] = []): Promise<void> {
     for (const url of dropping) this.pictures.delete(url);
     this.pictures.set(picture.url, { ...picture });

@@ -242,7 +242,7 @@ describe('VezEvezoDazodIrereda', () => {
       // The kept URL is in use again: other releases do not revoke it.
       await showOthers(cache, 30);
       expect(revoked).not.toContain(first.src);
-      expect(await store.get('https://pic/a.png')).toBeDefined();
+      expect(store.pictures.has('https://pic/a.png')).toBe(true);
     });
 
     it('makes a fresh object URL after the old one was revoked', async () => {

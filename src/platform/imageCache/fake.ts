@@ -18,11 +18,6 @@ export class FakeImageCacheStore extends MemoryImageStore {
     throw new Error('store failed');
   }
 
-  override async get(url: string): Promise<CachedPicture | undefined> {
-    this.check();
-    return super.get(url);
-  }
-
   override async put(picture: CachedPicture, dropping?: readonly string[]): Promise<void> {
     this.check();
     return super.put(picture, dropping);

@@ -14,14 +14,14 @@ describe('WebImageCacheStore', () => {
     await store.put(picture('b', 20, 'bbbb'));
     await store.put(picture('a', 10, 'aa'));
     await store.put(picture('c', 30));
-    expect(await (await store.get('a'))?.blob.text()).toBe('aa');
-    expect(await store.get('missing')).toBeUndefined();
     expect(await store.list()).toEqual([
       { url: 'a', touchedAt: 10 },
       { url: 'b', touchedAt: 20 },
       { url: 'c', touchedAt: 30 },
     ]);
     expect(await store.byteTotal()).toBe(7);
+    expect(await (await store.touch('a', 40))?.blob.text()).toBe('aa');
+    expect(await store.touch('missing', 40)).toBeUndefined();
   });
 
   it('stores a picture and drops others in one write', async () => {

@@ -50,10 +50,6 @@ export class WebImageCacheStore implements ImageCacheStore {
     return result;
   }
 
-  async get(url: string): Promise<CachedPicture | undefined> {
-    return (await this.run<CachedPicture | undefined>('readonly', (store) => store.get(url))) ?? undefined;
-  }
-
   async put(picture: CachedPicture, dropping: readonly string[] = []): Promise<void> {
     await this.run('readwrite', (store) => {
       for (const url of dropping) store.delete(url);
