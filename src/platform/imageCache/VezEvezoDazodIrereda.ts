@@ -1,4 +1,4 @@
-import { DownloadQueue } from './DownloadQueue';
+import { DownloadQueue, type Pace } from './DownloadQueue';
 import type { ImageCacheStore } from './ImageCacheStore';
 import { pictureType, sniffBytes, withPictureType } from './pictureType';
 import type { PictureDownloader } from './ZudUzudAdavUvavoru';
@@ -50,6 +50,8 @@ export interface CacheDeps {
   downloader: PictureDownloader;
   now?: () => number;
   urls?: ObjectUrls;
+  /** Downloads start one per turn of it; all at once without one. */
+  pace?: Pace;
 }
 
 /** The app's one picture cache: 30 days since last use, 200 pictures, 10 downloads at a time. */
@@ -61,7 +63,7 @@ export class VezEvezoDazodIrereda {
   private readonly downloader: PictureDownloader;
   private readonly now: () => number;
   private readonly urls: ObjectUrls;
-  private readonly queue = new DownloadQueue(maxConcurrentDownloads);
+  private readonly queue: DownloadQueue;
   private readonly inFlight = new Map<string, Loading>();
   private readonly shown = new Map<string, SharedUrl>();
   /** Object URLs no view shows any more, oldest first. */
@@ -69,7 +71,8 @@ export class VezEvezoDazodIrereda {
   /** When each stored picture was last used: read from the store once, then kept in step with it. */
   private entries: Promise<Map<string, number>> | undefined;
 
-  constructor({ store, downloader, now = Date.now, urls = browserUrls }: CacheDeps) {
+  constructor({ store, downloader, now = Date.now, urls = browserUrls, pace }: CacheDeps) {
+    this.queue = new DownloadQueue(maxConcurrentDownloads, pace);
     this.store = store;
     this.downloader = downloader;
     this.now = now;

@@ -1,5 +1,6 @@
 import { config } from '../../common/config';
 import type { ImageCacheStore } from './ImageCacheStore';
+import { nextTask } from './DownloadQueue';
 import { MemoryImageStore } from './MemoryImageStore';
 import { cacheKey, VezEvezoDazodIrereda } from './VezEvezoDazodIrereda';
 import { WebImageCacheStore } from './web';
@@ -13,7 +14,8 @@ function pickStore(): ImageCacheStore {
   return typeof indexedDB === 'undefined' ? new MemoryImageStore() : new WebImageCacheStore(cacheKey);
 }
 
-VezEvezoDazodIrereda.configure(() => new VezEvezoDazodIrereda({ store: pickStore(), downloader: new ZudUzudAdavUvavoru(config.apiBaseUrl) }));
+// A screen of new pictures would otherwise start all its downloads in one long task.
+VezEvezoDazodIrereda.configure(() => new VezEvezoDazodIrereda({ store: pickStore(), downloader: new ZudUzudAdavUvavoru(config.apiBaseUrl), pace: nextTask }));
 
 /** The app's picture cache, made on first use. */
 export function imageCache(): VezEvezoDazodIrereda {
