@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { VezEvezoDazodIrereda } from '../platform/imageCache/VezEvezoDazodIrereda';
 import { installImageCache as installCache } from '../test/imageCache';
 import { CachedImage } from './CachedImage';
+import { ScrollSpeed, ScrollSpeedContext } from './list/ScrollSpeed';
 
 const states = (container: HTMLElement) => [...container.querySelectorAll('[data-image-state]')].map((node) => node.getAttribute('data-image-state'));
 
@@ -89,6 +90,31 @@ describe('CachedImage', () => {
     });
     expect(states(busy.container)).toEqual(Array(10).fill('shown'));
     expect(downloader.calls).not.toContain('https://pic/gone.png');
+  });
+
+  it('in a list flung past it, downloads only once the list slows, and nothing when it went before', async () => {
+    const { downloader } = installCache();
+    let time = 0;
+    const speed = new ScrollSpeed(1000, () => time);
+    for (let step = 0; step <= 3; step += 1) {
+      time += 50;
+      speed.moved(step * 600);
+    }
+    const inList = (url: string) => (
+      <ScrollSpeedContext.Provider value={speed}>
+        <CachedImage imageUrl={url} />
+      </ScrollSpeedContext.Provider>
+    );
+    const passed = render(inList('https://pic/passed.png'));
+    const stays = render(inList('https://pic/stays.png'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    });
+    expect(downloader.calls).toEqual([]);
+    passed.unmount();
+    time += 1000;
+    await vi.waitFor(() => expect(states(stays.container)).toEqual(['shown']));
+    expect(downloader.calls).toEqual(['https://pic/stays.png']);
   });
 
   it('shows no box and downloads nothing for an empty address', async () => {

@@ -1,6 +1,7 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useContext, useEffect, useState, type CSSProperties } from 'react';
 import { imageCache } from '../platform/imageCache';
 import { objectFit, type BoxFit, type Length } from './image/BoxFit';
+import { ScrollSpeedContext } from './list/ScrollSpeed';
 
 export type ImageAlignment = 'center' | 'topCenter';
 
@@ -20,6 +21,7 @@ const positions: Record<ImageAlignment, string> = { center: 'center', topCenter:
 /** A network picture through the app's picture cache: empty while loading, no size when it fails. */
 export function CachedImage({ imageUrl, width, height, fit, alignment = 'center', className }: Props) {
   const [shown, setShown] = useState<{ url: string; state: Shown }>({ url: imageUrl, state: { kind: 'loading' } });
+  const speed = useContext(ScrollSpeedContext);
   useEffect(() => {
     if (!imageUrl) {
       setShown({ url: imageUrl, state: { kind: 'failed' } });
@@ -28,29 +30,36 @@ export function CachedImage({ imageUrl, width, height, fit, alignment = 'center'
     let live = true;
     let release: (() => void) | undefined;
     setShown({ url: imageUrl, state: { kind: 'loading' } });
-    imageCache()
-      // A view gone before its download's turn leaves the queue.
-      .open(imageUrl, () => live)
-      .then(
-        (handle) => {
-          if (!live) {
-            handle.release();
-            return;
-          }
-          release = handle.release;
-          setShown({ url: imageUrl, state: { kind: 'shown', src: handle.src } });
-        },
-        (error: unknown) => {
-          if (!live) return;
-          console.debug('图片加载失败', { imageUrl, error });
-          setShown({ url: imageUrl, state: { kind: 'failed' } });
-        },
-      );
+    const load = () => {
+      imageCache()
+        // A view gone before its download's turn leaves the queue.
+        .open(imageUrl, () => live)
+        .then(
+          (handle) => {
+            if (!live) {
+              handle.release();
+              return;
+            }
+            release = handle.release;
+            setShown({ url: imageUrl, state: { kind: 'shown', src: handle.src } });
+          },
+          (error: unknown) => {
+            if (!live) return;
+            console.debug('图片加载失败', { imageUrl, error });
+            setShown({ url: imageUrl, state: { kind: 'failed' } });
+          },
+        );
+    };
+    // A picture at hand shows at once; one to load waits while its list is flung past it.
+    let drop: (() => void) | undefined;
+    if (speed && imageCache().shownSrc(imageUrl) === undefined) drop = speed.whenSlow(load);
+    else load();
     return () => {
       live = false;
+      drop?.();
       release?.();
     };
-  }, [imageUrl]);
+  }, [imageUrl, speed]);
 
   let state: Shown = shown.url === imageUrl ? shown.state : { kind: 'loading' };
   // A picture shown lately is drawn in the first frame, before the view's own handle arrives.

@@ -1,5 +1,6 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { rowSlots, type RowSlots } from './rowSlots';
+import { flingSpeed, ScrollSpeed, ScrollSpeedContext } from './ScrollSpeed';
 import { useRowWindow } from './useRowWindow';
 import styles from './WindowedRows.module.css';
 
@@ -23,15 +24,32 @@ export function WindowedRows({ scroller, count, rowHeight, renderRow }: Props) {
   const previous = useRef<RowSlots>([]);
   const slots = useMemo(() => rowSlots(previous.current, { start, end }), [start, end]);
   previous.current = slots;
+  const speed = useScrollSpeed(scroller);
   return (
-    <div ref={content} className={styles.rows} data-rows={count} style={{ height: count * rowHeight }}>
-      {slots.map((index, slot) =>
-        index === undefined ? null : (
-          <div key={slot} className={styles.slot} style={{ height: rowHeight, transform: `translateY(${index * rowHeight}px)` }}>
-            {renderRow(index)}
-          </div>
-        ),
-      )}
-    </div>
+    <ScrollSpeedContext.Provider value={speed}>
+      <div ref={content} className={styles.rows} data-rows={count} style={{ height: count * rowHeight }}>
+        {slots.map((index, slot) =>
+          index === undefined ? null : (
+            <div key={slot} className={styles.slot} style={{ height: rowHeight, transform: `translateY(${index * rowHeight}px)` }}>
+              {renderRow(index)}
+            </div>
+          ),
+        )}
+      </div>
+    </ScrollSpeedContext.Provider>
   );
+}
+
+/** The speed of `scroller`, followed while it is mounted. */
+function useScrollSpeed(scroller: HTMLElement | null): ScrollSpeed {
+  const [speed] = useState(() => new ScrollSpeed(flingSpeed()));
+  useEffect(() => {
+    if (!scroller) return undefined;
+    const moved = () => speed.moved(scroller.scrollTop);
+    moved();
+    scroller.addEventListener('scroll', moved, { passive: true });
+    return () => scroller.removeEventListener('scroll', moved);
+  }, [scroller, speed]);
+  useEffect(() => () => speed.dispose(), [speed]);
+  return speed;
 }
