@@ -2,13 +2,23 @@ import { rowWindow, windowServes } from './rowWindow';
 
 describe('rowWindow', () => {
   it.each([
-    ['at the top', 0, { start: 0, end: 14 }],
-    ['one row down', 100, { start: 0, end: 15 }],
-    ['in the middle', 5000, { start: 42, end: 64 }],
-    ['at the end', 99_400, { start: 986, end: 1000 }],
-    ['pulled past the top', -80, { start: 0, end: 14 }],
+    ['at the top', 0, { start: 0, end: 23 }],
+    ['one row down', 100, { start: 0, end: 23 }],
+    ['in the middle', 5000, { start: 42, end: 65 }],
+    ['part way into a row', 5050, { start: 42, end: 65 }],
+    ['at the end', 99_400, { start: 977, end: 1000 }],
+    ['pulled past the top', -80, { start: 0, end: 23 }],
   ])('%s draws %o', (_name, scrollTop, range) => {
     expect(rowWindow(scrollTop, 600, 100, 1000)).toEqual(range);
+  });
+
+  it('draws as many rows wherever the view lies, so no row element is added or dropped on the way', () => {
+    const sizes = new Set<number>();
+    for (let top = -100; top <= 99_400; top += 37) {
+      const { start, end } = rowWindow(top, 600, 100, 1000);
+      sizes.add(end - start);
+    }
+    expect([...sizes]).toEqual([23]);
   });
 
   it('draws every row of a short list, and all of them without a row height', () => {
