@@ -14,13 +14,22 @@ function loadForge(): Promise<Forge> {
   return forgeModule;
 }
 
-function publicKeyFromPem(forge: Forge, pem: string): import('node-forge').pki.rsa.PublicKey {
+type PublicKey = import('node-forge').pki.rsa.PublicKey;
+
+// Every request is signed: each key text is parsed once.
+const parsedKeys = new Map<string, PublicKey>();
+
+function publicKeyFromPem(forge: Forge, pem: string): PublicKey {
+  const parsed = parsedKeys.get(pem);
+  if (parsed) return parsed;
   const [message] = forge.pem.decode(pem);
   // "PUBLIC KEY" is SubjectPublicKeyInfo, "RSA PUBLIC KEY" is PKCS#1; anything else (a private key) is refused.
   if (!message || (message.type !== 'PUBLIC KEY' && message.type !== 'RSA PUBLIC KEY') || message.procType?.type === 'ENCRYPTED') {
     throw new Error('asset is not a PEM RSA public key');
   }
-  return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(message.body)) as import('node-forge').pki.rsa.PublicKey;
+  const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(message.body)) as PublicKey;
+  parsedKeys.set(pem, key);
+  return key;
 }
 
 /** Standard Base64 of the UTF-8 bytes of `text`. */
