@@ -36,7 +36,8 @@ export class ScrollSpeed {
     const since = this.now() - speedWindowMs;
     let distance = 0;
     for (let i = 1; i < this.samples.length; i += 1) {
-      const [from, to] = [this.samples[i - 1], this.samples[i]];
+      const from = this.samples[i - 1];
+      const to = this.samples[i];
       if (to.at < since) continue;
       // A move that began before the window counts for the part of its time inside it.
       const share = from.at >= since || to.at === from.at ? 1 : (to.at - since) / (to.at - from.at);
