@@ -8,13 +8,15 @@ import { preview } from 'vite';
 import { benchDownloads } from './benchDownloads';
 import { phoneContext } from './phone';
 import { collectLoadingGarbage } from './settleHeap';
-import { measureStudyScroll } from './benchStudyScroll';
+import { measureStudyScroll, studyRecords } from './benchStudyScroll';
 import { adsOfPlace } from '../demo-api/fixtures/ads';
 import { listItemOf, sectionOrder } from '../demo-api/fixtures/home';
 import { startDemoApi, type DemoApi } from '../demo-api/server';
 
 const runs = 7;
 const homeRuns = 5;
+// Each scroll measure loads its list afresh this many times: whether a full garbage collection lands in one scroll varies.
+const scrollRuns = 3;
 const recommendPages = 25;
 
 function chromiumPath(): string {
@@ -24,6 +26,12 @@ function chromiumPath(): string {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** The median of the scrolls' longest tasks and each of them; 0 stands for a scroll with no task of 50 ms or more. */
+function scrollFigure(longest: number[], budget: string): Omit<Row, 'measure'> {
+  const shown = (ms: number) => (ms > 0 ? `${ms.toFixed(1)} ms` : 'under 50 ms');
+  return { value: shown(median(longest)), budget, files: `runs: ${longest.map(shown).join(', ')}` };
 }
 
 const demoApiUrl = 'http://127.0.0.1:8787';
@@ -109,7 +117,7 @@ async function homeCachedPaint(browser: Browser, api: DemoApi, appUrl: string): 
 }
 
 /** Loads 25 recommendation pages by scrolling to the end, then wheels the list from top to bottom, watching the main thread. */
-async function recommendScroll(browser: Browser, appUrl: string): Promise<{ cards: number; longestTask: number; longestFrame: number }> {
+async function recommendScroll(browser: Browser, appUrl: string): Promise<{ cards: number; longestTask: number }> {
   const { context, page } = await throttledPage(browser, { keyGuide: 'false' });
   await page.goto(appUrl);
   const list = page.getByRole('tabpanel', { name: '首页' }).locator('[data-refresh-list]');
@@ -134,19 +142,15 @@ async function recommendScroll(browser: Browser, appUrl: string): Promise<{ card
   // A text, not a function: tsx would wrap the inner functions in a helper the page does not have.
   await page.evaluate(`(() => {
     window.longTasks = [];
-    window.frames_ = [];
     new PerformanceObserver((entries) => { for (const entry of entries.getEntries()) window.longTasks.push(entry.duration); }).observe({ type: 'longtask' });
-    let last = performance.now();
-    const frame = (now) => { window.frames_.push(now - last); last = now; requestAnimationFrame(frame); };
-    requestAnimationFrame(frame);
   })()`);
   while (!(await scroller.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2))) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(60);
   }
-  const { longTasks, frames } = (await page.evaluate('({ longTasks: window.longTasks, frames: window.frames_ })')) as { longTasks: number[]; frames: number[] };
+  const longTasks = (await page.evaluate('window.longTasks')) as number[];
   await context.close();
-  return { cards, longestTask: Math.max(0, ...longTasks), longestFrame: Math.max(0, ...frames) };
+  return { cards, longestTask: Math.max(0, ...longTasks) };
 }
 
 type Row = { measure: string; value: string; budget: string; files: string | number };
@@ -232,12 +236,11 @@ async function main(): Promise<void> {
       console.log('首页缓存完成');
     }
     if (chosen.has('recommend')) {
-      const scroll = await recommendScroll(browser, appUrl);
+      const scrolls: { cards: number; longestTask: number }[] = [];
+      for (let run = 0; run < scrollRuns; run += 1) scrolls.push(await recommendScroll(browser, appUrl));
       rows.push({
-        measure: `longest main-thread task wheeling ${scroll.cards} recommendation cards top to bottom, CPU 4x`,
-        value: scroll.longestTask > 0 ? `${scroll.longestTask.toFixed(0)} ms` : 'none of 50 ms or more',
-        budget: '50 ms',
-        files: `longest frame ${scroll.longestFrame.toFixed(0)} ms`,
+        measure: `longest main-thread task wheeling ${scrolls[0].cards} recommendation cards top to bottom, CPU 4x (median of ${scrollRuns})`,
+        ...scrollFigure(scrolls.map((scroll) => scroll.longestTask), '50 ms'),
       });
       console.log('长列表完成');
     }
@@ -248,7 +251,11 @@ async function main(): Promise<void> {
       rows.push({ measure: 'course page and its HLS player, beyond what a start loads (gzip)', value: `${courseKb.toFixed(1)} KB`, budget: '', files: course.length });
       tables.push(['JavaScript that opening a course page loads (gzip):', fileTable(course)]);
     }
-    if (chosen.has('study')) rows.push(await measureStudyScroll(browser, appUrl, api.url));
+    if (chosen.has('study')) {
+      const longest: number[] = [];
+      for (let run = 0; run < scrollRuns; run += 1) longest.push(await measureStudyScroll(browser, appUrl, api.url));
+      rows.push({ measure: `longest main-thread task, ${studyRecords} study records scrolled, CPU 4x (median of ${scrollRuns})`, ...scrollFigure(longest, '50 ms') });
+    }
     console.table(rows);
     for (const [title, files] of tables) {
       console.log(title);

@@ -4,7 +4,7 @@ import { phoneContext } from './phone';
 import { collectLoadingGarbage } from './settleHeap';
 
 const benchPhone = '13900001000';
-const records = 1000;
+export const studyRecords = 1000;
 
 interface TraceEvent {
   name: string;
@@ -26,7 +26,8 @@ function longestMainTask(trace: Buffer): number {
   return longest;
 }
 
-export async function measureStudyScroll(browser: Browser, appUrl: string, apiUrl: string): Promise<{ measure: string; value: string; budget: string; files: string }> {
+/** The longest main-thread task in ms while the records scroll from top to bottom. */
+export async function measureStudyScroll(browser: Browser, appUrl: string, apiUrl: string): Promise<number> {
   const answer = await fetch(`${apiUrl}__demo/token`, { method: 'POST', body: JSON.stringify({ phone: benchPhone }) });
   const { token } = (await answer.json()) as { token: string };
   const context = await phoneContext(browser, { keyGuide: 'false', '': JSON.stringify(token) });
@@ -41,7 +42,7 @@ export async function measureStudyScroll(browser: Browser, appUrl: string, apiUr
     await shown.waitFor();
     const cdp = await context.newCDPSession(page);
     // Loads every page by real pull-ups at the list's end, at full speed.
-    while ((await rows.count()) < records) {
+    while ((await rows.count()) < studyRecords) {
       const before = await rows.count();
       await panel.locator('[data-refresh]').waitFor({ state: 'detached' });
       await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
@@ -69,8 +70,7 @@ export async function measureStudyScroll(browser: Browser, appUrl: string, apiUr
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(16);
     }
-    const longest = longestMainTask(await browser.stopTracing());
-    return { measure: `longest main-thread task, ${records} study records scrolled, CPU 4x`, value: `${longest.toFixed(1)} ms`, budget: '50 ms', files: '' };
+    return longestMainTask(await browser.stopTracing());
   } finally {
     await context.close();
   }
