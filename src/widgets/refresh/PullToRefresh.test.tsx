@@ -34,17 +34,37 @@ describe('PullToRefresh', () => {
     expect(footer.querySelector('svg')).toBeNull();
   });
 
-  it('loads when the end scrolls into view with infinite loading, and not without it', () => {
-    for (const infiniteLoad of [true, false]) {
-      const { scroller, onLoad, unmount } = mount({ infiniteLoad });
-      Object.defineProperties(scroller, { clientHeight: { value: 500 }, scrollHeight: { value: 2000 } });
-      scroller.scrollTop = 1200;
-      fireEvent.scroll(scroller);
+  describe('with the end scrolled into view', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const scrolledToEnd = (props: Partial<Parameters<typeof PullToRefresh>[0]>) => {
+      const view = mount(props);
+      Object.defineProperties(view.scroller, { clientHeight: { value: 500 }, scrollHeight: { value: 2000 } });
+      view.scroller.scrollTop = 1200;
+      fireEvent.scroll(view.scroller);
+      for (const top of [1450, 1480, 1500]) {
+        view.scroller.scrollTop = top;
+        fireEvent.scroll(view.scroller);
+      }
+      return view;
+    };
+
+    it.each([
+      ['loads once, in a task after the scroll, with infinite loading', true, 1],
+      ['never loads without it', false, 0],
+    ])('%s', (_name, infiniteLoad, loads) => {
+      const { onLoad } = scrolledToEnd({ infiniteLoad });
       expect(onLoad).not.toHaveBeenCalled();
-      scroller.scrollTop = 1450;
-      fireEvent.scroll(scroller);
-      expect(onLoad).toHaveBeenCalledTimes(infiniteLoad ? 1 : 0);
+      act(() => vi.runAllTimers());
+      expect(onLoad).toHaveBeenCalledTimes(loads);
+    });
+
+    it('starts no load once the list is gone', () => {
+      const { onLoad, unmount } = scrolledToEnd({ infiniteLoad: true });
       unmount();
-    }
+      vi.runAllTimers();
+      expect(onLoad).not.toHaveBeenCalled();
+    });
   });
 });

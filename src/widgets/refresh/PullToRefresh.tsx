@@ -134,10 +134,18 @@ export function PullToRefresh({
     else if (scrollerRef) scrollerRef.current = element;
   };
 
+  // A load the end of the list asks for starts in a task of its own, not in the frame that scrolled there.
+  const pendingLoad = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pendingLoad.current), []);
   const scrolled = (event: UIEvent<HTMLDivElement>) => {
     onScroll?.(event);
     const element = event.currentTarget;
-    if (infiniteLoad && footerPhase === 'idle' && element.scrollTop > 0 && element.scrollTop + element.clientHeight >= element.scrollHeight - controller.extent) controller.callLoad();
+    const atEnd = element.scrollTop > 0 && element.scrollTop + element.clientHeight >= element.scrollHeight - controller.extent;
+    if (!infiniteLoad || footerPhase !== 'idle' || !atEnd || pendingLoad.current !== undefined) return;
+    pendingLoad.current = setTimeout(() => {
+      pendingLoad.current = undefined;
+      controller.callLoad();
+    }, 0);
   };
 
   const showFooterIndicator = footer.textColor !== 'transparent';
