@@ -139,9 +139,10 @@ export function PullToRefresh({
   useEffect(() => () => clearTimeout(pendingLoad.current), []);
   const scrolled = (event: UIEvent<HTMLDivElement>) => {
     onScroll?.(event);
+    if (!infiniteLoad || footerPhase !== 'idle' || pendingLoad.current !== undefined) return;
+    // Read the box's sizes only for a list that can load now.
     const element = event.currentTarget;
-    const atEnd = element.scrollTop > 0 && element.scrollTop + element.clientHeight >= element.scrollHeight - controller.extent;
-    if (!infiniteLoad || footerPhase !== 'idle' || !atEnd || pendingLoad.current !== undefined) return;
+    if (element.scrollTop <= 0 || element.scrollTop + element.clientHeight < element.scrollHeight - controller.extent) return;
     pendingLoad.current = setTimeout(() => {
       pendingLoad.current = undefined;
       controller.callLoad();
