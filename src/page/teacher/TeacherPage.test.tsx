@@ -123,7 +123,7 @@ describe('TeacherPage', () => {
     ...[
       ['a text for the teacher id', { id: '201', teacher_name: '李明远' }],
       ['a number for the name', { id: 201, teacher_name: 5 }],
-      ['an id beyond 2^53', { id: 12345678901234567993, teacher_name: '李明远' }],
+      ['an id beyond 2^53', { id: 2 ** 60, teacher_name: '李明远' }],
       ['a list for the teacher', []],
     ].map(([name, teacher]): [string, Fault, string, string] => [
       `a wrongly typed answer (${String(name)}): "没有课程" and the parse message, not "获取成功"`,

@@ -45,7 +45,7 @@ describe('MsgSystemPage', () => {
   it.each([
     ['a text where the type is an integer', [{ id: 1, msg_type: '1', msg_content: '通知' }]],
     ['a number where the text is', [{ id: 1, msg_type: 1, msg_content: 5 }]],
-    ['an id beyond 2^53', [{ id: 12345678901234567993, msg_type: 1, msg_content: '通知' }]],
+    ['an id beyond 2^53', [{ id: 2 ** 60, msg_type: 1, msg_content: '通知' }]],
     ['a notice that is no object', ['通知']],
     ['a map where the list is', { id: 1 }],
   ])('shows the parse error, not the server\'s "ok", for %s', async (_case, msgs) => {
