@@ -83,6 +83,25 @@ test.describe('account information', () => {
     await expect(page.getByTestId('me-header').getByText('12345678901')).toBeVisible();
   });
 
+  test('nickname: emoji count as one character each; a name saved past the limit is cut down with Backspace', async ({ page }) => {
+    await signIn(page);
+    const long = '一二三四五六七八九十壹贰叁肆';
+    await page.goto(`/#/nickPage?data=${encodeURIComponent(long)}`);
+    const field = page.getByRole('textbox', { name: '昵称' });
+    await expect(field).toHaveValue(long);
+    await field.press('End');
+    await field.pressSequentially('伍');
+    await expect(field).toHaveValue(long);
+    for (let index = 0; index < 8; index += 1) await field.press('Backspace');
+    await expect(field).toHaveValue('一二三四五六');
+    await field.pressSequentially('😀😀😀😀😀😀');
+    await expect(field).toHaveValue('一二三四五六😀😀😀😀😀');
+    await screenshot(page, 'nickname-emoji');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    expect((await demoApi.requests('v1.0/user/updateUserBaseInfo')).map((entry) => entry.query.user_new_name)).toEqual(['一二三四五六😀😀😀😀😀']);
+  });
+
   test('the user-name row opens the editor with the nickname', async ({ page }) => {
     await signIn(page);
     await openInfo(page);

@@ -195,6 +195,24 @@ test.describe('category tab', () => {
   });
 });
 
+test.describe('opened by their address', () => {
+  test('the search page and a course list send each of their first requests once', async ({ page }) => {
+    await returningLearner(page);
+    await page.goto('/#/seacher');
+    await expect(page.getByRole('region', { name: '搜索热门' }).getByRole('button').first()).toBeVisible();
+    await page.goto('/#/sort/courseSortPage?title=x&typeid=0&classid=12');
+    await expect(page.locator('.swiper-slide-active').getByRole('listitem').first()).toBeVisible();
+    await expect(page.getByTestId('sort-header').locator('img[data-image-state="shown"]')).toBeVisible();
+    // Late copies would follow the first answers.
+    await page.waitForTimeout(500);
+    const asked = await demoApi.log();
+    // The class list of the category tab carries no class id.
+    const count = (path: string) => asked.filter((item) => item.path === path && (path !== 'v1.0/course_class/getClasses' || item.query.class_id === '12')).length;
+    expect([count('v1.0/search/getHotSearch'), count('v1.0/course_class/getCensus'), count('v1.0/course_class/getClasses')]).toEqual([1, 1, 1]);
+    expect((await demoApi.requests('v1.0/course/getCourses')).map((entry) => `${entry.query.class_id}:${entry.query.page}`)).toEqual(['12:1']);
+  });
+});
+
 test.describe('course list', () => {
   test('academy header, title past 200 px, pages 2 and 3 then the end', async ({ page }) => {
     await returningLearner(page);

@@ -249,6 +249,38 @@ test.describe('comments', () => {
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 
+  test('pictures keep within the column, scaled whole; an avatar that is no web address shows nothing', async ({ page }) => {
+    const picture = 'http://127.0.0.1:8787/media/course/7.png';
+    const comments = [
+      { id: 1, user_name: '高图同学', user_img: 'javascript:alert(1)', add_time: '2026-12-03 20:15', content: `<p>长图：<img src="${picture}" height="3000"></p>` },
+      { id: 2, user_name: '宽图同学', user_img: 'ftp://a.example/a.png', add_time: '2026-12-03 20:16', content: `<p>宽图：<img src="${picture}" width="2000" height="1000"></p>` },
+    ];
+    await demoApi.fault('v1.0/course_comment/getComments', { body: JSON.stringify({ code: 200, msg: 'ok', data: { comments } }) });
+    await signIn(page);
+    await openCourse(page, 101);
+    await page.getByRole('tab', { name: '评论' }).click();
+    const rows = page.getByTestId('comment');
+    await expect(rows).toHaveCount(2);
+    const sizes = [];
+    for (const index of [0, 1]) {
+      const image = rows.nth(index).locator('[data-html] img');
+      await expect.poll(() => image.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth)).toBeGreaterThan(0);
+      const column = await rows.nth(index).locator('[data-html]').boundingBox();
+      const box = await image.boundingBox();
+      sizes.push({ column: column?.width ?? 0, width: box?.width ?? 0, height: box?.height ?? 0 });
+    }
+    // The cover is 334 by 208: both keep its shape, the wide one at the column's width.
+    expect(sizes[0].width).toBeLessThanOrEqual(sizes[0].column);
+    expect(sizes[0].height).toBeCloseTo((sizes[0].width * 208) / 334, 0);
+    expect(sizes[1].width).toBeCloseTo(sizes[1].column, 0);
+    expect(sizes[1].height).toBeCloseTo((sizes[1].width * 208) / 334, 0);
+    const avatars = await rows.evaluateAll((elements) => elements.map((row) => [...row.querySelectorAll('img')].filter((img) => !img.closest('[data-html]')).length));
+    expect(avatars).toEqual([0, 0]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    await rows.nth(1).scrollIntoViewIfNeeded();
+    await screenshot(page, 'details-comment-pictures');
+  });
+
   for (const [what, courseId, fail] of [
     ['a failed request', 101, true],
     ['a course without comments', 102, false],

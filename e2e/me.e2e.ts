@@ -113,6 +113,23 @@ test.describe('me tab', () => {
 test.describe('messages', () => {
   const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
 
+  test('notices: a push time past the calendar shows no date, the others theirs', async ({ page }) => {
+    const msgs = [
+      { id: 1, msg_type: 1, msg_content: '远方的系统通知', push_time: 9007199254740991 },
+      { id: 2, msg_type: 2, msg_content: '本周的活动通知', push_time: 1600000000 },
+    ];
+    await demoApi.fault('v1.0/user_message/receivedMsg', { body: JSON.stringify({ code: 200, msg: 'ok', data: { msgs } }) });
+    await signIn(page);
+    await page.goto('/#/msgPage');
+    const notices = panel(page, '私信');
+    const far = notices.getByRole('listitem').filter({ hasText: '远方的系统通知' });
+    await expect(far).toBeVisible();
+    await expect(far).toHaveText('系统消息远方的系统通知');
+    await expect(notices.getByRole('listitem').filter({ hasText: '本周的活动通知' }).getByText('2020-09-13')).toBeVisible();
+    await expect(notices.getByText('Invalid Date')).toHaveCount(0);
+    await screenshot(page, 'msg-notices-far-date');
+  });
+
   test('notices: system and activity notices with their tints and dates, asked again each time the tab shows', async ({ page }) => {
     await signIn(page);
     await page.goto('/#/msgPage');

@@ -147,6 +147,21 @@ test.describe('study tab', () => {
     await screenshot(page, 'study-record-page-network');
   });
 
+  test('a favourite whose length is negative reads 0:00 beside one of 1:02', async ({ page }) => {
+    const courses = [
+      { id: 1, course_id: 101, video_id: 0, course_name: '负时长的课程', course_img: 'media/course/101.png', videos: 3, total_time: -61 },
+      { id: 2, course_id: 102, video_id: 0, course_name: '一小时两分的课程', course_img: 'media/course/102.png', videos: 5, total_time: 3725 },
+    ];
+    await demoApi.fault(favourites, { body: JSON.stringify({ code: 200, msg: 'ok', data: { courses } }) });
+    await signInAs(page, '13900000002');
+    await openStudyTab(page);
+    await page.getByRole('tab', { name: '我的收藏' }).click();
+    await expect(panel(page, '我的收藏').getByRole('button', { name: '负时长的课程 视频时长: 0:00' })).toBeVisible();
+    await expect(panel(page, '我的收藏').getByRole('button', { name: '一小时两分的课程 视频时长: 1:02' })).toBeVisible();
+    await expect(panel(page, '我的收藏').getByText(/-\d/)).toHaveCount(0);
+    await screenshot(page, 'study-favourites-negative');
+  });
+
   test('a learner with nothing sees the empty records and favourites', async ({ page }) => {
     await signInAs(page, '13900000002');
     await openStudyTab(page);

@@ -1,5 +1,5 @@
 import { generateOBJ, type ModelName, type ModelOf } from '../entity_factory';
-import { asMap, readInt, readString, type JsonMap } from './json';
+import { asMap, JsonTypeError, readInt, readString, UnreadableAnswerError, type JsonMap } from './json';
 
 /** A parsed answer: the server's code and message and the model read from its body. */
 export class BaseEntity<T> {
@@ -9,7 +9,10 @@ export class BaseEntity<T> {
     readonly data?: T,
   ) {}
 
-  /** Reads an envelope; throws when the server's body has the wrong shape. */
+  /**
+   * Reads an envelope; throws when the server's body has the wrong shape, and `UnreadableAnswerError`
+   * when the model meets a wrongly typed value inside a "data" the server did send.
+   */
   static fromJson<K extends ModelName>(type: K, json: JsonMap): BaseEntity<ModelOf<K>> {
     if (!('data' in json)) return new BaseEntity();
     const body = asMap(json.data, 'data');
@@ -20,6 +23,22 @@ export class BaseEntity<T> {
 }
 
 function readModel<K extends ModelName>(type: K, body: JsonMap): ModelOf<K> | undefined {
+  try {
+    return buildModel(type, body);
+  } catch (error) {
+    if (error instanceof JsonTypeError && holdsValues(type, body.data)) throw new UnreadableAnswerError(error);
+    throw error;
+  }
+}
+
+// A null or absent "data" is no model, never a wrong type. `ResultEntity` looks only inside a map or a
+// list; any other "data" it refuses leaves the road to salvage the server's code and message.
+function holdsValues(type: ModelName, data: JsonMap[string] | undefined): boolean {
+  if (data === undefined || data === null) return false;
+  return type !== 'ResultEntity' || typeof data === 'object';
+}
+
+function buildModel<K extends ModelName>(type: K, body: JsonMap): ModelOf<K> | undefined {
   if (type === 'String') return JSON.stringify(body) as ModelOf<K>;
   if (type === 'Map') return body as ModelOf<K>;
   return generateOBJ(type as Exclude<K, 'String' | 'Map'>, body) as ModelOf<K> | undefined;

@@ -107,6 +107,17 @@ describe('DioUtils request road', () => {
     ['ResultEntityEx reads the top level beside null data', { status: 200, body: '{"code":200,"msg":"ok","data":null}' }, 'ResultEntityEx', { ok: true, data: { code: 200, msg: 'ok' } }],
     ['ResultEntity reads the top level beside list data', { status: 200, body: '{"code":200,"msg":"ok","data":[]}' }, 'ResultEntity', { ok: true, data: { code: 200, msg: 'ok' } }],
     ['a type with no model: code and msg, no model', { status: 200, body: '{"code":200,"msg":"ok","data":{}}' }, 'TeacherWorkEntity', { ok: true, data: undefined }],
+    // A wrongly typed value inside a "data" the server sent: the whole answer is unreadable.
+    ['a text where the model wants an integer', { status: 200, body: '{"code":200,"msg":"ok","data":{"user":{"user_id":"7"}}}' }, 'MyVipEndity', parseFailure],
+    ['an integer beyond 2^53', { status: 200, body: '{"code":200,"msg":"ok","data":{"user":{"user_id":12345678901234567993}}}' }, 'MyVipEndity', parseFailure],
+    ['an integer written as 1e21', { status: 200, body: '{"code":200,"msg":"ok","data":{"user":{"user_id":1e21}}}' }, 'MyVipEndity', parseFailure],
+    ['a list where the model wants an object', { status: 200, body: '{"code":200,"msg":"ok","data":{"user":[]}}' }, 'MyVipEndity', parseFailure],
+    ['a text "data" where the model wants an object', { status: 200, body: '{"code":200,"msg":"ok","data":"x"}' }, 'MyVipEndity', parseFailure],
+    ['a wrong type under a refusal', { status: 200, body: '{"code":500,"msg":"失败","data":{"user":{"nick_name":5}}}' }, 'MyVipEndity', parseFailure],
+    ['ResultEntity with a text code inside "data"', { status: 200, body: '{"code":200,"msg":"ok","data":{"code":"200"}}' }, 'ResultEntity', parseFailure],
+    ['the largest safe integer is read', { status: 200, body: '{"code":200,"msg":"ok","data":{"user":{"user_id":9007199254740991}}}' }, 'MyVipEndity', { ok: true, data: { data: { user: { userId: 9007199254740991 } } } }],
+    ['a server code beyond 2^53', { status: 200, body: '{"code":9007199254740993,"msg":"ok","data":{}}' }, 'ResultEntityEx', parseFailure],
+    ['ResultEntity beside a text "data": code and msg salvaged', { status: 200, body: '{"code":200,"msg":"ok","data":""}' }, 'ResultEntity', { ok: true, data: undefined }],
     ['expired login reaches the caller too', { status: 200, body: '{"code":30040,"msg":"登录已过期","data":null}' }, 'ResultEntity', failed(30040, '登录已过期')],
     // Success statuses whose body is no server envelope.
     ['200 with an empty body', { status: 200, body: '' }, 'ResultEntity', parseFailure],

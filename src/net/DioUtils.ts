@@ -12,7 +12,7 @@ import { BaseEntity } from './BaseEntity';
 import { decodeJson } from './decodeJson';
 import { cancelError, handleException, parseError, unknownError } from './ExceptionHandle';
 import { expiredLoginCode, type ExpiredLoginHandler } from './expiredLogin';
-import { isJsonMap } from './json';
+import { isJsonMap, UnreadableAnswerError } from './json';
 import type { Method } from './Method';
 import { ResultEntity } from './ResultEntity';
 
@@ -167,6 +167,11 @@ export class DioUtils {
       }
       return BaseEntity.fromJson(type, map);
     } catch (error) {
+      // A wrongly typed value must not pass as the server's success with no model.
+      if (error instanceof UnreadableAnswerError && !expiredHandled) {
+        console.debug('答复类型错误', error.message);
+        return new BaseEntity<ModelOf<K>>(parseError, '数据解析错误');
+      }
       console.debug('答复读取失败，改读代码与消息', error instanceof Error ? error.message : error);
     }
     try {

@@ -10,6 +10,14 @@ export class JsonTypeError extends TypeError {
   }
 }
 
+/** A model reader met a wrongly typed value inside the server's "data": the whole answer is unreadable. */
+export class UnreadableAnswerError extends Error {
+  constructor(cause: JsonTypeError) {
+    super(cause.message, { cause });
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -22,7 +30,8 @@ export function asMap(value: unknown, key = 'value'): JsonMap {
 export function readInt(map: JsonMap, key: string): number | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonTypeError(key, 'an integer', value);
+  // Beyond 2^53 the decoder has already rounded the figure: sent back, it would name another record.
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new JsonTypeError(key, 'an integer', value);
   return value;
 }
 

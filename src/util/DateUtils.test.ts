@@ -8,6 +8,8 @@ describe('turnToTimeString', () => {
     [null, ''],
     [undefined, ''],
     ['abc', ''],
+    [2 ** 53, ''],
+    [9007199254740991, ''],
   ])('%s gives %s in UTC+8', (value, expected) => {
     process.env.TZ = 'Asia/Shanghai';
     expect(turnToTimeString(value)).toBe(expected);

@@ -4,8 +4,10 @@ import dayjs from 'dayjs';
 export function turnToTimeString(value: number | string | null | undefined): string {
   if (value === null || value === undefined) return '';
   const millis = Number.parseInt(`${value}000`, 10);
-  if (!Number.isFinite(millis)) return '';
-  return dayjs(millis).format('YYYY-MM-DD');
+  const date = dayjs(millis);
+  // A figure past the calendar's end is no date at all: it reads as no time.
+  if (!Number.isFinite(millis) || !date.isValid()) return '';
+  return date.format('YYYY-MM-DD');
 }
 
 export const DateUtils = { turnToTimeString };

@@ -65,20 +65,20 @@ function BackToTop({ scroll }: { scroll: ScrollProvider }) {
 /** The home tab: app bar, the cached sections, the endless recommendations and the last-study strip. */
 export function HomePage({ scope = defaultHomeScope }: { scope?: HomeScopeValue }) {
   const dark = ThemeUtils.isDark(useAppTheme());
-  // Made with the page so the first recommendations leave at once.
   const [list] = useState(() => new ListProvider(scope.dio));
   const [scroll] = useState(() => new ScrollProvider());
   // A ref, not state: state set as the list mounts would render the whole tab a second time before its first frame.
   const scroller = useRef<HTMLDivElement | null>(null);
   useEffect(() => (scroller.current ? scroll.attach(scroller.current) : undefined), [scroll]);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Started here, not with the provider: a render React throws away must send nothing.
+    list.start();
+    return () => {
       list.dispose();
       list.refreshController.dispose();
       UmengUtils.instance.onPageEnd('homePage');
-    },
-    [list],
-  );
+    };
+  }, [list]);
 
   return (
     <HomeScope.Provider value={scope}>

@@ -33,6 +33,7 @@ async function started() {
   const controller = new RefreshController({ controlFinishLoad: true, settleMs: 0 });
   const list = new ListProvider(() => testDio(api.demo.url), controller);
   controller.attach({ onRefresh: () => list.onRefresh(), onLoad: () => list.onLoadMore() });
+  list.start();
   await until(() => list.list.length === 20);
   return { list, controller };
 }
@@ -44,7 +45,7 @@ async function pullUp(controller: RefreshController): Promise<void> {
 }
 
 describe('ListProvider', () => {
-  it('asks for page 1 as soon as it is made', async () => {
+  it('asks for page 1 once when it starts', async () => {
     const { list } = await started();
     expect(askedPages()).toEqual(['1']);
     expect(list.page).toBe(1);

@@ -27,6 +27,10 @@ export class ListProvider extends ChangeNotifier {
     readonly refreshController: RefreshController & LoadFooter = new RefreshController({ controlFinishLoad: true }),
   ) {
     super();
+  }
+
+  /** Asks for page 1; the page calls it once it is shown. */
+  start(): void {
     this.getData(1);
   }
 

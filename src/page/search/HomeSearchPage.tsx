@@ -30,6 +30,8 @@ export function HomeSearchPage({ services = {} }: HomeSearchPageProps) {
 
   useEffect(() => {
     UmengUtils.instance.onPageStart(pageName);
+    // Started here, not with the provider: a render React throws away must send nothing.
+    provider.start();
     return () => {
       UmengUtils.instance.onPageEnd(pageName);
       provider.dispose();

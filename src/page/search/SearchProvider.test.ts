@@ -28,6 +28,7 @@ function makeProvider(client: DioUtils = api.dio): SearchProvider {
   const provider = new SearchProvider(() => client);
   provider.refreshController.attach({ onRefresh: () => provider.onRefresh(), onLoad: () => provider.onLoadMore() });
   providers.push(provider);
+  provider.start();
   return provider;
 }
 

@@ -42,6 +42,10 @@ export class SearchProvider extends ChangeNotifier {
   ) {
     super();
     this.refreshController = refreshController;
+  }
+
+  /** Asks for the hot keywords; the page calls it once it is shown, `dispose` ends what it started. */
+  start(): void {
     this.getHotKeys();
   }
 

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { FakeImageCacheStore } from '../../platform/imageCache/fake';
 import { FakeTempStorage } from '../../platform/tempStorage/fake';
 import { NodeTempStorage } from '../../platform/tempStorage/node';
+import type { TempEntry, TempEntryKind, TempStorageService } from '../../platform/tempStorage/TempStorageService';
 import { Cache, renderSize } from './Cache';
 
 describe('renderSize', () => {
@@ -106,6 +107,39 @@ describe('Cache on a real tree', () => {
     expect(await cacheOf().loadCache()).toBe('0M');
     const missing = new Cache({ storage: new NodeTempStorage(join(base, 'none')), pictures: () => new FakeImageCacheStore() });
     expect(await missing.loadCache()).toBeUndefined();
+  });
+});
+
+/** A platform listing that names the parent and the directory itself beside its one 2 KB file. */
+class ListingWithParent implements TempStorageService {
+  readonly removed: string[] = [];
+  readonly listed: string[] = [];
+
+  async list(dir: string): Promise<TempEntry[]> {
+    this.listed.push(dir);
+    // What lies above: counted or deleted only if ".." were followed.
+    if (dir !== '') return [{ name: 'home.bin', kind: 'file', size: 5000 }];
+    return [
+      { name: '..', kind: 'directory', size: 0 },
+      { name: '.', kind: 'directory', size: 0 },
+      { name: 'cache.bin', kind: 'file', size: 2048 },
+    ];
+  }
+
+  async remove(path: string, kind: TempEntryKind): Promise<void> {
+    this.removed.push(`${kind}:${path}`);
+  }
+}
+
+describe('Cache beside ".."', () => {
+  it('reads 2.00K and clears only the file', async () => {
+    const storage = new ListingWithParent();
+    const toasts: string[] = [];
+    const cache = new Cache({ storage, pictures: () => new FakeImageCacheStore(), toast: (text) => toasts.push(text) });
+    expect(await cache.loadCache()).toBe('2.00K');
+    await cache.clearCache();
+    expect(storage.removed).toEqual(['file:cache.bin']);
+    expect(storage.listed.every((dir) => dir === '')).toBe(true);
   });
 });
 

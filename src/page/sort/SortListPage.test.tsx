@@ -56,9 +56,11 @@ describe('SortListPage', () => {
 
 describe('SortListPage pull', () => {
   it('loads a failed first page again on a pull', async () => {
-    api.demo.faults.set('v1.0/course/getCourses', { status: 500, times: 1 });
+    // Failing until the failure shows: a late request of the page before must not use the fault up.
+    api.demo.faults.set('v1.0/course/getCourses', { status: 500 });
     openPage('34', '12');
     expect(await screen.findByText('暂时无网络连接哦~')).toBeInTheDocument();
+    api.demo.faults.reset();
     const scroller = document.querySelector('.swiper-slide-active [data-refresh-list]') ?? document.querySelector('[data-refresh-list]');
     // The swiper around the lists reads page coordinates of every touch.
     const touch = (y: number) => {

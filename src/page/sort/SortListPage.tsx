@@ -77,20 +77,30 @@ export function SortListPage({ typeId, classId, services = {} }: SortListPagePro
     return () => cancel.abort();
   }, [dio, provider, classId, typeId]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Started here, not with the provider: a render React throws away must send nothing.
+    provider.start();
+    return () => {
       provider.dispose();
       for (const list of lists.values()) list.dispose();
-    },
-    [provider, lists],
-  );
+    };
+  }, [provider, lists]);
+
+  // A tab's list is made as it is first drawn and asks for its first page once that drawing is committed.
+  const [startedLists] = useState(() => new WeakSet<SortCourseListState>());
+  useEffect(() => {
+    for (const list of lists.values()) {
+      if (startedLists.has(list)) continue;
+      startedLists.add(list);
+      list.onRefresh();
+    }
+  });
 
   const listOf = (index: number, tab: CourseTypeItem): SortCourseListState => {
     let list = lists.get(index);
     if (!list) {
       list = new SortCourseListState(String(tab.id), dio);
       lists.set(index, list);
-      list.onRefresh();
     }
     return list;
   };

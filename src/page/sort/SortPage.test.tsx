@@ -98,6 +98,9 @@ describe('SortPage', () => {
   it.each([
     ['an error status', { status: 500 }],
     ['an unreadable body', { body: '<html>' }],
+    ['a text for a class id', { body: JSON.stringify({ code: 200, msg: 'ok', data: { classes: [{ id: '1', class: '设计学院' }] } }) }],
+    ['a number for a class name', { body: JSON.stringify({ code: 200, msg: 'ok', data: { classes: [{ id: 1, class: 7 }] } }) }],
+    ['a class id beyond 2^53', { body: JSON.stringify({ code: 200, msg: 'ok', data: { classes: [{ id: 2 ** 60, class: '设计学院' }] } }) }],
   ])('shows "没有课程" for %s', async (_case, fault) => {
     api.demo.faults.set('v1.0/course_class/getClasses', fault);
     openTab();

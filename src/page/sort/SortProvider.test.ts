@@ -26,6 +26,7 @@ beforeAll(() => registerSortEntities());
 
   async function provider(classId: string | undefined) {
     const made = new SortProvider(classId, () => api.dio);
+    made.start();
     await vi.waitFor(() => expect(api.paths()).toContain('v1.0/course_class/getCensus'));
     await new Promise((resolve) => setTimeout(resolve, 150));
     made.dispose();

@@ -33,6 +33,10 @@ export class SortProvider extends ChangeNotifier {
     private readonly dio: () => SortProviderDio = () => DioUtils.getInstance(),
   ) {
     super();
+  }
+
+  /** Asks for the census; the page calls it once it is shown, `dispose` ends what it started. */
+  start(): void {
     this.getCensus();
   }
 

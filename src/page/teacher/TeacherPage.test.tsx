@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { Fault } from '../../../demo-api/FaultTable';
 import type { AdsItem } from '../../model/AdsEntity';
 import { ChangeNotifier } from '../../provider/ChangeNotifier';
 import { NavigatorState } from '../../routers/Navigator';
@@ -116,9 +117,20 @@ describe('TeacherPage', () => {
     expect(teacherPaths()).toEqual(['v1.0/teacher/getTeacher']);
   });
 
-  it.each([
+  it.each<[string, Fault, string, string | undefined]>([
     ['a transport failure: the network state, no dialog', { hang: true }, '暂时无网络连接哦~', undefined],
     ['an unreadable answer: "没有课程" and the parse message', { body: '<html>' }, '没有课程', '数据解析错误'],
+    ...[
+      ['a text for the teacher id', { id: '201', teacher_name: '李明远' }],
+      ['a number for the name', { id: 201, teacher_name: 5 }],
+      ['an id beyond 2^53', { id: 2 ** 60, teacher_name: '李明远' }],
+      ['a list for the teacher', []],
+    ].map(([name, teacher]): [string, Fault, string, string] => [
+      `a wrongly typed answer (${String(name)}): "没有课程" and the parse message, not "获取成功"`,
+      { body: JSON.stringify({ code: 200, msg: '获取成功', data: { teacher } }) },
+      '没有课程',
+      '数据解析错误',
+    ]),
     ['an error status, whose answer brings no message: "没有课程" and "未知异常"', { status: 503, body: '{"msg":"维护中"}' }, '没有课程', '未知异常'],
   ])('shows %s', async (_case, fault, text, message) => {
     api.demo.faults.set('v1.0/teacher/getTeacher', fault);

@@ -62,4 +62,29 @@ describe('AddComment', () => {
     toasts.stop();
     expect(sent().map((item) => new URLSearchParams(item.split('?')[1]).get('score'))).toEqual(['4', '4']);
   });
+
+  it.each([
+    ['200 without data closes the page: the comment is stored', '{"code":200}', [], true],
+    ['200 without data with a message shows it and closes', '{"code":200,"msg":"评论成功"}', ['评论成功'], true],
+    ['200 with null data closes', '{"code":200,"msg":"评论成功","data":null}', ['评论成功'], true],
+    ['code 0 without data stays', '{"code":0,"msg":"处理中"}', [], false],
+    ['code 0 with data stays and shows the message', '{"code":0,"msg":"处理中","data":null}', ['处理中'], false],
+  ])('%s', async (_case, body, texts, closes) => {
+    const toasts = recordToasts();
+    const { navigator, entry } = await mount();
+    fireEvent.change(screen.getByLabelText('评价内容'), { target: { value: '好课' } });
+    courseApi().demo.faults.set('v1.0/course_comment/addComment', { body, times: 1 });
+    const submit = screen.getByRole('button', { name: '提交评价' });
+    fireEvent.click(submit);
+    expect(submit).toHaveAttribute('aria-busy', 'true');
+    if (closes) await waitFor(() => expect(navigator.contains(entry)).toBe(false));
+    else {
+      await waitFor(() => expect(submit).toHaveAttribute('aria-busy', 'false'));
+      expect(navigator.contains(entry)).toBe(true);
+      expect(screen.getByLabelText('评价内容')).toHaveValue('好课');
+    }
+    expect(toasts.texts).toEqual(texts);
+    toasts.stop();
+    expect(sent()).toHaveLength(1);
+  });
 });

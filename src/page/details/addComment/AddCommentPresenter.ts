@@ -1,6 +1,8 @@
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import type { IMvpView } from '../../../mvp/IMvpView';
+import type { JsonMap } from '../../../net/json';
 import { Method } from '../../../net/Method';
+import { ResultEntityEx } from '../../../net/ResultEntity';
 
 export interface AddCommentView extends IMvpView {
   /** The server took the comment. */
@@ -9,15 +11,27 @@ export interface AddCommentView extends IMvpView {
   settled(): void;
 }
 
+/**
+ * The answer as `ResultEntityEx`, except that {"code":200} without "data", which that model reads as no
+ * code, counts as a 200: the server stored the comment, and a page left open would post it twice.
+ */
+function readAnswer(body: JsonMap | undefined): ResultEntityEx | undefined {
+  if (!body) return undefined;
+  if (!('data' in body) && body.code === 200) return ResultEntityEx.fromJson({ ...body, data: null });
+  return ResultEntityEx.fromJson(body);
+}
+
 /** Posts one comment with its score. */
 export class AddCommentPresenter extends BasePagePresenter<AddCommentView> {
   sendComment(content: string, courseId: number, score: number): void {
+    // The body itself: whether it holds "data" decides how its code is read.
     this.dio().asyncRequestNetwork(
-      'ResultEntityEx',
+      'Map',
       Method.post,
       'v1.0/course_comment/addComment',
-      (model) => {
+      (body) => {
         if (!this.view.isMounted()) return;
+        const model = readAnswer(body);
         this.view.showToast(model?.msg ?? '');
         this.view.settled();
         if (model?.code === 200) this.view.sent();

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { VezEvezoDazodIrereda } from '../../../platform/imageCache';
 import { courseApiForTests, learner, renderInCoursePage } from '../../../test/coursePageKit';
+import { installImageCache } from '../../../test/imageCache';
 import { DetailsCommentWidget } from './DetailsCommentWidget';
 
 const courseApi = courseApiForTests();
@@ -41,5 +43,25 @@ describe('DetailsCommentWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: '我要评论' }));
     expect(await screen.findByRole('dialog', { name: '登录/注册' })).toBeInTheDocument();
     expect(navigator.topPath).toBe('/details/playerPage');
+  });
+
+  it('draws an avatar that is no web address through the picture cache, never straight into a picture', async () => {
+    const { downloader } = installImageCache(false);
+    const addresses = ['javascript:alert(1)', 'ftp://a.example/a.png', 'data:image/png;base64,AAAA', '/media/a.png'];
+    const comments = addresses.map((user_img, index) => ({ id: index + 1, user_name: `同学${index}`, user_img, content: '<p>好</p>', add_time: '2026-12-03 20:15' }));
+    courseApi().demo.faults.set('v1.0/course_comment/getComments', { body: JSON.stringify({ code: 200, msg: 'ok', data: { comments } }) });
+    await learner(courseApi(), true);
+    try {
+      renderInCoursePage(<DetailsCommentWidget courseId={101} />, courseApi());
+      const shown = await screen.findAllByTestId('comment');
+      expect(shown).toHaveLength(addresses.length);
+      for (const comment of shown) {
+        expect(comment.querySelectorAll('img')).toHaveLength(0);
+        expect(comment.querySelector('[data-image-state="loading"]')).not.toBeNull();
+      }
+      await waitFor(() => expect(downloader.calls).toHaveLength(addresses.length));
+    } finally {
+      VezEvezoDazodIrereda.install(undefined);
+    }
   });
 });

@@ -17,11 +17,12 @@ import styles from './DetailsCommentWidget.module.css';
 const face = 'calc(40px * var(--sp))';
 
 function Avatar({ url }: { url: string }) {
-  // The official avatar may be one of the app's own pictures rather than a web address.
-  const web = /^https?:\/\//i.test(url);
+  // The official avatar may be one of the app's own pictures; every other address is the server's and goes
+  // through the picture cache, which shows nothing for one it cannot load.
+  const asset = url === config.officialAvatar && !/^https?:\/\//i.test(url);
   return (
     <div className={styles.avatar}>
-      {web ? <CachedImage imageUrl={url} width={face} height={face} fit="cover" /> : url && <img src={url} alt="" className={styles.face} />}
+      {asset ? <img src={url} alt="" className={styles.face} /> : <CachedImage imageUrl={url} width={face} height={face} fit="cover" />}
     </div>
   );
 }

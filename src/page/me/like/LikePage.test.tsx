@@ -82,10 +82,13 @@ describe('LikePage', () => {
     expect(sent()).toEqual(['12,31,5']);
   });
 
-  it('stays open with the picks after a refusal, toasting its message', async () => {
+  it.each([
+    ['a refusal', 500],
+    ['an answer with code 0, which the client counts as a success', 0],
+  ])('stays open with the picks after %s, toasting its message', async (_case, code) => {
     const { navigator, texts, user } = await openPicker();
     await screen.findByText('选择你的兴趣');
-    api.demo.faults.set('v1.0/interest/add', { body: JSON.stringify({ code: 500, msg: '推荐服务维护中', data: null }), times: 1 });
+    api.demo.faults.set('v1.0/interest/add', { body: JSON.stringify({ code, msg: '推荐服务维护中', data: null }), times: 1 });
     await user.click(chip('Photoshop'));
     await user.click(chip('Figma'));
     await user.click(confirmButton());

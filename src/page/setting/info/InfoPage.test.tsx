@@ -141,6 +141,22 @@ describe('InfoPage', () => {
   });
 
   it.each([
+    ['no data', null],
+    ['no picture', {}],
+    ['a picture without a path', { image: { src: 'http://x/a.jpg' } }],
+    ['an empty path', { image: { path: '', src: '' } }],
+  ])('an accepted upload with %s changes nothing and says it failed', async (_name, data) => {
+    const { ui, texts } = await openInfo();
+    demoFault(api.demo, 'v1.0/upload/image', { body: JSON.stringify({ code: 200, msg: '上传成功', data }), times: 1 });
+    await ui.click(screen.getByRole('button', { name: '设置头像' }));
+    await until(() => texts.includes('数据解析错误'));
+    await until(() => within(avatar()).queryByTestId('picked-avatar') === null);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(updates()).toHaveLength(0);
+    expect(texts).not.toContain('修改成功');
+  });
+
+  it.each([
     ['cancelled', (picker: FakeAvatarPicker) => picker.cancelNext()],
     ['failing', (picker: FakeAvatarPicker) => picker.failNext()],
   ])('a %s pick sends nothing', async (_name, prepare) => {

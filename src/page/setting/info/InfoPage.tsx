@@ -84,10 +84,15 @@ function InfoContent({ user, deps }: { user: UserInfoProvider; deps: InfoService
     view.progressText = '正在上传头像';
     void presenter.uploadImage(picture, (model) => {
       view.closeProgress();
-      if (model.code === 200) {
+      const path = model.data?.image?.path;
+      if (model.code === 200 && path) {
         view.progressText = '正在更改头像';
-        presenter.updateInfo(model.data?.image?.path ?? '');
-      } else if (view.isMounted()) showPicked(undefined);
+        presenter.updateInfo(path);
+        return;
+      }
+      // An accepted upload that names no stored picture would blank the learner's avatar on the server.
+      if (model.code === 200) view.showToast('数据解析错误');
+      if (view.isMounted()) showPicked(undefined);
     });
   };
 

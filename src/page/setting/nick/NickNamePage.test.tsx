@@ -46,6 +46,32 @@ describe('NickNamePage', () => {
     expect(navigator.topPath).toBe('/nickPage');
   });
 
+  it.each([
+    ['six emoji are six characters', '', '😀😀😀😀😀😀', '😀😀😀😀😀😀'],
+    ['eleven emoji fit, a twelfth is refused', '', '👍'.repeat(12), '👍'.repeat(11)],
+    ['a family emoji is one character', '一二三四五六七八九十', '👨‍👩‍👧', '一二三四五六七八九十👨‍👩‍👧'],
+  ])('counts characters as a person does: %s', async (_case, start, pasted, shown) => {
+    const { field, ui } = await openNick(start);
+    await ui.click(field);
+    // A keyboard puts a whole emoji in at once; pasting does the same one emoji at a time.
+    for (const emoji of new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(pasted)) await ui.paste(emoji.segment);
+    expect(field).toHaveValue(shown);
+  });
+
+  it('shortens a name saved longer than the limit with Backspace, and refuses to lengthen it', async () => {
+    const long = '一二三四五六七八九十壹贰叁肆';
+    const { field, ui } = await openNick(long);
+    await ui.type(field, '伍');
+    expect(field).toHaveValue(long);
+    await ui.type(field, '{Backspace}{Backspace}{Backspace}');
+    expect(field).toHaveValue('一二三四五六七八九十壹');
+    await ui.type(field, 'x{Backspace}y');
+    expect(field).toHaveValue('一二三四五六七八九十y');
+    await ui.click(confirm());
+    await until(() => sent().length === 1);
+    expect(sent()).toEqual(['一二三四五六七八九十y']);
+  });
+
   it('a cleared field is sent as an empty name; the refusal shows its message, not "修改成功"', async () => {
     const { field, ui, texts } = await openNick('abc');
     await ui.clear(field);

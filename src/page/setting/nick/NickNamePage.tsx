@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { PresenterDio } from '../../../mvp/BasePagePresenter';
 import { useBasePageState } from '../../../mvp/useBasePageState';
 import { appNotifiers } from '../../../provider/AppNotifiers';
+import { characterCount } from '../../../util/characterCount';
 import { UmengUtils } from '../../../util/UmengUtils';
 import { ZorvAppBar } from '../../../widgets/ZorvAppBar';
 import { NickNamePagePresenter, type NickNameView } from './NickNamePagePresenter';
@@ -42,10 +43,12 @@ export function NickNamePage({ nickname, dio }: { nickname: string; dio?: () => 
           aria-label="昵称"
           value={text}
           inputMode="tel"
-          maxLength={nickMaxLength}
           onChange={(event) => {
-            // Input past the limit is refused as a whole.
-            if (event.target.value.length <= nickMaxLength) setText(event.target.value);
+            // Input past the limit is refused as a whole; an edit that shortens the name always passes,
+            // so a name saved longer than the limit can still be cut down.
+            const next = event.target.value;
+            const count = characterCount(next);
+            if (count <= nickMaxLength || count < characterCount(text)) setText(next);
           }}
         />
       </div>

@@ -97,6 +97,19 @@ describe('BindPhoneWidget', () => {
     expect(requests('v1.0/captcha/getBindPhoneCaptcha')[1].query).toMatchObject({ area_code: '+86', phone: newPhone, type: 'msg' });
   });
 
+  it('an answer with code 0, which the client counts as a success, toasts its message and starts no countdown', async () => {
+    const { card, ui, texts } = await openCard('');
+    const codeButton = () => within(card).getByRole('button', { name: /获取验证码|s）/ });
+    demoFault(api.demo, 'v1.0/captcha/getBindPhoneCaptcha', { body: JSON.stringify({ code: 0, msg: '发送太频繁', data: [] }), times: 1 });
+    await ui.type(within(card).getByRole('textbox', { name: '请输入您的手机号码' }), newPhone);
+    await ui.click(codeButton());
+    await until(() => texts.includes('发送太频繁'));
+    expect(codeButton()).toHaveTextContent('获取验证码');
+    await ui.click(codeButton());
+    await until(() => codeButton().textContent === '（60 s）');
+    expect(requests('v1.0/captcha/getBindPhoneCaptcha')).toHaveLength(2);
+  });
+
   it('a tap on the dim layer leaves the card open', async () => {
     const { ui, navigator } = await openCard('');
     const before = navigator.entries.length;

@@ -33,6 +33,8 @@ describe('hourMinutes', () => {
     [60, '0:01'],
     [3599, '0:59'],
     [36000, '10:00'],
+    [-1, '0:00'],
+    [-3725, '0:00'],
   ])('%i s read %s', (seconds, text) => {
     expect(hourMinutes(seconds)).toBe(text);
   });

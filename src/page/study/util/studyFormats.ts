@@ -10,9 +10,10 @@ export function durationTransform(seconds: number): string {
   return `${minutes === 0 ? 0 : minutes}分${rest}秒`;
 }
 
-/** Seconds as "h:mm", the seconds dropped: 3725 reads "1:02". */
+/** Seconds as "h:mm", the seconds dropped: 3725 reads "1:02"; a negative length reads "0:00". */
 export function hourMinutes(seconds: number): string {
-  const hours = Math.floor(seconds / 3600);
-  const minutes = Math.floor((seconds % 3600) / 60);
+  const length = Math.max(0, seconds);
+  const hours = Math.floor(length / 3600);
+  const minutes = Math.floor((length % 3600) / 60);
   return `${hours}:${String(minutes).padStart(2, '0')}`;
 }
