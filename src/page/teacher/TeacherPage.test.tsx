@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AdsItem } from '../../model/AdsEntity';
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { NavigatorState } from '../../routers/Navigator';
 import { NavigatorView } from '../../routers/NavigatorView';
 import { demoApiSuite } from '../../test/demoApiSuite';
