@@ -3,7 +3,25 @@
  * Type-only imports and lazy `import()` count like any other import.
  */
 
-const lowerLayers = '^src/(net|util|provider|routers|widgets|mvp|res|common|platform|model)/|^src/entity_factory\\.ts$';
+// The shared layers from the top down. Each imports only the layers after it in this list (and itself);
+// root and page sit above them all. The build settings import nothing and serve every layer.
+const layers = ['mvp', 'widgets', 'provider', 'model', 'net', 'routers', 'util', 'res|common', 'platform'];
+const settings = '^src/common/config\\.ts$';
+const tests = '\\.test\\.tsx?$';
+
+const layerRules = layers.map((layer, index) => {
+  const below = layers.slice(index + 1).join('|');
+  return {
+    name: `layer-${layer.replace('|', '-')}`,
+    comment: `src/${layer} imports only the layers below it${below ? ` (${below})` : ''}.`,
+    severity: 'error',
+    from: { path: `^src/(${layer})/`, pathNot: tests },
+    to: {
+      path: '^src/',
+      pathNot: [`^src/(${layer})/`, ...(below ? [`^src/(${below})/`] : []), settings],
+    },
+  };
+});
 
 module.exports = {
   forbidden: [
@@ -14,12 +32,13 @@ module.exports = {
       from: {},
       to: { circular: true },
     },
+    ...layerRules,
     {
-      name: 'lower-layers-never-reach-up',
-      comment: 'Shared layers do not know the features or the app start-up.',
+      name: 'pages-never-reach-root',
+      comment: 'Features do not know the app start-up.',
       severity: 'error',
-      from: { path: lowerLayers },
-      to: { path: '^src/(page|root)/' },
+      from: { path: '^src/page/', pathNot: tests },
+      to: { path: '^src/root/' },
     },
     {
       name: 'features-meet-through-paths',

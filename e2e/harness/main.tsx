@@ -1,8 +1,8 @@
 import { useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ChangeNotifier } from '../../src/provider/ChangeNotifier';
+import { ChangeNotifier } from '../../src/util/ChangeNotifier';
 import { createAppNotifiers } from '../../src/provider/AppNotifiers';
-import { useListenable } from '../../src/provider/useListenable';
+import { useListenable } from '../../src/util/useListenable';
 import { applyScale } from '../../src/res/sp';
 import { useEntry } from '../../src/routers/EntryContext';
 import { NavigatorState } from '../../src/routers/Navigator';

@@ -73,7 +73,7 @@ export class AdsEntity {
   }
 }
 
-declare module '../entity_factory' {
+declare module '../net/entity_factory' {
   interface EntityTypes {
     AdsEntity: AdsEntity;
   }

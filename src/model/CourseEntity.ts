@@ -85,7 +85,7 @@ export class CourseRoleModel extends AnswerEntity<Data> {
   }
 }
 
-declare module '../entity_factory' {
+declare module '../net/entity_factory' {
   interface EntityTypes {
     CourseEntity: CourseEntity;
     CourseRoleModel: CourseRoleModel;

@@ -67,7 +67,7 @@ export class CourseIconEntity extends AnswerEntity<Data> {
   }
 }
 
-declare module '../entity_factory' {
+declare module '../net/entity_factory' {
   interface EntityTypes {
     CourseIconEntity: CourseIconEntity;
   }

@@ -58,7 +58,7 @@ export class CourseTypeEntity extends AnswerEntity<CourseTypeModel> {
   }
 }
 
-declare module '../entity_factory' {
+declare module '../net/entity_factory' {
   interface EntityTypes {
     CourseTypeEntity: CourseTypeEntity;
   }

@@ -1,4 +1,4 @@
-import type { ModelName, ModelOf } from '../entity_factory';
+import type { ModelName, ModelOf } from '../net/entity_factory';
 import { DioUtils, type OnError, type OnSuccess, type QueryParameters, type RequestBody } from '../net/DioUtils';
 import { cancelError } from '../net/ExceptionHandle';
 import { Method } from '../net/Method';

@@ -1,4 +1,4 @@
-import { generateOBJ, type ModelName, type ModelOf } from '../entity_factory';
+import { generateOBJ, type ModelName, type ModelOf } from './entity_factory';
 import { asMap, JsonTypeError, readInt, readString, UnreadableAnswerError, type JsonMap } from './json';
 
 /** A parsed answer: the server's code and message and the model read from its body. */

@@ -14,6 +14,8 @@ import { Token } from '../util/Token';
 import { DioUtils, type DioOptions } from './DioUtils';
 import { Method } from './Method';
 import { testDio } from '../test/testDio';
+import { MyVipEndity } from '../provider/User';
+import { registerEntity } from './entity_factory';
 
 interface Reply {
   status: number;
@@ -26,6 +28,7 @@ const replies = new Map<string, Reply>();
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 
 beforeAll(async () => {
+  registerEntity('MyVipEndity', MyVipEndity.fromJson);
   server = await startLoopbackServer((request, response) => {
     const path = new URL(request.url, 'http://x').pathname.slice(1);
     const reply = replies.get(path) ?? { status: 200, body: '{"code":200,"msg":"ok","data":{}}' };

@@ -1,9 +1,9 @@
 import axios, { type AxiosInstance } from 'axios';
 import { config } from '../common/config';
-import type { ModelName, ModelOf } from '../entity_factory';
+import type { ModelName, ModelOf } from './entity_factory';
 import { device as defaultDevice, type DeviceService } from '../platform/device';
 import { httpTransport, type HttpTimeouts, type HttpTransport } from '../platform/http';
-import { encodeQuery, type QueryValue } from '../routers/queryString';
+import { encodeQuery, type QueryValue } from '../util/queryString';
 import { afterFirstPaint } from '../util/afterFirstPaint';
 import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
 import { Token } from '../util/Token';

@@ -2,7 +2,7 @@ import { downloader } from '../platform/downloader';
 import type { DownloaderService, DownloadValue } from '../platform/downloader/DownloaderService';
 import { sqlite } from '../platform/sqlite';
 import type { SqliteService } from '../platform/sqlite/SqliteService';
-import { ChangeNotifier, type Listenable } from './ChangeNotifier';
+import { ChangeNotifier, type Listenable } from '../util/ChangeNotifier';
 import { DownloadSqlite, isFileId } from './DownloadSqlite';
 import { StoreQueue } from './StoreQueue';
 import { sqlit_downloaded_name, sqlit_downloading_name, TaskModel } from './TaskModel';

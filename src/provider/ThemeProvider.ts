@@ -1,6 +1,6 @@
 import { lightTheme, type ThemeData } from '../res/ThemeData';
 import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../util/ChangeNotifier';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 

@@ -1,10 +1,17 @@
 import { DioUtils } from '../net/DioUtils';
+import { registerEntity } from '../net/entity_factory';
 import { isJsonMap } from '../net/json';
 import { Method } from '../net/Method';
 import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../util/ChangeNotifier';
 import type { DownManager } from './DownProvider';
-import { User } from './User';
+import { MyVipEndity, User } from './User';
+
+declare module '../net/entity_factory' {
+  interface EntityTypes {
+    MyVipEndity: MyVipEndity;
+  }
+}
 
 /** How a learner signed in, stored as the last login type. */
 export type LoginType = 'phone' | 'weixin' | 'qq' | 'ios';
@@ -31,6 +38,7 @@ export class UserInfoProvider extends ChangeNotifier {
 
   constructor(deps: Partial<UserInfoDeps> = {}) {
     super();
+    registerEntity('MyVipEndity', MyVipEndity.fromJson);
     this.deps = { ...defaultDeps, ...deps };
     this._token = this.deps.prefs().getToken();
     this.fetchUserInfo('');

@@ -1,7 +1,7 @@
 import type { ThemeData } from '../res/ThemeData';
 import { appNotifiers } from './AppNotifiers';
 import { ThemeProvider } from './ThemeProvider';
-import { useListenable } from './useListenable';
+import { useListenable } from '../util/useListenable';
 
 /** Stands in for the app's theme state where no app runs (component tests). */
 const standalone = new ThemeProvider();

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { appNotifiers } from '../provider/AppNotifiers';
-import { useListenable } from '../provider/useListenable';
+import { useListenable } from '../util/useListenable';
 import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
 import { Root } from './Root';
 import { SplashPage } from './SplashPage';

@@ -5,7 +5,7 @@ import { appService } from '../platform/app';
 import { launcher as defaultLauncher, type LauncherService } from '../platform/launcher';
 import { network as defaultNetwork, type NetworkService } from '../platform/network';
 import type { DownManager } from '../provider/DownProvider';
-import { useListenable } from '../provider/useListenable';
+import { useListenable } from '../util/useListenable';
 import { ThemeUtils } from '../res/ThemeUtils';
 import { useAppTheme } from '../provider/useAppTheme';
 import { useBackHandler } from '../routers/EntryContext';

@@ -11,7 +11,7 @@ import { SetRouter } from '../page/setting/SetRouter';
 import type { IRouterProvider } from '../routers/IRouterProvider';
 import { webViewPath } from '../routers/NavigatorUtils';
 import { first, type Router } from '../routers/Router';
-import { WidgetNotFound } from '../routers/WidgetNotFound';
+import { WidgetNotFound } from './WidgetNotFound';
 import { MyWebViewPage } from './MyWebViewPage';
 import { Root } from './Root';
 

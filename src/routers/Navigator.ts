@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ChangeNotifier } from '../provider/ChangeNotifier';
+import { ChangeNotifier } from '../util/ChangeNotifier';
 import type { Router } from './Router';
 
 export type EntryKind = 'page' | 'dialog';

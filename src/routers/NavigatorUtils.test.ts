@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorState } from './Navigator';
 import { NavigatorUtils } from './NavigatorUtils';
-import { parseQuery } from './queryString';
+import { parseQuery } from '../util/queryString';
 import { Router } from './Router';
 describe('NavigatorUtils paths', () => {
   function capture() {

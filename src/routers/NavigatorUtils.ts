@@ -1,6 +1,6 @@
 import type { NavigatorState } from './Navigator';
 import { navigatorOf } from './NavKey';
-import { enc } from './queryString';
+import { enc } from '../util/queryString';
 
 /** Route of the in-app web page. */
 export const webViewPath = 'web/webview';

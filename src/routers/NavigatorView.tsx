@@ -1,5 +1,5 @@
 import { Suspense, useMemo, type CSSProperties } from 'react';
-import { useListenable } from '../provider/useListenable';
+import { useListenable } from '../util/useListenable';
 import { EntryContext, type EntryScope } from './EntryContext';
 import type { NavEntry, NavigatorState } from './Navigator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';

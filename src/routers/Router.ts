@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { parseQuery, type QueryMap } from './queryString';
+import { parseQuery, type QueryMap } from '../util/queryString';
 
 export type RouteHandler = (params: QueryMap) => ReactElement;
 

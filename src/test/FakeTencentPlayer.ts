@@ -1,5 +1,5 @@
 import { initialPlayerValue, type TencentPlayerController, type TencentPlayerValue } from '../page/details/offline/TencentPlayerController';
-import { ChangeNotifier } from '../provider/ChangeNotifier';
+import { ChangeNotifier } from '../util/ChangeNotifier';
 
 /** Test double of the offline player: the test sets its value; calls are recorded. */
 export class FakeTencentPlayer extends ChangeNotifier implements TencentPlayerController {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../provider/ChangeNotifier';
+import { ChangeNotifier } from '../util/ChangeNotifier';
 import { TaskModel, type DownloadValue, type DownManager, type TaskState } from '../provider/DownProvider';
 
 /** A task for view tests; `overrides` replace single fields. */

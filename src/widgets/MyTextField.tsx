@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
-import { useListenable } from '../provider/useListenable';
+import { useListenable } from '../util/useListenable';
 import { ThemeUtils } from '../res/ThemeUtils';
 import { useAppTheme } from '../provider/useAppTheme';
 import { spx } from '../res/sp';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../provider/ChangeNotifier';
+import { ChangeNotifier } from '../util/ChangeNotifier';
 
 /** The page of a carousel as a fraction (1.5 is half way from the second to the third page); notifies on every move. */
 export class PageController extends ChangeNotifier {

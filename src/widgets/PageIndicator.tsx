@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useListenable } from '../provider/useListenable';
+import { useListenable } from '../util/useListenable';
 import type { PageController } from './PageController';
 
 export enum PageIndicatorLayout {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../provider/ChangeNotifier';
-import { useListenable } from '../provider/useListenable';
+import { ChangeNotifier } from '../util/ChangeNotifier';
+import { useListenable } from '../util/useListenable';
 
 /** The handle a page keeps to rebuild its `RefreshableView`. */
 export class RefreshKey extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../provider/ChangeNotifier';
+import { ChangeNotifier } from '../util/ChangeNotifier';
 
 /** The text of an input, owned by its page; notifies on every change. */
 export class TextEditingController extends ChangeNotifier {

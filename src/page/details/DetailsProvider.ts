@@ -1,6 +1,6 @@
 import { DioUtils } from '../../net/DioUtils';
 import { Method } from '../../net/Method';
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../util/ChangeNotifier';
 import type { CourseDetailsData } from './CourseDetailsEntity';
 
 /** The course record of one course page, loaded once. */

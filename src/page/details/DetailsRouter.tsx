@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { registerEntity } from '../../entity_factory';
+import { registerEntity } from '../../net/entity_factory';
 import { AdsEntity } from '../../model/AdsEntity';
 import type { IRouterProvider } from '../../routers/IRouterProvider';
 import { first, type Router } from '../../routers/Router';
@@ -11,7 +11,7 @@ import { DetailsRecommendEntity } from './DetailsRecommendEntity';
 import { FavoriteCourseEntity } from './FavoriteCourseEntity';
 import { detailsPaths } from './paths';
 
-declare module '../../entity_factory' {
+declare module '../../net/entity_factory' {
   interface EntityTypes {
     CourseDetailsEntity: CourseDetailsEntity;
     DetailsChapterEntity: DetailsChapterEntity;

@@ -1,7 +1,7 @@
 import { DioUtils } from '../../net/DioUtils';
 import { Method } from '../../net/Method';
 import { createMediaPlayer, OptionCategory, type MediaPlayer } from '../../platform/player';
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { NavKey } from '../../routers/NavKey';
 import { UserManager } from '../../provider/UserManager';
 import { MyAlert } from '../../widgets/dialogs/MyAlert';

@@ -1,5 +1,5 @@
 import type { AdsItem } from '../../model/AdsEntity';
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { AdsTurnPage } from '../../widgets/ads/AdsTurnPage';
 import type { HomeDio } from './HomeScope';
 

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import type { CourseItem } from '../../model/CourseEntity';
 import { sp } from '../../res/sp';
-import { useListenable } from '../../provider/useListenable';
+import { useListenable } from '../../util/useListenable';
 import { ThemeUtils } from '../../res/ThemeUtils';
 import { useAppTheme } from '../../provider/useAppTheme';
 import { UmengUtils } from '../../util/UmengUtils';

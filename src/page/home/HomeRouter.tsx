@@ -1,4 +1,4 @@
-import { registerEntity } from '../../entity_factory';
+import { registerEntity } from '../../net/entity_factory';
 import { AdsEntity } from '../../model/AdsEntity';
 import { CourseEntity } from '../../model/CourseEntity';
 import { CourseIconEntity } from '../../model/CourseIconEntity';
@@ -7,7 +7,7 @@ import type { Router } from '../../routers/Router';
 import { LastRecordEntity } from './model/LastRecordEntity';
 import { homePaths } from './paths';
 
-declare module '../../entity_factory' {
+declare module '../../net/entity_factory' {
   interface EntityTypes {
     AdsEntity: AdsEntity;
     CourseEntity: CourseEntity;

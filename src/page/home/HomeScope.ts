@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import { DioUtils } from '../../net/DioUtils';
 import { UserManager } from '../../provider/UserManager';
 import { appNotifiers } from '../../provider/AppNotifiers';
-import type { ChangeNotifier } from '../../provider/ChangeNotifier';
+import type { ChangeNotifier } from '../../util/ChangeNotifier';
 import type { User } from '../../provider/User';
 import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
 

@@ -1,6 +1,6 @@
 import type { CourseItem } from '../../model/CourseEntity';
 import { Method } from '../../net/Method';
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { RefreshController } from '../../widgets/refresh/RefreshController';
 import type { HomeDio } from './HomeScope';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../util/ChangeNotifier';
 
 /** True past three screen heights: where the back-to-top button shows. */
 export function isPastThreshold(offset: number, screenHeight: number): boolean {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { DioUtils } from '../../net/DioUtils';
 import { isJsonMap } from '../../net/json';
-import { useListenable } from '../../provider/useListenable';
+import { useListenable } from '../../util/useListenable';
 import { assets as defaultAssets, type AssetService } from '../../platform/assets';
 import { useEntry } from '../../routers/EntryContext';
 import { MyAlert } from '../../widgets/dialogs/MyAlert';

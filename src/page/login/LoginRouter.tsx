@@ -1,11 +1,11 @@
 import { lazy } from 'react';
-import { registerEntity } from '../../entity_factory';
+import { registerEntity } from '../../net/entity_factory';
 import type { IRouterProvider } from '../../routers/IRouterProvider';
 import type { Router } from '../../routers/Router';
 import { LoginModel } from './model/LoginModel';
 import { loginPaths } from './paths';
 
-declare module '../../entity_factory' {
+declare module '../../net/entity_factory' {
   interface EntityTypes {
     LoginModel: LoginModel;
   }

@@ -1,5 +1,5 @@
 import type { OAuthGetOptions, OAuthHttpService } from '../../platform/oauthHttp';
-import { encodeQuery, type QueryValue } from '../../routers/queryString';
+import { encodeQuery, type QueryValue } from '../../util/queryString';
 import { asMap, type JsonMap } from '../../net/json';
 
 /** GETs a social platform's web API and gives its JSON body; undefined for any failure, logged without the query. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { launcher as defaultLauncher, type LauncherService } from '../../platform/launcher';
 import { appNotifiers } from '../../provider/AppNotifiers';
 import type { UserInfoProvider } from '../../provider/UserInfoProvider';
-import { useListenable } from '../../provider/useListenable';
+import { useListenable } from '../../util/useListenable';
 import { ThemeUtils } from '../../res/ThemeUtils';
 import { useAppTheme } from '../../provider/useAppTheme';
 import { useEntry } from '../../routers/EntryContext';

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { registerEntity } from '../../entity_factory';
+import { registerEntity } from '../../net/entity_factory';
 import type { IRouterProvider } from '../../routers/IRouterProvider';
 import type { Router } from '../../routers/Router';
 import { loginPaths } from '../login/paths';
@@ -10,7 +10,7 @@ import { MySystemModel } from './model/MySystemModel';
 import { UserInfoEntity } from './model/UserInfoEntity';
 import { mePaths } from './paths';
 
-declare module '../../entity_factory' {
+declare module '../../net/entity_factory' {
   interface EntityTypes {
     MySystemModel: MySystemModel;
     MyCommentEntity: MyCommentEntity;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { DioUtils } from '../../net/DioUtils';
-import { useListenable } from '../../provider/useListenable';
+import { useListenable } from '../../util/useListenable';
 import { ThemeUtils } from '../../res/ThemeUtils';
 import { useAppTheme } from '../../provider/useAppTheme';
 import { useEntry } from '../../routers/EntryContext';

@@ -1,7 +1,7 @@
 import type { CourseEntity, CourseItem } from '../../model/CourseEntity';
 import { DioUtils } from '../../net/DioUtils';
 import { Method } from '../../net/Method';
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { RefreshController } from '../../widgets/refresh/RefreshController';
 import { HomeSearchStore } from './HomeSearchStore';
 import type { Keywords } from './SearchHotSortEntity';

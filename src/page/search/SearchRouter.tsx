@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { registerEntity } from '../../entity_factory';
+import { registerEntity } from '../../net/entity_factory';
 import { CourseEntity } from '../../model/CourseEntity';
 import type { IRouterProvider } from '../../routers/IRouterProvider';
 import type { Router } from '../../routers/Router';
@@ -7,7 +7,7 @@ import { searchPaths } from './paths';
 import { SearchHotSortEntity } from './SearchHotSortEntity';
 import { SearchKeyWordEntity } from './SearchKeyWordEntity';
 
-declare module '../../entity_factory' {
+declare module '../../net/entity_factory' {
   interface EntityTypes {
     SearchHotSortEntity: SearchHotSortEntity;
     SearchKeyWordEntity: SearchKeyWordEntity;

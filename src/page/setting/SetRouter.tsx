@@ -1,19 +1,22 @@
 import { lazy } from 'react';
-import { registerEntity } from '../../entity_factory';
+import { registerEntity } from '../../net/entity_factory';
 import type { IRouterProvider } from '../../routers/IRouterProvider';
 import { first, type Router } from '../../routers/Router';
 import { setPaths } from './paths';
+import { ImageUploadModel } from '../../model/ImageUploadModel';
 import { UpdateModel } from './update/UpdateModel';
 
-declare module '../../entity_factory' {
+declare module '../../net/entity_factory' {
   interface EntityTypes {
     UpdateModel: UpdateModel;
+    ImageUploadModel: ImageUploadModel;
   }
 }
 
 /** The answer models of the settings pages. */
 export function registerSetEntities(): void {
   registerEntity('UpdateModel', UpdateModel.fromJson);
+  registerEntity('ImageUploadModel', ImageUploadModel.fromJson);
 }
 
 const SettingPage = lazy(() => import('./SettingPage').then((module) => ({ default: module.SettingPage })));

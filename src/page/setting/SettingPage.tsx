@@ -6,7 +6,7 @@ import { device as defaultDevice, type DeviceService } from '../../platform/devi
 import { appNotifiers } from '../../provider/AppNotifiers';
 import { useAppTheme } from '../../provider/useAppTheme';
 import type { UserInfoProvider } from '../../provider/UserInfoProvider';
-import { useListenable } from '../../provider/useListenable';
+import { useListenable } from '../../util/useListenable';
 import { ThemeUtils } from '../../res/ThemeUtils';
 import { useEntry } from '../../routers/EntryContext';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';

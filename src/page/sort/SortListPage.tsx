@@ -5,7 +5,7 @@ import 'swiper/css';
 import { CourseTypeEntity, type CourseTypeItem } from '../../model/CourseTypeEntity';
 import { DioUtils } from '../../net/DioUtils';
 import { Method } from '../../net/Method';
-import { useListenable } from '../../provider/useListenable';
+import { useListenable } from '../../util/useListenable';
 import { sp } from '../../res/sp';
 import { useEntry } from '../../routers/EntryContext';
 import { ActivityIndicator } from '../../widgets/ActivityIndicator';

@@ -1,7 +1,7 @@
 import type { AdsItem } from '../../model/AdsEntity';
 import { DioUtils } from '../../net/DioUtils';
 import { Method } from '../../net/Method';
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { AdsTurnPage } from '../../widgets/ads/AdsTurnPage';
 import type { CensusItem } from './CensusEntity';
 

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { registerEntity } from '../../entity_factory';
+import { registerEntity } from '../../net/entity_factory';
 import { AdsEntity } from '../../model/AdsEntity';
 import { CourseEntity } from '../../model/CourseEntity';
 import { CourseIconEntity } from '../../model/CourseIconEntity';
@@ -9,7 +9,7 @@ import { first, type Router } from '../../routers/Router';
 import { CensusEntity } from './CensusEntity';
 import { sortPaths } from './paths';
 
-declare module '../../entity_factory' {
+declare module '../../net/entity_factory' {
   interface EntityTypes {
     CensusEntity: CensusEntity;
   }

@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { appNotifiers } from '../../provider/AppNotifiers';
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { useAppTheme } from '../../provider/useAppTheme';
-import { useListenable } from '../../provider/useListenable';
+import { useListenable } from '../../util/useListenable';
 import { ThemeUtils } from '../../res/ThemeUtils';
 import { LoadAssetImage } from '../../widgets/LoadAssetImage';
 import { LoginTool } from '../login/LoginTool';

@@ -1,9 +1,9 @@
-import { registerEntity } from '../../entity_factory';
+import { registerEntity } from '../../net/entity_factory';
 import { FavoriteCourseListEntity } from './model/FavoriteCourseListEntity';
 import { StudyRecordEntity } from './model/StudyRecordEntity';
 import { StudyTimeEntity } from './model/StudyTimeEntity';
 
-declare module '../../entity_factory' {
+declare module '../../net/entity_factory' {
   interface EntityTypes {
     StudyTimeEntity: StudyTimeEntity;
     StudyRecordEntity: StudyRecordEntity;

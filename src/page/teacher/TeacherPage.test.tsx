@@ -3,7 +3,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Fault } from '../../../demo-api/FaultTable';
 import type { AdsItem } from '../../model/AdsEntity';
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { NavigatorState } from '../../routers/Navigator';
 import { NavigatorView } from '../../routers/NavigatorView';
 import { demoApiSuite } from '../../test/demoApiSuite';

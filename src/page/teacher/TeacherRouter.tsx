@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { registerEntity } from '../../entity_factory';
+import { registerEntity } from '../../net/entity_factory';
 import { AdsEntity } from '../../model/AdsEntity';
 import { CourseEntity } from '../../model/CourseEntity';
 import type { IRouterProvider } from '../../routers/IRouterProvider';
@@ -8,7 +8,7 @@ import { teacherPaths } from './paths';
 import { TeacherInfoEntity } from './TeacherInfoEntity';
 import { TeacherWorkEntity } from './TeacherWorkEntity';
 
-declare module '../../entity_factory' {
+declare module '../../net/entity_factory' {
   interface EntityTypes {
     TeacherInfoEntity: TeacherInfoEntity;
     TeacherWorkEntity: TeacherWorkEntity;

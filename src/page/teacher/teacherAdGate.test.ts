@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { tapGatedAd } from './teacherAdGate';
 
 class FakeUser extends ChangeNotifier {

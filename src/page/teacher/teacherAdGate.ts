@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from '../../provider/ChangeNotifier';
+import type { ChangeNotifier } from '../../util/ChangeNotifier';
 
 /** What the ad gate reads of the signed-in state. */
 export type SignedInState = Pick<ChangeNotifier, 'addListener'> & { readonly token: string };

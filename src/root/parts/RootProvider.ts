@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../util/ChangeNotifier';
 
 /** The index of the selected tab, 0 at first. */
 export class RootProvider extends ChangeNotifier {

@@ -1,11 +1,11 @@
-import { registerEntity } from '../../entity_factory';
+import { registerEntity } from '../../net/entity_factory';
 import { AdsEntity, AdsItem } from '../../model/AdsEntity';
 import { DioUtils } from '../../net/DioUtils';
 import { Method } from '../../net/Method';
 import { device, type PlatformName } from '../../platform/device';
 import type { NavigatorState } from '../../routers/Navigator';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
-import { enc } from '../../routers/queryString';
+import { enc } from '../../util/queryString';
 import { eventBus, keyPageTurn, type EventBusService } from '../../util/EventBusService';
 
 export type AdsDio = Pick<DioUtils, 'asyncRequestNetwork'>;

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode, type Ref, type UIEvent } from 'react';
-import { useListenable } from '../../provider/useListenable';
+import { useListenable } from '../../util/useListenable';
 import { Colours } from '../../res/colours';
 import { ThemeUtils } from '../../res/ThemeUtils';
 import { useAppTheme } from '../../provider/useAppTheme';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { sp } from '../../res/sp';
 
 /** Phases of the pull-down header. */

@@ -1,4 +1,4 @@
-import { useListenable } from '../../provider/useListenable';
+import { useListenable } from '../../util/useListenable';
 import { toastHost } from './ToastHost';
 import styles from './Toast.module.css';
 

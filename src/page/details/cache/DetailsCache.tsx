@@ -3,7 +3,7 @@ import { asMap } from '../../../net/json';
 import { DioUtils } from '../../../net/DioUtils';
 import { useBasePageState } from '../../../mvp/useBasePageState';
 import type { DownManager } from '../../../provider/DownProvider';
-import { useListenable } from '../../../provider/useListenable';
+import { useListenable } from '../../../util/useListenable';
 import { appNotifiers } from '../../../provider/AppNotifiers';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { UserManager } from '../../../provider/UserManager';

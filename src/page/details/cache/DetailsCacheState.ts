@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { TaskModel } from '../../../provider/DownProvider';
 import type { CourseDetailsItem } from '../CourseDetailsEntity';
 import type { Chapters, Videos } from '../DetailsChapterEntity';

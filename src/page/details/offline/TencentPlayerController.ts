@@ -1,6 +1,6 @@
 import type Hls from 'hls.js';
 import type { LocalMedia } from '../../../platform/downloader';
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../util/ChangeNotifier';
 
 export interface VideoSize {
   width: number;

@@ -3,7 +3,7 @@ import { appService as defaultApp, type AppService } from '../../../platform/app
 import { brightness as defaultBrightness, type BrightnessService } from '../../../platform/brightness';
 import type { Rect, Size } from './PlayerView';
 import { volume as defaultVolume, type VolumeService } from '../../../platform/volume';
-import { useListenable } from '../../../provider/useListenable';
+import { useListenable } from '../../../util/useListenable';
 import { useBackHandler } from '../../../routers/EntryContext';
 import type { PlayerProvider } from '../PlayerProvider';
 import styles from './CustomFijkPanel.module.css';

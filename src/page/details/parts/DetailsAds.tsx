@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { AdsItem } from '../../../model/AdsEntity';
-import { useListenable } from '../../../provider/useListenable';
+import { useListenable } from '../../../util/useListenable';
 import { useEntry } from '../../../routers/EntryContext';
 import { UserManager } from '../../../provider/UserManager';
 import { AdsTurnPage } from '../../../widgets/ads/AdsTurnPage';

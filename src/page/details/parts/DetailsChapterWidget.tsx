@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useListenable } from '../../../provider/useListenable';
+import { useListenable } from '../../../util/useListenable';
 import { debounce } from '../../../util/debounce';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import type { Chapters, Videos } from '../DetailsChapterEntity';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBasePageState } from '../../../mvp/useBasePageState';
-import { useListenable } from '../../../provider/useListenable';
+import { useListenable } from '../../../util/useListenable';
 import type { NavigatorState } from '../../../routers/Navigator';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { useDebounce } from '../../../util/debounce';

@@ -1,4 +1,4 @@
-import { useListenable } from '../../../provider/useListenable';
+import { useListenable } from '../../../util/useListenable';
 import { useEntry } from '../../../routers/EntryContext';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { CachedImage } from '../../../widgets/CachedImage';

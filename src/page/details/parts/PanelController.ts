@@ -2,7 +2,7 @@ import type { AppService } from '../../../platform/app';
 import type { LevelService } from '../../../platform/level/LevelService';
 import { clampLevel } from '../../../platform/level/LevelService';
 import { isPreparedOrLater, type MediaPlayer, type PlayerValue } from '../../../platform/player';
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import type { PlayerProvider } from '../PlayerProvider';
 import { PlayerSettings } from '../PlayerSettings';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { PlayerView } from './PlayerView';
-import { useListenable } from '../../../provider/useListenable';
+import { useListenable } from '../../../util/useListenable';
 import { useDebounce } from '../../../util/debounce';
 import { UmengUtils } from '../../../util/UmengUtils';
 import { UserManager } from '../../../provider/UserManager';

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useListenable } from '../../../provider/useListenable';
+import { useListenable } from '../../../util/useListenable';
 import { ThemeUtils } from '../../../res/ThemeUtils';
 import { useAppTheme } from '../../../provider/useAppTheme';
 import { EntryContext } from '../../../routers/EntryContext';

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
-import { useListenable } from '../../../provider/useListenable';
+import { ChangeNotifier } from '../../../util/ChangeNotifier';
+import { useListenable } from '../../../util/useListenable';
 import { EntryContext } from '../../../routers/EntryContext';
 import { useHomeScope } from '../HomeScope';
 import styles from './HomeLastRecord.module.css';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { User } from '../../../provider/User';
 import { demoFault, demoToken, resetDemo } from '../../../test/demoApi';
 import { demoApiSuite } from '../../../test/demoApiSuite';

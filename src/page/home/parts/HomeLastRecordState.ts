@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { Method } from '../../../net/Method';
 import type { HomeDio, SignedInUser } from '../HomeScope';
 import type { History } from '../model/LastRecordEntity';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import type { Classes, Son } from '../model/LikeEntity';
 
 export const minPicks = 2;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBasePageState } from '../../../mvp/useBasePageState';
 import type { PresenterDio } from '../../../mvp/BasePagePresenter';
-import { useListenable } from '../../../provider/useListenable';
+import { useListenable } from '../../../util/useListenable';
 import { useEntry } from '../../../routers/EntryContext';
 import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
 import { MyAlert } from '../../../widgets/dialogs/MyAlert';

@@ -1,6 +1,6 @@
 import type { BaseEntity } from '../../../net/BaseEntity';
 import { cancelError, handleException } from '../../../net/ExceptionHandle';
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import type { Comments, CommentsPage } from '../model/Comments';
 
 /** What a replies or likes tab shows. */

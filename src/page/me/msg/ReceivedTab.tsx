@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useListenable } from '../../../provider/useListenable';
+import { useListenable } from '../../../util/useListenable';
 import { MyRefreshList } from '../../../widgets/refresh/MyRefreshList';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
 import { ActivityIndicator } from '../../../widgets/ActivityIndicator';

@@ -1,6 +1,6 @@
 import type { User } from '../../../provider/User';
 import type { UserInfoProvider } from '../../../provider/UserInfoProvider';
-import { useListenable } from '../../../provider/useListenable';
+import { useListenable } from '../../../util/useListenable';
 import { ThemeUtils } from '../../../res/ThemeUtils';
 import { useAppTheme } from '../../../provider/useAppTheme';
 import { CachedImage } from '../../../widgets/CachedImage';

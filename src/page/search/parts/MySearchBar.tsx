@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useListenable } from '../../../provider/useListenable';
+import { useListenable } from '../../../util/useListenable';
 import { blurFocus } from '../blurFocus';
 import { SearchPageState } from '../SearchProvider';
 import { useSearchProvider } from '../SearchScope';

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import type { CourseItem } from '../../../model/CourseEntity';
-import { useListenable } from '../../../provider/useListenable';
+import { useListenable } from '../../../util/useListenable';
 import { EntryContext } from '../../../routers/EntryContext';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { CourseStats } from '../../../widgets/course/CourseStats';

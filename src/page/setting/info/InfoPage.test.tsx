@@ -14,6 +14,7 @@ import { testDio } from '../../../test/testDio';
 import { until } from '../../../test/wait';
 import { SharedPreferencesUtils } from '../../../util/SharedPreferencesUtils';
 import type { SocialBinding } from '../../login/LoginTool';
+import { registerSetEntities } from '../SetRouter';
 import { bindingRows, nameRow } from './infoRows';
 import { InfoPage } from './InfoPage';
 import { uploadForm } from './InfoPagePresenter';
@@ -56,6 +57,7 @@ describe('upload form', () => {
 const api = demoApiSuite();
 let restoreForms: () => void = () => undefined;
 beforeAll(async () => {
+  registerSetEntities();
   restoreForms = await useNodeForms();
   URL.createObjectURL = () => 'blob:picked';
   URL.revokeObjectURL = () => undefined;

@@ -5,7 +5,7 @@ import { avatarPicker, type AvatarPickerService, type PickedPicture } from '../.
 import { appNotifiers } from '../../../provider/AppNotifiers';
 import { useAppTheme } from '../../../provider/useAppTheme';
 import type { UserInfoProvider } from '../../../provider/UserInfoProvider';
-import { useListenable } from '../../../provider/useListenable';
+import { useListenable } from '../../../util/useListenable';
 import { ThemeUtils } from '../../../res/ThemeUtils';
 import { useEntry } from '../../../routers/EntryContext';
 import { NavigatorUtils } from '../../../routers/NavigatorUtils';

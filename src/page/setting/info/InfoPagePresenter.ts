@@ -1,7 +1,7 @@
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter';
 import type { IMvpView } from '../../../mvp/IMvpView';
 import type { PickedPicture } from '../../../platform/avatarPicker';
-import { ImageUploadModel } from '../../../util/ImageUploadModel';
+import { ImageUploadModel } from '../../../model/ImageUploadModel';
 
 export interface InfoPageView extends IMvpView {
   /** Shows the stored avatar again in place of the picked picture. */

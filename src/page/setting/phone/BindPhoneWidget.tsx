@@ -4,7 +4,7 @@ import { DioUtils } from '../../../net/DioUtils';
 import { Method } from '../../../net/Method';
 import { appNotifiers } from '../../../provider/AppNotifiers';
 import type { UserInfoProvider } from '../../../provider/UserInfoProvider';
-import { useListenable } from '../../../provider/useListenable';
+import { useListenable } from '../../../util/useListenable';
 import { useEntry } from '../../../routers/EntryContext';
 import { MyButton } from '../../../widgets/MyButton';
 import { MyTextField } from '../../../widgets/MyTextField';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useListenable } from '../../../provider/useListenable';
+import { useListenable } from '../../../util/useListenable';
 import { useEntry } from '../../../routers/EntryContext';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import type { TextEditingController } from '../../../widgets/TextEditingController';

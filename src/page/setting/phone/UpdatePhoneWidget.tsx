@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { appNotifiers } from '../../../provider/AppNotifiers';
-import { useListenable } from '../../../provider/useListenable';
+import { useListenable } from '../../../util/useListenable';
 import { MyButton } from '../../../widgets/MyButton';
 import { MyTextField } from '../../../widgets/MyTextField';
 import { TextEditingController } from '../../../widgets/TextEditingController';

@@ -1,4 +1,4 @@
-import { useListenable } from '../../../provider/useListenable';
+import { useListenable } from '../../../util/useListenable';
 import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
 import { CourseCell } from '../../../widgets/course/CourseCell';
 import { MoreWidget } from '../../../widgets/MoreWidget';

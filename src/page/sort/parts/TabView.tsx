@@ -1,4 +1,4 @@
-import { useListenable } from '../../../provider/useListenable';
+import { useListenable } from '../../../util/useListenable';
 import type { SortProvider } from '../SortProvider';
 import styles from './TabView.module.css';
 

@@ -1,7 +1,7 @@
 import { appNotifiers } from '../../../provider/AppNotifiers';
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import type { DownManager } from '../../../provider/DownProvider';
-import { useListenable } from '../../../provider/useListenable';
+import { useListenable } from '../../../util/useListenable';
 
 const noManager = new ChangeNotifier();
 

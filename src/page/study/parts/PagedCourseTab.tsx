@@ -1,5 +1,5 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { useListenable } from '../../../provider/useListenable';
+import { useListenable } from '../../../util/useListenable';
 import { MyRefreshWidget } from '../../../widgets/refresh/MyRefreshWidget';
 import { PullToRefresh } from '../../../widgets/refresh/PullToRefresh';
 import { CachedImage } from '../../../widgets/CachedImage';

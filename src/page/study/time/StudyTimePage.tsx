@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useListenable } from '../../../provider/useListenable';
+import { useListenable } from '../../../util/useListenable';
 import { hoursText } from '../util/studyFormats';
 import styles from '../StudyPage.module.css';
 import { StudyTimeState } from './StudyTimeState';

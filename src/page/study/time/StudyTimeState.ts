@@ -1,6 +1,6 @@
 import { DioUtils } from '../../../net/DioUtils';
 import { Method } from '../../../net/Method';
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { eventBus, keyRefreshStudyHistory, type EventBusService } from '../../../util/EventBusService';
 import type { StudyTime } from '../model/StudyTimeEntity';
 

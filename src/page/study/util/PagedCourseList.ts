@@ -1,7 +1,7 @@
-import type { ModelOf } from '../../../entity_factory';
+import type { ModelOf } from '../../../net/entity_factory';
 import { DioUtils } from '../../../net/DioUtils';
 import { Method } from '../../../net/Method';
-import { ChangeNotifier } from '../../../provider/ChangeNotifier';
+import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { eventBus, type EventBusService } from '../../../util/EventBusService';
 import { RefreshController } from '../../../widgets/refresh/RefreshController';
 import { Toast } from '../../../widgets/toast/Toast';

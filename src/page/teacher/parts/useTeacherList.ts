@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ModelOf } from '../../../entity_factory';
+import type { ModelOf } from '../../../net/entity_factory';
 import { Method } from '../../../net/Method';
 import type { TeacherDio } from '../TeacherDio';
 

@@ -1,5 +1,5 @@
 import { generateOBJ, registerEntity } from './entity_factory';
-import { LoginModel } from './page/login/model/LoginModel';
+import { LoginModel } from '../page/login/model/LoginModel';
 
 describe('entity factory', () => {
   it('builds nothing for a name no feature registered, and refuses a body that is not a map', () => {

@@ -1,7 +1,5 @@
-import { asMap, type JsonMap } from './net/json';
-import { ResultEntity, ResultEntityEx } from './net/ResultEntity';
-import { MyVipEndity } from './provider/User';
-import { ImageUploadModel } from './util/ImageUploadModel';
+import { asMap, type JsonMap } from './json';
+import { ResultEntity, ResultEntityEx } from './ResultEntity';
 
 /** Every answer model by its type name, in lookup order. */
 export const entityNames = [
@@ -43,15 +41,13 @@ export type EntityName = (typeof entityNames)[number];
  * The models that can be built, by type name. The foundation's own are here; each feature adds its
  * models by declaration merging next to its `registerEntity` calls:
  *
- *   declare module '../../entity_factory' {
+ *   declare module '../../net/entity_factory' {
  *     interface EntityTypes { LoginModel: LoginModel }
  *   }
  */
 export interface EntityTypes {
   ResultEntity: ResultEntity;
   ResultEntityEx: ResultEntityEx;
-  MyVipEndity: MyVipEndity;
-  ImageUploadModel: ImageUploadModel;
 }
 
 /** What a request may ask for: a model by name, the body as text, or the body as a map. */
@@ -70,8 +66,6 @@ type Reader<K extends keyof EntityTypes> = (json: JsonMap) => EntityTypes[K];
 const readers = new Map<string, (json: JsonMap) => unknown>([
   ['ResultEntity', ResultEntity.fromJson],
   ['ResultEntityEx', ResultEntityEx.fromJson],
-  ['MyVipEndity', MyVipEndity.fromJson],
-  ['ImageUploadModel', ImageUploadModel.fromJson],
 ]);
 
 /** Lets the factory build the model `name`; registering the same reader again does nothing, another reader throws. */
