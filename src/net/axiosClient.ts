@@ -1,6 +1,5 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
-import type { QueryParameters } from './DioUtils';
-import { encodeQuery } from '../routers/queryString';
+import { encodeQuery, type QueryValue } from '../routers/queryString';
 import { AdapterInterceptor } from './AdapterInterceptor';
 
 /** The HTTP client under the API client: bodies as text, every status answered, the envelope rewrite on each answer. */
@@ -11,7 +10,7 @@ export function createAxiosClient(baseURL: string, adapter: AxiosAdapter): Axios
     responseType: 'text',
     transformResponse: [(body: unknown) => body],
     validateStatus: () => true,
-    paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParameters) },
+    paramsSerializer: { serialize: (params) => encodeQuery(params as Readonly<Record<string, QueryValue>>) },
   });
   client.interceptors.response.use(AdapterInterceptor.onResponse, AdapterInterceptor.onError);
   return client;
