@@ -10,8 +10,8 @@ const hlsType = 'application/vnd.apple.mpegurl';
  * True where the web view plays HLS itself and has no Media Source to feed an engine: an iPhone's web view.
  * Where both exist (Chromium, Android) the engine plays, so every lesson takes the same road there.
  */
-export function playsHlsNatively(video: HTMLVideoElement, view: { MediaSource?: unknown } = globalThis): boolean {
-  return video.canPlayType(hlsType) !== '' && typeof view.MediaSource === 'undefined';
+export function playsHlsNatively(video: HTMLVideoElement): boolean {
+  return video.canPlayType(hlsType) !== '' && typeof MediaSource === 'undefined';
 }
 
 let loading: Promise<HlsEngine> | undefined;
