@@ -64,6 +64,13 @@ module.exports = {
       from: { path: '^src/', pathNot: '^src/platform/[^/]+/(capacitor(\\.test)?|index)\\.ts$' },
       to: { path: '^node_modules/@capacitor/core/' },
     },
+    {
+      name: 'one-hls-engine',
+      comment: 'Every player reaches the HLS engine through one loader, so the build holds one engine.',
+      severity: 'error',
+      from: { pathNot: '^src/platform/player/hlsEngine\\.ts$' },
+      to: { path: '^node_modules/hls\\.js/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

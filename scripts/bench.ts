@@ -3,7 +3,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { preview } from 'vite';
 import { benchDownloads } from './benchDownloads';
 import { phoneContext } from './phone';
@@ -40,16 +40,35 @@ function gzipKb(path: string): number {
   return gzipSync(readFileSync(`dist${path.replace(/^\/+/, '/')}`)).length / 1024;
 }
 
-/** The app's scripts that a signed-in learner loads by opening a course and playing its HLS lesson. */
-async function coursePageScripts(browser: Browser, appUrl: string): Promise<Set<string>> {
-  const { token } = (await (await fetch(`${demoApiUrl}/__demo/token`, { method: 'POST' })).json()) as { token: string };
-  const context = await phoneContext(browser, { keyGuide: 'false', '': JSON.stringify(token) });
-  const page = await context.newPage();
+/** The app's scripts a page of the app loads, from its start on. */
+function recordScripts(page: Page, appUrl: string): Set<string> {
   const loaded = new Set<string>();
   page.on('response', (response) => {
     const url = response.url();
     if (url.startsWith(appUrl) && url.endsWith('.js')) loaded.add(new URL(url).pathname);
   });
+  return loaded;
+}
+
+/**
+ * The app's scripts that a signed-in learner loads by opening a course and playing its HLS lesson, and those the same
+ * learner's start loads once it has settled (a signed-in start also opens the learner's download tasks and study tab).
+ */
+async function coursePageScripts(browser: Browser, appUrl: string): Promise<{ course: Set<string>; start: Set<string> }> {
+  const { token } = (await (await fetch(`${demoApiUrl}/__demo/token`, { method: 'POST' })).json()) as { token: string };
+  const preferences = { keyGuide: 'false', '': JSON.stringify(token) };
+  const startContext = await phoneContext(browser, preferences);
+  const startPage = await startContext.newPage();
+  const start = recordScripts(startPage, appUrl);
+  try {
+    await startPage.goto(appUrl);
+    await startPage.waitForLoadState('networkidle');
+  } finally {
+    await startContext.close();
+  }
+  const context = await phoneContext(browser, preferences);
+  const page = await context.newPage();
+  const course = recordScripts(page, appUrl);
   try {
     await page.goto(`${appUrl}#/details/playerPage?courseId=101&vedioId=0&title=bench`);
     await page.getByTestId('cover').tap();
@@ -66,7 +85,7 @@ async function coursePageScripts(browser: Browser, appUrl: string): Promise<Set<
   } finally {
     await context.close();
   }
-  return loaded;
+  return { course, start };
 }
 
 /** The home sections' kept answers, as the app stores them (JSON texts of the answers' JSON). */
@@ -168,14 +187,10 @@ function chosenMeasures(): Set<Measure> {
   return new Set(names as Measure[]);
 }
 
-/**
- * The app's scripts requested before the first screen was painted, those a start loads once it has settled (the other
- * tabs after the first frame), and the paint times of several starts.
- */
-async function firstScreen(browser: Browser, appUrl: string): Promise<{ scripts: string[]; started: string[]; times: number[] }> {
+/** The app's scripts requested before the first screen was painted, and the paint times of several starts. */
+async function firstScreen(browser: Browser, appUrl: string): Promise<{ scripts: string[]; times: number[] }> {
   const times: number[] = [];
   let scripts: string[] = [];
-  let started: string[] = [];
   for (let run = 0; run < runs; run += 1) {
     const { context, page } = await throttledPage(browser, { keyGuide: 'false' });
     await page.goto(appUrl);
@@ -189,12 +204,10 @@ async function firstScreen(browser: Browser, appUrl: string): Promise<{ scripts:
       };
       // The other tabs load after the first frame: count only what was asked before it.
       scripts = (await appScripts()).filter((entry) => entry.startTime < paintedAt).map((entry) => new URL(entry.name).pathname);
-      await page.waitForLoadState('networkidle');
-      started = (await appScripts()).map((entry) => new URL(entry.name).pathname);
     }
     await context.close();
   }
-  return { scripts, started, times };
+  return { scripts, times };
 }
 
 async function main(): Promise<void> {
@@ -212,13 +225,11 @@ async function main(): Promise<void> {
   const tables: [string, { file: string; gzip: string }[]][] = [];
   const fileTable = (paths: string[]) => paths.map((path) => ({ file: path.replace(/^.*\//, ''), gzip: `${gzipKb(path).toFixed(1)} KB` })).sort((a, b) => parseFloat(b.gzip) - parseFloat(a.gzip));
   try {
-    let startScripts: string[] = [];
-    if (chosen.has('first') || chosen.has('course')) {
+    if (chosen.has('first')) {
       const first = await firstScreen(browser, appUrl);
-      startScripts = first.started;
       const totalKb = first.scripts.reduce((sum, path) => sum + gzipKb(path), 0);
-      rows.push({ measure: 'first-screen JavaScript (gzip)', value: `${totalKb.toFixed(1)} KB`, budget: '170 KB', files: first.scripts.length });
-      rows.push({ measure: `first screen painted, CPU 4x (median of ${runs})`, value: `${median(first.times).toFixed(0)} ms`, budget: '1500 ms', files: '' });
+      rows.push({ measure: 'first-screen JavaScript (gzip)', value: `${totalKb.toFixed(1)} KB`, budget: '120 KB', files: first.scripts.length });
+      rows.push({ measure: `first screen painted, CPU 4x (median of ${runs})`, value: `${median(first.times).toFixed(0)} ms`, budget: '500 ms', files: '' });
       tables.push(['JavaScript of the first screen (gzip):', fileTable(first.scripts)]);
       console.log('首屏完成');
     }
@@ -232,7 +243,7 @@ async function main(): Promise<void> {
     }
     if (chosen.has('home')) {
       const homePaint = await homeCachedPaint(browser, api, appUrl);
-      rows.push({ measure: `home tab painted from its caches, answers held back, CPU 4x (median of ${homeRuns})`, value: `${median(homePaint).toFixed(0)} ms`, budget: '1000 ms', files: '' });
+      rows.push({ measure: `home tab painted from its caches, answers held back, CPU 4x (median of ${homeRuns})`, value: `${median(homePaint).toFixed(0)} ms`, budget: '600 ms', files: '' });
       console.log('首页缓存完成');
     }
     if (chosen.has('recommend')) {
@@ -245,10 +256,10 @@ async function main(): Promise<void> {
       console.log('长列表完成');
     }
     if (chosen.has('course')) {
-      const started = new Set(startScripts);
-      const course = [...(await coursePageScripts(browser, appUrl))].filter((path) => !started.has(path));
+      const loaded = await coursePageScripts(browser, appUrl);
+      const course = [...loaded.course].filter((path) => !loaded.start.has(path));
       const courseKb = course.reduce((sum, path) => sum + gzipKb(path), 0);
-      rows.push({ measure: 'course page and its HLS player, beyond what a start loads (gzip)', value: `${courseKb.toFixed(1)} KB`, budget: '', files: course.length });
+      rows.push({ measure: 'course page and its HLS player, beyond what the same learner\'s start loads (gzip)', value: `${courseKb.toFixed(1)} KB`, budget: '150 KB', files: course.length });
       tables.push(['JavaScript that opening a course page loads (gzip):', fileTable(course)]);
     }
     if (chosen.has('study')) {

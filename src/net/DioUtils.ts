@@ -1,13 +1,12 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { config } from '../common/config';
 import type { ModelName, ModelOf } from './entity_factory';
 import { device as defaultDevice, type DeviceService } from '../platform/device';
-import { httpTransport, type HttpTimeouts, type HttpTransport } from '../platform/http';
-import { encodeQuery, type QueryValue } from '../util/queryString';
+import { loadHttpTransport, type HttpTimeouts, type HttpTransport } from '../platform/http';
+import type { QueryValue } from '../util/queryString';
 import { afterFirstPaint } from '../util/afterFirstPaint';
 import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
 import { Token } from '../util/Token';
-import { AdapterInterceptor } from './AdapterInterceptor';
 import { BaseEntity } from './BaseEntity';
 import { decodeJson } from './decodeJson';
 import { cancelError, handleException, parseError, unknownError } from './ExceptionHandle';
@@ -44,7 +43,8 @@ export interface NetworkOptions<T> {
 
 export interface DioOptions {
   baseUrl: string;
-  transport: HttpTransport;
+  /** The transport, fetched with the HTTP client on the first request. */
+  transport: () => Promise<HttpTransport>;
   timeouts: HttpTimeouts;
   token: { createToken(): Promise<string> };
   device: DeviceService;
@@ -62,7 +62,8 @@ export class DioUtils {
   private static _instance: DioUtils | undefined;
   version = '';
   onExpiredLogin: ExpiredLoginHandler | undefined;
-  private readonly client: AxiosInstance;
+  /** Built on the first request: the HTTP client's code is not needed before the first frame. */
+  private client: Promise<AxiosInstance> | undefined;
 
   static getInstance(): DioUtils {
     DioUtils._instance ??= new DioUtils();
@@ -71,15 +72,6 @@ export class DioUtils {
 
   constructor(private readonly options: DioOptions = defaultOptions()) {
     this.onExpiredLogin = options.onExpiredLogin;
-    this.client = axios.create({
-      baseURL: options.baseUrl,
-      adapter: options.transport.adapter(options.timeouts),
-      responseType: 'text',
-      transformResponse: [(body: unknown) => body],
-      validateStatus: () => true,
-      paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParameters) },
-    });
-    this.client.interceptors.response.use(AdapterInterceptor.onResponse, AdapterInterceptor.onError);
     options.device.getAppVersion().then(
       (version) => {
         this.version = version;
@@ -97,14 +89,14 @@ export class DioUtils {
   ): Promise<BaseEntity<ModelOf<K>>> {
     // Signing loads the RSA code, which the first frame does not need.
     await this.options.ready?.();
-    const sign = await this.options.token.createToken();
+    const [sign, client] = await Promise.all([this.options.token.createToken(), this.httpClient()]);
     const verb = method.toUpperCase();
     const sentToken = token ?? SharedPreferencesUtils.getInstance().getToken();
     const headers: Record<string, string> = { sign, token: sentToken, appversion: this.version };
     if (bodyMethods.has(verb) && !(data instanceof FormData)) {
       headers['content-type'] = url === formDataPath ? 'application/form-data' : 'application/json';
     }
-    const response = await this.client.request<string>({
+    const response = await client.request<string>({
       method: verb,
       url,
       params: queryParameters,
@@ -114,6 +106,18 @@ export class DioUtils {
     });
     const onExpired: ExpiredLoginHandler | undefined = expiredLogin ? this.onExpiredLogin : undefined;
     return this.read(type, response.data, (message, resetNavigator) => onExpired?.(message, resetNavigator, sentToken));
+  }
+
+  /** The HTTP client over the transport; a failed fetch of their code is tried again on the next request. */
+  private httpClient(): Promise<AxiosInstance> {
+    this.client ??= Promise.all([import('./axiosClient'), this.options.transport()]).then(
+      ([{ createAxiosClient }, transport]) => createAxiosClient(this.options.baseUrl, transport.adapter(this.options.timeouts)),
+      (error: unknown) => {
+        this.client = undefined;
+        throw error;
+      },
+    );
+    return this.client;
   }
 
   /** POST with callbacks; resolves after the callback has run. */
@@ -195,7 +199,7 @@ function reportError(code: number | undefined, msg: string | undefined, onError:
 function defaultOptions(): DioOptions {
   return {
     baseUrl: config.apiBaseUrl,
-    transport: httpTransport,
+    transport: loadHttpTransport,
     timeouts: { connectMs: 15000, receiveMs: 15000 },
     token: new Token(),
     device: defaultDevice,

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { JsonTypeError } from './json';
 import { NetError } from './NetError';
 import { connectTimeoutCode, receiveTimeoutCode, sendTimeoutCode } from '../platform/http';
@@ -34,6 +34,16 @@ const socketCodes = new Set([
   'EPIPE',
 ]);
 
+// axios's own error codes, written out: this module is on the first screen, the HTTP client's code is not.
+const abortedCode = 'ECONNABORTED';
+const canceledCode = 'ERR_CANCELED';
+const badResponseCode = 'ERR_BAD_RESPONSE';
+
+/** An error axios made (its errors mark themselves, as axios's own check reads them). */
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 /** Code of an axios error's own kind, or 0: classify its cause instead. */
 function errorCode(error: AxiosError): number {
   switch (error.code) {
@@ -42,9 +52,9 @@ function errorCode(error: AxiosError): number {
     case sendTimeoutCode:
       return sendTimeoutError;
     case receiveTimeoutCode:
-    case AxiosError.ECONNABORTED:
+    case abortedCode:
       return receiveTimeoutError;
-    case AxiosError.ERR_CANCELED:
+    case canceledCode:
       return cancelError;
     default:
       return 0;
@@ -53,9 +63,9 @@ function errorCode(error: AxiosError): number {
 
 function classify(error: unknown): number {
   if (error instanceof SyntaxError || error instanceof JsonTypeError) return parseError;
-  if (error instanceof AxiosError || isCoded(error)) {
+  if (isAxiosError(error) || isCoded(error)) {
     const code = (error as { code?: string }).code ?? '';
-    if (code.startsWith('HPE_') || code === AxiosError.ERR_BAD_RESPONSE) return httpError;
+    if (code.startsWith('HPE_') || code === badResponseCode) return httpError;
     if (socketCodes.has(code)) return socketError;
   }
   return unknownError;
@@ -69,7 +79,7 @@ function isCoded(error: unknown): error is { code: string } {
 export function handleException(error: unknown): NetError {
   console.debug('请求失败', error instanceof Error ? `${error.name}: ${error.message}` : error);
   let cause: unknown = error;
-  if (error instanceof AxiosError) {
+  if (isAxiosError(error)) {
     const own = errorCode(error);
     if (own !== 0) return errorMap.get(own) as NetError;
     cause = error.cause ?? error;

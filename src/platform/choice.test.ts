@@ -15,7 +15,7 @@ const services: [string, (native: boolean) => Promise<unknown>, string, string][
   ['apple', async (native) => (await load(() => import('./apple'), native)).appleSignIn, 'CapacitorAppleSignIn', 'WebAppleSignIn'],
   ['brightness', async (native) => (await load(() => import('./brightness'), native)).brightness, 'CapacitorBrightness', 'WebBrightness'],
   ['device', async (native) => (await load(() => import('./device'), native)).device, 'CapacitorDevice', 'WebDevice'],
-  ['http', async (native) => (await load(() => import('./http'), native)).httpTransport, 'CapacitorHttpTransport', 'WebHttpTransport'],
+  ['http', async (native) => (await load(() => import('./http'), native)).loadHttpTransport(), 'CapacitorHttpTransport', 'WebHttpTransport'],
   ['keepAwake', async (native) => (await load(() => import('./keepAwake'), native)).keepAwake, 'CapacitorKeepAwake', 'WebKeepAwake'],
   ['launcher', async (native) => (await load(() => import('./launcher'), native)).launcher, 'CapacitorLauncher', 'WebLauncher'],
   ['network', async (native) => (await load(() => import('./network'), native)).network, 'CapacitorNetwork', 'WebNetwork'],

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, lazy } from 'react';
 import { DetailsRouter } from '../page/details/DetailsRouter';
 import { HomeRouter } from '../page/home/HomeRouter';
 import { LoginRouter } from '../page/login/LoginRouter';
@@ -12,8 +12,10 @@ import type { IRouterProvider } from '../routers/IRouterProvider';
 import { webViewPath } from '../routers/NavigatorUtils';
 import { first, type Router } from '../routers/Router';
 import { WidgetNotFound } from './WidgetNotFound';
-import { MyWebViewPage } from './MyWebViewPage';
 import { Root } from './Root';
+
+// Opened only by a tap (an ad, a notice): not part of the first screen's script.
+const MyWebViewPage = lazy(() => import('./MyWebViewPage').then((module) => ({ default: module.MyWebViewPage })));
 
 /** The route table: the app's own routes, then each feature's in a fixed order. */
 export const Routes = {

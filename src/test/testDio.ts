@@ -7,7 +7,7 @@ import { NodeHttpTransport } from '../platform/http/node';
 export function testDio(baseUrl: string, overrides: Partial<DioOptions> = {}): DioUtils {
   return new DioUtils({
     baseUrl,
-    transport: new NodeHttpTransport(),
+    transport: async () => new NodeHttpTransport(),
     timeouts: { connectMs: 2000, receiveMs: 2000 },
     token: { createToken: async () => makeSign() },
     device: new FakeDevice(),

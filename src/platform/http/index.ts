@@ -1,9 +1,20 @@
 import { Capacitor } from '@capacitor/core';
-import { CapacitorHttpTransport } from './capacitor';
 import type { HttpTransport } from './HttpTransport';
-import { WebHttpTransport } from './web';
 
 export type { HttpTimeouts, HttpTransport } from './HttpTransport';
 export { connectTimeoutCode, receiveTimeoutCode, sendTimeoutCode } from './transportError';
 
-export const httpTransport: HttpTransport = Capacitor.isNativePlatform() ? new CapacitorHttpTransport() : new WebHttpTransport();
+let transport: Promise<HttpTransport> | undefined;
+
+/** The phone's HTTP stack on a phone, XMLHttpRequest in a browser: fetched with the first request, not with the first frame. */
+export function loadHttpTransport(): Promise<HttpTransport> {
+  transport ??= (
+    Capacitor.isNativePlatform()
+      ? import('./capacitor').then(({ CapacitorHttpTransport }) => new CapacitorHttpTransport())
+      : import('./web').then(({ WebHttpTransport }) => new WebHttpTransport())
+  ).catch((error: unknown) => {
+    transport = undefined;
+    throw error;
+  });
+  return transport;
+}

@@ -1,5 +1,5 @@
-import type Hls from 'hls.js/light';
 import { appService as defaultAppService, type AppService } from '../app';
+import { loadHlsEngine, playsHlsNatively, type Hls } from './hlsEngine';
 import type { MediaPlayer } from './MediaPlayer';
 import { PlayerBase } from './PlayerBase';
 
@@ -15,7 +15,7 @@ function mediaErrorText(error: MediaError | null): string {
   return error.message || `播放出错(${error.code})`;
 }
 
-/** The HTML video element, with hls.js for HLS streams where the browser lacks them. */
+/** The HTML video element, with the HLS engine for HLS streams where the web view does not play them itself. */
 export class WebMediaPlayer extends PlayerBase implements MediaPlayer {
   readonly videoElement: HTMLVideoElement;
   private hls: Hls | undefined;
@@ -65,8 +65,8 @@ export class WebMediaPlayer extends PlayerBase implements MediaPlayer {
     this.autoPlay = autoPlay;
     this.hub.update({ state: 'initialized', prepared: false, duration: 0, error: undefined });
     const video = this.videoElement;
-    if (isHlsUrl(url)) {
-      const { default: HlsClass } = await import('hls.js/light');
+    if (isHlsUrl(url) && !playsHlsNatively(video)) {
+      const HlsClass = await loadHlsEngine();
       if (generation !== this.generation) return;
       if (HlsClass.isSupported()) {
         const hls = new HlsClass();

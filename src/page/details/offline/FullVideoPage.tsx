@@ -33,7 +33,7 @@ export function createController(playType: PlayType, source: string): TencentPla
   switch (playType) {
     case PlayType.file:
       console.debug(`file = ${source}`);
-      return new HtmlTencentPlayerController({ kind: 'media', open: () => downloader.openMedia(source) });
+      return new HtmlTencentPlayerController({ kind: 'media', open: () => downloader.openMedia(source), hls: source.endsWith('.m3u8') });
     case PlayType.asset:
       return new HtmlTencentPlayerController({ kind: 'url', url: source });
     case PlayType.network:

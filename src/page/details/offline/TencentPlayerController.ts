@@ -1,5 +1,5 @@
-import type Hls from 'hls.js';
 import type { LocalMedia } from '../../../platform/downloader';
+import { loadHlsEngine, playsHlsNatively, type Hls } from '../../../platform/player/hlsEngine';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 
 export interface VideoSize {
@@ -58,10 +58,13 @@ export function aspectRatioOf(value: TencentPlayerValue): number {
   return ratio > 0 ? ratio : 1;
 }
 
-/** Where the video comes from: an address, a file of the app's assets, or a finished download opened for playing. */
-export type PlayerSource = { kind: 'url'; url: string | undefined } | { kind: 'media'; open: () => Promise<LocalMedia> };
+/**
+ * Where the video comes from: an address, a file of the app's assets, or a finished download opened for playing
+ * (`hls` when it is known to be a playlist: the engine is then fetched while the files open).
+ */
+export type PlayerSource = { kind: 'url'; url: string | undefined } | { kind: 'media'; open: () => Promise<LocalMedia>; hls?: boolean };
 
-/** The offline player over the HTML video element; HLS through hls.js where the browser has none. */
+/** The offline player over the HTML video element; HLS through the HLS engine where the web view does not play it itself. */
 export class HtmlTencentPlayerController extends ChangeNotifier implements TencentPlayerController {
   readonly videoElement: HTMLVideoElement;
   private current: TencentPlayerValue = initialPlayerValue;
@@ -107,6 +110,10 @@ export class HtmlTencentPlayerController extends ChangeNotifier implements Tence
   }
 
   async initialize(): Promise<void> {
+    // Fetched even if the page closes before the files are open, so a lesson played once online plays offline too.
+    if (this.source.kind === 'media' && this.source.hls && !playsHlsNatively(this.videoElement)) {
+      loadHlsEngine().catch((error: unknown) => console.debug('HLS 引擎加载失败', error));
+    }
     try {
       if (this.source.kind === 'url') {
         if (!this.source.url) throw new Error('无播放地址');
@@ -128,9 +135,9 @@ export class HtmlTencentPlayerController extends ChangeNotifier implements Tence
 
   private async load(src: string, hls: boolean): Promise<void> {
     const video = this.videoElement;
-    if (hls && video.canPlayType('application/vnd.apple.mpegurl') === '') {
-      const { default: HlsClass } = await import('hls.js');
-      if (this.disposed) return;
+    const HlsClass = hls && !playsHlsNatively(video) ? await loadHlsEngine() : undefined;
+    if (this.disposed) return;
+    if (HlsClass?.isSupported()) {
       const player = new HlsClass();
       player.on(HlsClass.Events.ERROR, (_event, data) => {
         if (data.fatal) this.update({ errorDescription: data.details });
