@@ -113,7 +113,7 @@ test.describe('home sections', () => {
     await expect(home(page).getByText('缓存的热门课程')).toBeVisible();
     await expect(home(page).getByText('缓存的新闻')).toBeVisible();
     await expect(home(page).getByText('缓存图标')).toBeVisible();
-    await expect(page.getByTestId('home-banner').locator('[data-ad-index]')).toHaveCount(3);
+    await expect(page.getByTestId('home-banner').locator('[data-ad-index]:not([data-copy])')).toHaveCount(3);
     await expect.poll(async () => (await demoApi.log()).filter((entry) => homePaths.slice(0, 3).includes(entry.path) && isHomeRequest(entry)).length).toBeGreaterThan(0);
     await expect(home(page).getByText('缓存的最新课程')).toBeVisible();
     await screenshot(page, 'home-cached');
@@ -134,7 +134,7 @@ test.describe('home sections', () => {
     await expect.poll(async () => (await demoApi.requests('v1.0/ad/getAds')).filter(isHomeRequest).length).toBe(4);
     await expect.poll(async () => (await demoApi.requests('v1.0/course/getIndexCourses')).length).toBe(2);
     await page.waitForTimeout(500);
-    await expect(page.getByTestId('home-banner').locator('[data-ad-index]')).toHaveCount(3);
+    await expect(page.getByTestId('home-banner').locator('[data-ad-index]:not([data-copy])')).toHaveCount(3);
     await expect(home(page).getByText('缓存图标')).toBeVisible();
     // One section kept its copy over a code 500, the other took its answer.
     await expect(home(page).getByText('缓存的最新课程').or(home(page).getByText('缓存的热门课程'))).toHaveCount(1);

@@ -17,6 +17,7 @@ import { DetailsCommentWidget } from './parts/DetailsCommentWidget';
 import { DetailsPageCenter } from './parts/DetailsPageCenter';
 import { DetailsRecommend } from './parts/DetailsRecommend';
 import { DetailsTips } from './parts/DetailsTips';
+import { useFloatingBar } from './parts/useFloatingBar';
 import { VideoDetailPage } from './parts/VideoDetailPage';
 
 export interface DetailsPageProps {
@@ -61,6 +62,10 @@ export function DetailsPage({ courseId, vedioId, picUrl, services = {} }: Detail
   const [tab, setTab] = useState(0);
   // The header's favourite flag, kept for when the header is built anew.
   const favorite = useRef(false);
+  const body = useRef<HTMLDivElement | null>(null);
+  const bar = useRef<HTMLDivElement | null>(null);
+  const header = useRef<HTMLDivElement | null>(null);
+  useFloatingBar(body, bar, header);
 
   const awake = services.keepAwake ?? defaultKeepAwake;
   useEffect(() => {
@@ -85,14 +90,18 @@ export function DetailsPage({ courseId, vedioId, picUrl, services = {} }: Detail
         <PlayerErrorBoundary>
           <VideoDetailPage picUrl={picUrl} />
         </PlayerErrorBoundary>
-        <div className={styles.body} data-testid="details-body">
-          <DetailsPageCenter vedioId={vedioId} courseId={courseId} favorite={favorite.current} onChange={(value) => (favorite.current = value)} />
-          <div className={styles.tabBar} role="tablist">
-            {tabs.map((label, index) => (
-              <button key={label} type="button" role="tab" aria-selected={tab === index} className={styles.tab} onClick={() => setTab(index)}>
-                <span className={tab === index ? styles.tabLabelOn : styles.tabLabel}>{label}</span>
-              </button>
-            ))}
+        <div className={styles.body} data-testid="details-body" ref={body}>
+          <div className={styles.bar} ref={bar} data-testid="details-bar">
+            <div ref={header}>
+              <DetailsPageCenter vedioId={vedioId} courseId={courseId} favorite={favorite.current} onChange={(value) => (favorite.current = value)} />
+            </div>
+            <div className={styles.tabBar} role="tablist">
+              {tabs.map((label, index) => (
+                <button key={label} type="button" role="tab" aria-selected={tab === index} className={styles.tab} onClick={() => setTab(index)}>
+                  <span className={tab === index ? styles.tabLabelOn : styles.tabLabel}>{label}</span>
+                </button>
+              ))}
+            </div>
           </div>
           <div hidden={tab !== 0}>{Number.isNaN(id) ? null : <DetailsChapterPage courseId={id} />}</div>
           <div hidden={tab !== 1} className={styles.commentsTab}>

@@ -104,8 +104,11 @@ export function HomePage({ scope = defaultHomeScope }: { scope?: HomeScopeValue 
           </div>
           <Recommendations list={list} scrollerRef={scroller} />
         </PullToRefresh>
-        <HomeLastRecord />
-        <BackToTop scroll={scroll} />
+        {/* The button stands above the strip, never on its ×. */}
+        <div className={styles.dock}>
+          <BackToTop scroll={scroll} />
+          <HomeLastRecord />
+        </div>
       </div>
     </HomeScope.Provider>
   );

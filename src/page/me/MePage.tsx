@@ -59,7 +59,7 @@ function MeContent({ user, launcher }: { user: UserInfoProvider; launcher: Launc
   // A pull down starts the user's refresh and ends at once; the header follows when the answer lands.
   const refresh = () => void user.getVipInfo();
   return (
-    <PullToRefresh controller={controller} footer={MyRefreshWidget.MyNullFooter()} onRefresh={refresh} onLoad={() => undefined} className={styles.scroller}>
+    <PullToRefresh controller={controller} header={MyRefreshWidget.MaterialHeader()} footer={MyRefreshWidget.MyNullFooter()} onRefresh={refresh} onLoad={() => undefined} className={styles.scroller}>
     <div className={styles.page} style={{ backgroundColor: dark ? '#18191A' : '#F5F6F7' }}>
       <MePageHeader user={user} onLogin={() => new LoginTool(() => undefined, { navigator: NavKey.navKey.currentState ?? navigator }).showLoginDialog()} />
       <div className={styles.cards}>

@@ -111,7 +111,7 @@ export function SortListPage({ typeId, classId, services = {} }: SortListPagePro
 
   // Header geometry in CSS pixels.
   const barHeight = width * 0.1;
-  const chipsHeight = sp(50);
+  const chipsHeight = sp(70);
   const hasHeader = provider.census !== undefined && provider.headerAd !== undefined;
   const expanded = hasHeader ? (width / provider.adWidth) * provider.adHeight + sp(80) : 10;
   const collapsed = barHeight + chipsHeight;
@@ -120,12 +120,12 @@ export function SortListPage({ typeId, classId, services = {} }: SortListPagePro
   const pull = activeList?.refreshController.headerOffset ?? 0;
   const collapse = Math.min(Math.max(offset, 0), range);
   const shift = pull - collapse;
-  // The banner moves at half speed and fades out over the bar's height before the header is collapsed.
-  const fade = range <= 0 ? 0 : Math.min(1, Math.max(0, (collapse - (range - barHeight)) / barHeight));
-  const faded = hasHeader && collapse >= range;
+  // The banner moves at half speed and stays behind the white arrow until the arrow turns dark, when it fades
+  // out: a collapsed header is white, and a white arrow on it would be gone.
+  const fade = offset >= titleOffset ? 1 : 0;
 
-  // White over the banner; dark with the academy name once scrolled past it, once the banner has faded, and without a banner.
-  const dark = !hasHeader || offset >= titleOffset || faded;
+  // White over the banner; dark with the academy name once scrolled by 200 px, and without a banner.
+  const dark = !hasHeader || offset >= titleOffset;
   const barColour = dark ? black87 : '#FFFFFF';
 
   const select = (index: number) => {

@@ -6,6 +6,11 @@ export interface ClassicalHeader {
   readonly showInfo: boolean;
 }
 
+/** A pull-to-refresh header drawn as the material pull indicator: a disc over the list, no texts. */
+export interface MaterialHeader {
+  readonly material: true;
+}
+
 /** How a pull-to-refresh footer looks; `textColor` and `infoColor` default to the theme's. */
 export interface ClassicalFooter {
   readonly texts: Readonly<Record<FooterPhase, string>>;
@@ -32,6 +37,10 @@ export const MyRefreshWidget = {
       texts: { idle: '上拉加载更多', armed: '松开后开始加载', loading: '正在加载...', done: '加载完成', noMore: '没有更多内容了', ...footerDefaults },
       showInfo: false,
     };
+  },
+
+  MaterialHeader(): MaterialHeader {
+    return { material: true };
   },
 
   /** A footer that takes its place but shows nothing. */

@@ -5,13 +5,14 @@ import { ThemeUtils } from '../../res/ThemeUtils';
 import { useAppTheme } from '../../provider/useAppTheme';
 import { ActivityIndicator } from '../ActivityIndicator';
 import { edgePull } from './edgePull';
-import { MyRefreshWidget, type ClassicalFooter, type ClassicalHeader } from './MyRefreshWidget';
+import { MaterialPullIndicator } from './MaterialPullIndicator';
+import { MyRefreshWidget, type ClassicalFooter, type ClassicalHeader, type MaterialHeader } from './MyRefreshWidget';
 import styles from './PullToRefresh.module.css';
 import type { RefreshController, RefreshTask } from './RefreshController';
 
 interface Props {
   controller: RefreshController;
-  header?: ClassicalHeader;
+  header?: ClassicalHeader | MaterialHeader;
   footer?: ClassicalFooter;
   /** Without it a pull down does nothing. */
   onRefresh?: RefreshTask;
@@ -152,7 +153,8 @@ export function PullToRefresh({
   const showFooterIndicator = footer.textColor !== 'transparent';
   return (
     <div ref={setBox} className={[styles.scroller, className ?? ''].join(' ')} onScroll={scrolled} data-refresh-list="">
-      {headerOffset > 0 && (
+      {headerOffset > 0 && 'material' in header && <MaterialPullIndicator offset={headerOffset} trigger={controller.triggerDistance} phase={headerPhase} color={theme.primaryColor} />}
+      {headerOffset > 0 && !('material' in header) && (
         <Indicator
           edge="top"
           text={header.texts[headerPhase]}

@@ -137,7 +137,7 @@ export function DetailsPageCenter({ courseId, favorite, onChange }: DetailsPageC
         <span>{course.level}</span>
         <span className={styles.divider}>|</span>
         <span>{course.course_software}</span>
-        <span className={styles.count}>{course.study_num}人在学</span>
+        <span>{course.study_num}人在学</span>
       </div>
       <div className={styles.actions}>
         {labels.map((label, index) => (

@@ -5,7 +5,7 @@ import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import type { AdsItem } from '../../../model/AdsEntity';
 import type { NavigatorState } from '../../../routers/Navigator';
-import { BannerPage, minLoopSlides } from './BannerPage';
+import { BannerPage, loopSlides, minLoopSlides } from './BannerPage';
 import styles from './HomeBannerWdiget.module.css';
 
 interface Props {
@@ -45,10 +45,10 @@ export function BannerSwiper({ ads, navigator, onActive }: Props) {
       centeredSlides
       slidesPerView={1 / 0.9}
       onSwiper={setSwiper}
-      onSlideChange={(turned) => onActive(turned.realIndex)}
+      onSlideChange={(turned) => onActive(turned.realIndex % ads.length)}
     >
-      {ads.map((ad, index) => (
-        <SwiperSlide key={`${ad.id}-${index}`} className={styles.slide} data-ad-index={index}>
+      {loopSlides(ads).map(({ ad, index }, slide) => (
+        <SwiperSlide key={`${ad.id}-${slide}`} className={styles.slide} data-ad-index={index} data-copy={slide >= ads.length ? '' : undefined}>
           <BannerPage ad={ad} navigator={navigator} />
         </SwiperSlide>
       ))}

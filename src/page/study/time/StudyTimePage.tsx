@@ -9,7 +9,7 @@ function buildRecodeTimeWidget(label: string, value: string) {
   return (
     <div className={styles.figure} aria-label={label}>
       <span className={styles.value}>
-        {value}
+        <span className={styles.number}>{value}</span>
         <small className={styles.unit}>小时</small>
       </span>
       <span className={styles.label}>{label}</span>
