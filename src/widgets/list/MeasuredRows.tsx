@@ -1,0 +1,69 @@
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { rowSlots, type RowSlots } from './rowSlots';
+import { ScrollSpeedContext } from './ScrollSpeed';
+import { scrollParent } from './scrollParent';
+import { useMeasuredWindow } from './useMeasuredWindow';
+import { useScrollSpeed } from './useScrollSpeed';
+import styles from './WindowedRows.module.css';
+
+interface Props {
+  /** The scrolling box the rows lie in: null until it has mounted; the nearest scrolling ancestor when not given. */
+  scroller?: HTMLElement | null;
+  count: number;
+  /** A row's height in CSS pixels until rows have been measured. */
+  estimatedHeight: number;
+  /** The row at `index`, asked only for the rows near the view. */
+  renderRow: (index: number) => ReactNode;
+  /** With a label the rows are a list of that name, each row one of its items. */
+  listLabel?: string;
+  /** Drawn under the rows, inside the list. */
+  footer?: ReactNode;
+  className?: string;
+}
+
+/**
+ * `count` rows of differing heights, drawing only those near the view. Like `WindowedRows`, each drawn row sits in
+ * a slot placed by a transform and reused as the list scrolls; a row's height is measured once it is drawn.
+ */
+export function MeasuredRows({ scroller: given, count, estimatedHeight, renderRow, listLabel, footer, className }: Props) {
+  const content = useRef<HTMLDivElement | null>(null);
+  const found = useScrollParent(given === undefined, content);
+  const scroller = given === undefined ? found : given;
+  const { range, heights } = useMeasuredWindow(scroller, content, count, estimatedHeight);
+  const previous = useRef<RowSlots>([]);
+  const slots = useMemo(() => rowSlots(previous.current, range), [range]);
+  previous.current = slots;
+  const speed = useScrollSpeed(scroller);
+  const listed = listLabel !== undefined;
+  return (
+    <ScrollSpeedContext.Provider value={speed}>
+      <div className={className} role={listed ? 'list' : undefined} aria-label={listLabel} data-rows={count}>
+        <div ref={content} className={styles.measuredRows} style={{ height: heights.total() }}>
+          {slots.map((index, slot) =>
+            index === undefined ? null : (
+              <div
+                key={slot}
+                className={styles.measuredSlot}
+                role={listed ? 'listitem' : undefined}
+                data-index={index}
+                style={{ transform: `translateY(${heights.offsetOf(index)}px)` }}
+              >
+                {renderRow(index)}
+              </div>
+            ),
+          )}
+        </div>
+        {footer}
+      </div>
+    </ScrollSpeedContext.Provider>
+  );
+}
+
+/** The nearest scrolling ancestor of `content`, looked up once it has mounted when `wanted`. */
+function useScrollParent(wanted: boolean, content: RefObject<HTMLElement | null>): HTMLElement | null {
+  const [found, setFound] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (wanted) setFound(scrollParent(content.current));
+  }, [wanted, content]);
+  return found;
+}

@@ -1,0 +1,118 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
+import { measuredServes, measuredWindow } from './measuredWindow';
+import { RowHeights } from './rowHeights';
+import type { RowRange } from './rowWindow';
+
+interface View {
+  /** The view's top measured from the rows' top. */
+  top: number;
+  height: number;
+}
+
+/** Pixels drawn beyond each edge of a view this high. */
+export function overscanOf(viewHeight: number): number {
+  return Math.max(200, viewHeight / 2);
+}
+
+/**
+ * The rows to draw of `count` rows of differing heights laid out from the top of `content` (one child per drawn
+ * row, carrying its index in `data-index`) inside the scrolling `scroller`. Drawn rows are measured after each
+ * render and whenever they change size; the rest are taken at the mean measured height. When rows above the
+ * view turn out higher or lower than taken, the scroll position moves by as much, so the rows in view stay put.
+ */
+export function useMeasuredWindow(scroller: HTMLElement | null, content: RefObject<HTMLElement | null>, count: number, estimate: number): { range: RowRange; heights: RowHeights } {
+  const [heights] = useState(() => new RowHeights(estimate));
+  heights.resize(count);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [range, setRange] = useState<RowRange>(() => {
+    const height = typeof window === 'undefined' ? 1000 : window.innerHeight;
+    return measuredWindow(heights, 0, height, overscanOf(height));
+  });
+  const drawn = useRef(range);
+  drawn.current = range;
+
+  const view = useCallback((): View | undefined => {
+    const element = content.current;
+    // A hidden list (another tab shown) measures nothing: keep what it drew.
+    if (!scroller || !element || scroller.clientHeight === 0 || element.getClientRects().length === 0) return undefined;
+    return { top: scroller.getBoundingClientRect().top - element.getBoundingClientRect().top, height: scroller.clientHeight };
+  }, [scroller, content]);
+
+  const follow = useCallback(() => {
+    const seen = view();
+    if (!seen) return;
+    const spare = overscanOf(seen.height);
+    if (measuredServes(drawn.current, heights, seen.top, seen.height, spare)) return;
+    const next = measuredWindow(heights, seen.top, seen.height, spare);
+    drawn.current = next;
+    setRange(next);
+  }, [view, heights]);
+
+  /** Records the drawn rows' heights; whether any changed. */
+  const measure = useCallback((): boolean => {
+    const element = content.current;
+    const seen = view();
+    if (!element || !seen || !scroller) return false;
+    const anchor = seen.top > 0 ? heights.indexAt(seen.top) : -1;
+    const before = anchor >= 0 ? heights.offsetOf(anchor) : 0;
+    let changed = false;
+    for (const slot of element.children) {
+      const index = Number((slot as HTMLElement).dataset.index);
+      if (Number.isInteger(index) && heights.set(index, slot.getBoundingClientRect().height)) changed = true;
+    }
+    if (!changed) return false;
+    // The new height first: the scroll position below would be clamped to the old one.
+    element.style.height = `${heights.total()}px`;
+    const shift = anchor >= 0 ? heights.offsetOf(anchor) - before : 0;
+    if (shift !== 0) scroller.scrollTop += shift;
+    return true;
+  }, [content, view, scroller, heights]);
+
+  const latest = useRef(measure);
+  latest.current = measure;
+  // A row that changes size later (a picture arrives) is measured again before the frame is painted.
+  const [resized] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver(() => {
+          if (latest.current()) flushSync(redraw);
+        }),
+  );
+  const observed = useRef(new Set<Element>());
+  useEffect(() => () => resized?.disconnect(), [resized]);
+
+  useLayoutEffect(() => {
+    const element = content.current;
+    if (resized && element) {
+      for (const slot of element.children) {
+        if (observed.current.has(slot)) continue;
+        resized.observe(slot);
+        observed.current.add(slot);
+      }
+      for (const slot of observed.current) {
+        if (slot.parentElement === element) continue;
+        resized.unobserve(slot);
+        observed.current.delete(slot);
+      }
+    }
+    if (measure()) redraw();
+    else follow();
+  });
+
+  useLayoutEffect(() => {
+    follow();
+    if (!scroller) return undefined;
+    scroller.addEventListener('scroll', follow, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(follow);
+    observer?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', follow);
+      observer?.disconnect();
+    };
+  }, [scroller, follow]);
+
+  const start = Math.min(range.start, count);
+  const end = Math.min(range.end, count);
+  return { range: useMemo(() => ({ start, end }), [start, end]), heights };
+}
