@@ -14,7 +14,8 @@ interface Props {
   estimatedHeight: number;
   /** The row at `index`, asked only for the rows near the view. */
   renderRow: (index: number) => ReactNode;
-  /** With a label the rows are a list of that name, each row one of its items. */
+  /** The rows are a list, each row one of its items; also with a label, the list's name. */
+  listed?: boolean;
   listLabel?: string;
   /** Drawn under the rows, inside the list. */
   footer?: ReactNode;
@@ -25,7 +26,7 @@ interface Props {
  * `count` rows of differing heights, drawing only those near the view. Like `WindowedRows`, each drawn row sits in
  * a slot placed by a transform and reused as the list scrolls; a row's height is measured once it is drawn.
  */
-export function MeasuredRows({ scroller: given, count, estimatedHeight, renderRow, listLabel, footer, className }: Props) {
+export function MeasuredRows({ scroller: given, count, estimatedHeight, renderRow, listed: asList = false, listLabel, footer, className }: Props) {
   const content = useRef<HTMLDivElement | null>(null);
   const found = useScrollParent(given === undefined, content);
   const scroller = given === undefined ? found : given;
@@ -34,7 +35,7 @@ export function MeasuredRows({ scroller: given, count, estimatedHeight, renderRo
   const slots = useMemo(() => rowSlots(previous.current, range), [range]);
   previous.current = slots;
   const speed = useScrollSpeed(scroller);
-  const listed = listLabel !== undefined;
+  const listed = asList || listLabel !== undefined;
   return (
     <ScrollSpeedContext.Provider value={speed}>
       <div className={className} role={listed ? 'list' : undefined} aria-label={listLabel} data-rows={count}>
