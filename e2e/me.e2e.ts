@@ -147,6 +147,8 @@ test.describe('messages', () => {
       await touchPull(page, list, -200);
       await expect(replies.locator('[data-rows]')).toHaveAttribute('data-rows', String(count), { timeout: 6000 });
     }
+    // Only the rows near the view are drawn: page 3 lies at the end.
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect(replies.getByText(/^第3页/).first()).toBeAttached();
 
     await page.getByRole('tab', { name: '赞' }).click();
