@@ -24,7 +24,8 @@ interface Props {
 
 /**
  * `count` rows of differing heights, drawing only those near the view. Like `WindowedRows`, each drawn row sits in
- * a slot placed by a transform and reused as the list scrolls; a row's height is measured once it is drawn.
+ * a slot reused as the list scrolls; the slots lie in the normal flow between paddings that stand for the rows not
+ * drawn, so rows are laid out exactly as a full list would be, and a row's height is measured once it is drawn.
  */
 export function MeasuredRows({ scroller: given, count, estimatedHeight, renderRow, listed: asList = false, listLabel, footer, className }: Props) {
   const content = useRef<HTMLDivElement | null>(null);
@@ -39,25 +40,30 @@ export function MeasuredRows({ scroller: given, count, estimatedHeight, renderRo
   return (
     <ScrollSpeedContext.Provider value={speed}>
       <div className={className} role={listed ? 'list' : undefined} aria-label={listLabel} data-rows={count}>
-        <div ref={content} className={styles.measuredRows} style={{ height: heights.total() }}>
-          {slots.map((index, slot) =>
-            index === undefined ? null : (
-              <div
-                key={slot}
-                className={styles.measuredSlot}
-                role={listed ? 'listitem' : undefined}
-                data-index={index}
-                style={{ transform: `translateY(${heights.offsetOf(index)}px)` }}
-              >
-                {renderRow(index)}
-              </div>
-            ),
-          )}
+        <div
+          ref={content}
+          className={styles.measuredRows}
+          style={{ paddingTop: heights.offsetOf(range.start), paddingBottom: heights.total() - heights.offsetOf(range.end) }}
+        >
+          {inOrder(slots).map(([slot, index]) => (
+            <div key={slot} className={styles.measuredSlot} role={listed ? 'listitem' : undefined} data-index={index}>
+              {renderRow(index)}
+            </div>
+          ))}
         </div>
         {footer}
       </div>
     </ScrollSpeedContext.Provider>
   );
+}
+
+/** The drawn slots as [slot, row] in the rows' order: they lie in the normal flow. */
+function inOrder(slots: RowSlots): [number, number][] {
+  const drawn: [number, number][] = [];
+  slots.forEach((index, slot) => {
+    if (index !== undefined) drawn.push([slot, index]);
+  });
+  return drawn.sort((a, b) => a[1] - b[1]);
 }
 
 /** The nearest scrolling ancestor of `content`, looked up once it has mounted when `wanted`. */

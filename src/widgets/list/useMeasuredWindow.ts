@@ -16,10 +16,11 @@ export function overscanOf(viewHeight: number): number {
 }
 
 /**
- * The rows to draw of `count` rows of differing heights laid out from the top of `content` (one child per drawn
- * row, carrying its index in `data-index`) inside the scrolling `scroller`. Drawn rows are measured after each
- * render and whenever they change size; the rest are taken at the mean measured height. When rows above the
- * view turn out higher or lower than taken, the scroll position moves by as much, so the rows in view stay put.
+ * The rows to draw of `count` rows of differing heights laid out in `content` inside the scrolling `scroller`:
+ * the drawn rows in order (one child each, carrying its index in `data-index`) between paddings that stand for
+ * the rows not drawn. Drawn rows are measured after each render and whenever they change size; the rest are
+ * taken at the mean measured height. When the rows above the view turn out higher or lower than taken, the
+ * scroll position moves by as much, so the rows in view stay put.
  */
 export function useMeasuredWindow(scroller: HTMLElement | null, content: RefObject<HTMLElement | null>, count: number, estimate: number): { range: RowRange; heights: RowHeights } {
   const [heights] = useState(() => new RowHeights(estimate));
@@ -54,6 +55,7 @@ export function useMeasuredWindow(scroller: HTMLElement | null, content: RefObje
     const element = content.current;
     const seen = view();
     if (!element || !seen || !scroller) return false;
+    // The row at the view's top, where the last frame showed it.
     const anchor = seen.top > 0 ? heights.indexAt(seen.top) : -1;
     const before = anchor >= 0 ? heights.offsetOf(anchor) : 0;
     let changed = false;
@@ -62,8 +64,9 @@ export function useMeasuredWindow(scroller: HTMLElement | null, content: RefObje
       if (Number.isInteger(index) && heights.set(index, slot.getBoundingClientRect().height)) changed = true;
     }
     if (!changed) return false;
-    // The new height first: the scroll position below would be clamped to the old one.
-    element.style.height = `${heights.total()}px`;
+    // The new room first: the scroll position below would be clamped to the old one.
+    element.style.paddingTop = `${heights.offsetOf(drawn.current.start)}px`;
+    element.style.paddingBottom = `${heights.total() - heights.offsetOf(drawn.current.end)}px`;
     const shift = anchor >= 0 ? heights.offsetOf(anchor) - before : 0;
     if (shift !== 0) scroller.scrollTop += shift;
     return true;
