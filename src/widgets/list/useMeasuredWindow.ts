@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { measuredServes, measuredWindow } from './measuredWindow';
 import { RowHeights } from './rowHeights';
@@ -26,12 +26,17 @@ export function useMeasuredWindow(scroller: HTMLElement | null, content: RefObje
   const [heights] = useState(() => new RowHeights(estimate));
   heights.resize(count);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [range, setRange] = useState<RowRange>(() => {
-    const height = typeof window === 'undefined' ? 1000 : window.innerHeight;
-    return measuredWindow(heights, 0, height, overscanOf(height));
-  });
+  // None until the view has been seen: the first rows drawn are those it shows.
+  const [range, setRange] = useState<RowRange | undefined>(undefined);
   const drawn = useRef(range);
   drawn.current = range;
+  // The rows beyond the view's edges are drawn from the task after the first, so that each task builds half as many.
+  const [spread, setSpread] = useState(false);
+  useEffect(() => {
+    // A transition: React builds them in slices between which the page stays responsive.
+    const timer = setTimeout(() => startTransition(() => setSpread(true)), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   const view = useCallback((): View | undefined => {
     const element = content.current;
@@ -42,13 +47,24 @@ export function useMeasuredWindow(scroller: HTMLElement | null, content: RefObje
 
   const follow = useCallback(() => {
     const seen = view();
-    if (!seen) return;
-    const spare = overscanOf(seen.height);
-    if (measuredServes(drawn.current, heights, seen.top, seen.height, spare)) return;
-    const next = measuredWindow(heights, seen.top, seen.height, spare);
+    const first = drawn.current === undefined;
+    let next: RowRange;
+    if (seen) {
+      const spare = spread ? overscanOf(seen.height) : 0;
+      if (drawn.current && measuredServes(drawn.current, heights, seen.top, seen.height, spare)) return;
+      next = measuredWindow(heights, seen.top, seen.height, spare);
+    } else {
+      // Nothing to measure by (not laid out yet, hidden, or no layout at all): the rows a window's height shows.
+      if (!first) return;
+      const height = typeof window === 'undefined' ? 1000 : window.innerHeight;
+      next = measuredWindow(heights, 0, height, overscanOf(height));
+    }
     drawn.current = next;
-    setRange(next);
-  }, [view, heights]);
+    // The first rows are built as a transition, in slices and in tasks of their own, not in the task that
+    // brought the list (often the one that read a long answer).
+    if (first) startTransition(() => setRange(next));
+    else setRange(next);
+  }, [view, heights, spread]);
 
   /** Records the drawn rows' heights; whether any changed. */
   const measure = useCallback((): boolean => {
@@ -65,8 +81,9 @@ export function useMeasuredWindow(scroller: HTMLElement | null, content: RefObje
     }
     if (!changed) return false;
     // The new room first: the scroll position below would be clamped to the old one.
-    element.style.paddingTop = `${heights.offsetOf(drawn.current.start)}px`;
-    element.style.paddingBottom = `${heights.total() - heights.offsetOf(drawn.current.end)}px`;
+    const shown = drawn.current ?? { start: 0, end: 0 };
+    element.style.paddingTop = `${heights.offsetOf(shown.start)}px`;
+    element.style.paddingBottom = `${heights.total() - heights.offsetOf(shown.end)}px`;
     const shift = anchor >= 0 ? heights.offsetOf(anchor) - before : 0;
     if (shift !== 0) scroller.scrollTop += shift;
     return true;
@@ -115,7 +132,7 @@ export function useMeasuredWindow(scroller: HTMLElement | null, content: RefObje
     };
   }, [scroller, follow]);
 
-  const start = Math.min(range.start, count);
-  const end = Math.min(range.end, count);
+  const start = Math.min(range?.start ?? 0, count);
+  const end = Math.min(range?.end ?? 0, count);
   return { range: useMemo(() => ({ start, end }), [start, end]), heights };
 }
