@@ -35,7 +35,7 @@ export function MeasuredRows({ scroller: given, count, estimatedHeight, renderRo
   const previous = useRef<RowSlots>([]);
   const slots = useMemo(() => rowSlots(previous.current, range), [range]);
   previous.current = slots;
-  const speed = useScrollSpeed(scroller);
+  const speed = useScrollSpeed(scroller ?? null);
   const listed = asList || listLabel !== undefined;
   return (
     <ScrollSpeedContext.Provider value={speed}>
@@ -66,9 +66,9 @@ function inOrder(slots: RowSlots): [number, number][] {
   return drawn.sort((a, b) => a[1] - b[1]);
 }
 
-/** The nearest scrolling ancestor of `content`, looked up once it has mounted when `wanted`. */
-function useScrollParent(wanted: boolean, content: RefObject<HTMLElement | null>): HTMLElement | null {
-  const [found, setFound] = useState<HTMLElement | null>(null);
+/** The nearest scrolling ancestor of `content`, looked up once it has mounted when `wanted`; undefined until then. */
+function useScrollParent(wanted: boolean, content: RefObject<HTMLElement | null>): HTMLElement | null | undefined {
+  const [found, setFound] = useState<HTMLElement | null | undefined>(undefined);
   useLayoutEffect(() => {
     if (wanted) setFound(scrollParent(content.current));
   }, [wanted, content]);

@@ -22,11 +22,12 @@ export function overscanOf(viewHeight: number): number {
  * taken at the mean measured height. When the rows above the view turn out higher or lower than taken, the
  * scroll position moves by as much, so the rows in view stay put.
  */
-export function useMeasuredWindow(scroller: HTMLElement | null, content: RefObject<HTMLElement | null>, count: number, estimate: number): { range: RowRange; heights: RowHeights } {
+export function useMeasuredWindow(scroller: HTMLElement | null | undefined, content: RefObject<HTMLElement | null>, count: number, estimate: number): { range: RowRange; heights: RowHeights } {
   const [heights] = useState(() => new RowHeights(estimate));
   heights.resize(count);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // None until the view has been seen: the first rows drawn are those it shows.
+  // None until the view has been seen: the first rows drawn are those it shows. `scroller` is undefined while it is
+  // being looked up.
   const [range, setRange] = useState<RowRange | undefined>(undefined);
   const drawn = useRef(range);
   drawn.current = range;
@@ -46,25 +47,27 @@ export function useMeasuredWindow(scroller: HTMLElement | null, content: RefObje
   }, [scroller, content]);
 
   const follow = useCallback(() => {
+    // The scrolling box is still being looked up.
+    if (scroller === undefined) return;
     const seen = view();
-    const first = drawn.current === undefined;
     let next: RowRange;
     if (seen) {
       const spare = spread ? overscanOf(seen.height) : 0;
       if (drawn.current && measuredServes(drawn.current, heights, seen.top, seen.height, spare)) return;
       next = measuredWindow(heights, seen.top, seen.height, spare);
     } else {
-      // Nothing to measure by (not laid out yet, hidden, or no layout at all): the rows a window's height shows.
-      if (!first) return;
+      // Nothing to measure by (no scrolling box, hidden, or no layout at all): the rows a window's height shows.
+      if (drawn.current) return;
       const height = typeof window === 'undefined' ? 1000 : window.innerHeight;
       next = measuredWindow(heights, 0, height, overscanOf(height));
     }
+    const first = drawn.current === undefined;
     drawn.current = next;
-    // The first rows are built as a transition, in slices and in tasks of their own, not in the task that
-    // brought the list (often the one that read a long answer).
-    if (first) startTransition(() => setRange(next));
+    // The first rows of a list longer than they are are built as a transition, in slices and in tasks of their
+    // own, not in the task that brought the list (often the one that read a long answer).
+    if (first && next.end < heights.count) startTransition(() => setRange(next));
     else setRange(next);
-  }, [view, heights, spread]);
+  }, [scroller, view, heights, spread]);
 
   /** Records the drawn rows' heights; whether any changed. */
   const measure = useCallback((): boolean => {
