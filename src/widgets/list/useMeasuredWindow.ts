@@ -63,8 +63,8 @@ export function useMeasuredWindow(scroller: HTMLElement | null | undefined, cont
     }
     const first = drawn.current === undefined;
     drawn.current = next;
-    // The first rows of a list longer than they are are built as a transition, in slices and in tasks of their
-    // own, not in the task that brought the list (often the one that read a long answer).
+    // When the list holds more rows than the first window, those rows are built as a transition, in slices and in
+    // tasks of their own, not in the task that brought the list (often the one that read a long answer).
     if (first && next.end < heights.count) startTransition(() => setRange(next));
     else setRange(next);
   }, [scroller, view, heights, spread]);
