@@ -229,6 +229,8 @@ test.describe('comments', () => {
     await expect(list.getByText('null')).toHaveCount(0);
     await screenshot(page, 'details-comments');
 
+    // Only the comments near the view are drawn: the third comes once the page is scrolled to it.
+    await page.getByTestId('details-body').evaluate((element) => element.scrollTo(0, element.scrollHeight));
     const hostile = list.getByTestId('comment').nth(2);
     await hostile.scrollIntoViewIfNeeded();
     await expect(hostile.getByText('看完第一章很有收获')).toBeVisible();

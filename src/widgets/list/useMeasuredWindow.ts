@@ -33,6 +33,7 @@ export function useMeasuredWindow(scroller: HTMLElement | null | undefined, cont
   drawn.current = range;
   // The rows beyond the view's edges are drawn from the task after the first, so that each task builds half as many.
   const [spread, setSpread] = useState(false);
+  const spreadDrawn = useRef(false);
   useEffect(() => {
     // A transition: React builds them in slices between which the page stays responsive.
     const timer = setTimeout(() => startTransition(() => setSpread(true)), 0);
@@ -53,7 +54,10 @@ export function useMeasuredWindow(scroller: HTMLElement | null | undefined, cont
     let next: RowRange;
     if (seen) {
       const spare = spread ? overscanOf(seen.height) : 0;
-      if (drawn.current && measuredServes(drawn.current, heights, seen.top, seen.height, spare)) return;
+      // Rows drawn before the spread hold no spare: they are drawn again with it.
+      const served = drawn.current && spreadDrawn.current === spread && measuredServes(drawn.current, heights, seen.top, seen.height, spare);
+      if (served) return;
+      spreadDrawn.current = spread;
       next = measuredWindow(heights, seen.top, seen.height, spare);
     } else {
       // Nothing to measure by (no scrolling box, hidden, or no layout at all): the rows a window's height shows.
