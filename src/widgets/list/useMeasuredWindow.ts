@@ -25,7 +25,7 @@ export function overscanOf(viewHeight: number): number {
 export function useMeasuredWindow(scroller: HTMLElement | null | undefined, content: RefObject<HTMLElement | null>, count: number, estimate: number): { range: RowRange; heights: RowHeights } {
   const [heights] = useState(() => new RowHeights(estimate));
   heights.resize(count);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [measured, redraw] = useReducer((n: number) => n + 1, 0);
   // None until the view has been seen: the first rows drawn are those it shows. `scroller` is undefined while it is
   // being looked up.
   const [range, setRange] = useState<RowRange | undefined>(undefined);
@@ -125,7 +125,9 @@ export function useMeasuredWindow(scroller: HTMLElement | null | undefined, cont
     }
     if (measure()) redraw();
     else follow();
-  });
+    // Only when other rows are drawn, or the list or its heights changed: a row that changes size later is
+    // measured by the observer, and a measure forces a layout.
+  }, [resized, content, measure, follow, range, count, measured]);
 
   useLayoutEffect(() => {
     follow();
