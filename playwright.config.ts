@@ -45,7 +45,8 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: 'npx vite preview --port 4173 --strictPort',
+      // The test build, with the test seams (`npm run build:e2e`).
+      command: 'npx vite preview --outDir dist-e2e --port 4173 --strictPort',
       url: appUrl,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
