@@ -184,6 +184,8 @@ describe('DownProvider reload', () => {
     await loaded(h);
     expect(h.down.downloadedTaskList.map((task) => task.videoId)).toEqual([1]);
     expect(h.downloader.started).toContainEqual({ url: playUrl(1), folder: folder(1) });
+    // So the downloader can take it back from its files if its own index was lost.
+    expect(h.downloader.restored.at(-1)).toEqual([{ url: playUrl(1), folder: folder(1) }]);
   });
 
   it('on reaching Wi-Fi submits running rows that were reloaded under the Wi-Fi rule', async () => {

@@ -249,6 +249,7 @@ export class DownProvider extends ChangeNotifier implements DownManager {
     this.downloadingTaskList = downloading;
     this.downloadedTaskList = downloaded;
     this.notifyListeners();
+    this.deps.downloader.restore(downloaded.map((task) => ({ url: task.url, folder: lessonFolder(userId, task.videoId) ?? '' })));
     void this.startDownLoad({ isFirst: true });
     for (const task of this.downloadedTaskList) {
       if (task.url.length > 0) this.startDownload(task);

@@ -1,6 +1,9 @@
 /** What a download is doing; "complete" once every byte of its media is on disk. */
 export type DownloadStatus = 'downloading' | 'stopped' | 'failed' | 'complete';
 
+/** Why a download failed: the disk is full (retrying cannot help until room is made), the job was refused, or the transfer broke. */
+export type DownloadFailure = 'disk-full' | 'refused' | 'transfer';
+
 /** The latest state of one lesson's download. */
 export interface DownloadValue {
   readonly folder: string;
@@ -12,6 +15,8 @@ export interface DownloadValue {
   /** Local path of the playable media inside the download root, once complete. */
   readonly playPath: string | undefined;
   readonly error: string | undefined;
+  /** Set when the status is "failed". */
+  readonly failure?: DownloadFailure;
 }
 
 /** One lesson's download: where from, and the folder under the download root it goes to (ours, never the server's). */
@@ -31,6 +36,11 @@ export interface LocalMedia {
 export interface DownloaderService {
   /** Downloads are about to start: load what they need now, so it overlaps the requests for their addresses. */
   prepare(): void;
+  /**
+   * Lessons the caller knows finished: any the index lost are taken back from the files in their folders,
+   * with no request. Starts made after this call see them; a job with an invalid address or folder is skipped.
+   */
+  restore(finished: DownloadJob[]): void;
   /** Starts or resumes a download; a running or finished one is left as it is. */
   start(job: DownloadJob): void;
   /** Stops a download, keeping what is on disk. */

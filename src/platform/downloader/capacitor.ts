@@ -53,6 +53,18 @@ class CapacitorMediaFiles implements MediaFiles {
     await Filesystem.writeFile({ path: full(path), directory, data: text, encoding: Encoding.UTF8, recursive: true });
   }
 
+  async move(from: string, to: string): Promise<void> {
+    const rename = () => Filesystem.rename({ from: full(from), to: full(to), directory, toDirectory: directory });
+    try {
+      await rename();
+    } catch (error) {
+      // Some platforms refuse to rename onto a file; the copy at `from` stays whole meanwhile.
+      console.debug('重命名失败，先删除目标', { to }, error instanceof Error ? error.message : error);
+      await Filesystem.deleteFile({ path: full(to), directory });
+      await rename();
+    }
+  }
+
   async removeTree(path: string): Promise<void> {
     await Filesystem.rmdir({ path: full(path), directory, recursive: true });
   }
@@ -64,6 +76,10 @@ export class CapacitorDownloader implements DownloaderService {
 
   /** The engine is there from the start. */
   prepare(): void {}
+
+  restore(finished: DownloadJob[]): void {
+    this.engine.restore(finished);
+  }
 
   start(job: DownloadJob): void {
     this.engine.start(job);

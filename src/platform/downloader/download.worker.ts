@@ -13,6 +13,9 @@ engine.addListener(() => post({ type: 'values', values: engine.allValues() }));
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   switch (request.type) {
+    case 'restore':
+      engine.restore(request.jobs);
+      break;
     case 'start':
       engine.start(request.job);
       break;

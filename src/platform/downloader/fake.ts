@@ -3,6 +3,8 @@ import type { DownloaderService, DownloadJob, DownloadStatus, DownloadValue, Loc
 /** Test double: records calls; the test moves each download with `progress`, `finish` and `fail`. */
 export class FakeDownloader implements DownloaderService {
   readonly started: DownloadJob[] = [];
+  /** The lessons of each `restore` call. */
+  readonly restored: DownloadJob[][] = [];
   readonly stopped: string[] = [];
   readonly cancelled: string[] = [];
   readonly deleted: string[] = [];
@@ -20,6 +22,10 @@ export class FakeDownloader implements DownloaderService {
 
   prepare(): void {
     this.prepared += 1;
+  }
+
+  restore(finished: DownloadJob[]): void {
+    this.restored.push(finished);
   }
 
   start(job: DownloadJob): void {

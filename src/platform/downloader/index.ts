@@ -36,6 +36,10 @@ class LazyDownloader implements DownloaderService {
     this.later('prepare', (inner) => inner.prepare());
   }
 
+  restore(finished: DownloadJob[]): void {
+    this.later('restore', (inner) => inner.restore(finished));
+  }
+
   start(job: DownloadJob): void {
     this.later('start', (inner) => inner.start(job));
   }

@@ -60,6 +60,10 @@ export class WebDownloader implements DownloaderService {
     while (this.liveThreads < writeThreadCount) this.addWriteThread();
   }
 
+  restore(finished: DownloadJob[]): void {
+    this.send({ type: 'restore', jobs: finished });
+  }
+
   start(job: DownloadJob): void {
     this.prepare();
     this.send({ type: 'start', job });
