@@ -1,4 +1,8 @@
+import { AttemptStamps } from '../platform/downloader/attemptStamps';
+import type { DownloadValue } from '../platform/downloader/DownloaderService';
 import { FakeDownloader } from '../platform/downloader/fake';
+import { WebDownloader } from '../platform/downloader/web';
+import type { WorkerReport, WorkerRequest } from '../platform/downloader/workerProtocol';
 import { FakeSqlite } from '../platform/sqlite/fake';
 import { loadNodeSqlJs } from '../test/sqlJsNode';
 import { DownloadSqlite } from './DownloadSqlite';
@@ -183,7 +187,7 @@ describe('DownProvider reload', () => {
     h.downloader.started.length = 0;
     await loaded(h);
     expect(h.down.downloadedTaskList.map((task) => task.videoId)).toEqual([1]);
-    expect(h.downloader.started).toContainEqual({ url: playUrl(1), folder: folder(1) });
+    expect(h.downloader.started).toContainEqual(expect.objectContaining({ url: playUrl(1), folder: folder(1) }));
     // So the downloader can take it back from its files if its own index was lost.
     expect(h.downloader.restored.at(-1)).toEqual([{ url: playUrl(1), folder: folder(1) }]);
   });
@@ -374,5 +378,102 @@ describe('DownProvider tasks handed in early', () => {
     await h.down.downLoadTasks([lesson(1)]);
     expect(h.down.downloadingTaskList).toEqual([]);
     expect(h.downloader.started).toEqual([]);
+  });
+});
+
+/** The download worker as the page sees it: requests wait until `deliver`, reports go out when the test says. */
+class ScriptedWorker {
+  onmessage: ((event: MessageEvent<WorkerReport>) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+  private readonly inbox: WorkerRequest[] = [];
+  readonly delivered: WorkerRequest[] = [];
+  private readonly stamps = new AttemptStamps();
+
+  postMessage(request: WorkerRequest): void {
+    this.inbox.push(request);
+  }
+
+  terminate(): void {}
+
+  /** The worker takes the requests sent so far. */
+  deliver(): void {
+    for (const request of this.inbox.splice(0)) {
+      this.delivered.push(request);
+      if (request.type === 'start') this.stamps.started(request.job);
+    }
+  }
+
+  /** Reports values as the worker has them now, each marked with the attempt of the last start it took. */
+  report(values: Array<Pick<DownloadValue, 'folder' | 'status'>>): void {
+    const full = values.map((value): DownloadValue => ({ url: playUrl(0), receivedBytes: 10, totalBytes: 100, playPath: undefined, error: undefined, ...value }));
+    this.onmessage?.({ data: { type: 'values', values: full.map((value) => this.stamps.stamp(value)) } } as MessageEvent<WorkerReport>);
+  }
+
+  /** Folders whose last request taken was a start. */
+  get running(): string[] {
+    const last = new Map<string, WorkerRequest['type']>();
+    for (const request of this.delivered) {
+      if (request.type === 'start') last.set(request.job.folder, 'start');
+      else if (request.type === 'stop' || request.type === 'cancel') last.set(request.folder, request.type);
+    }
+    return [...last].filter(([, type]) => type === 'start').map(([name]) => name).sort();
+  }
+}
+
+describe('DownProvider with the browser downloader', () => {
+  beforeEach(() => {
+    // The write threads the downloader starts beside its worker.
+    vi.stubGlobal(
+      'Worker',
+      class {
+        postMessage(): void {}
+        terminate(): void {}
+      },
+    );
+  });
+
+  it('a failure report of an earlier attempt, arriving after a manual start, neither pauses the new attempt nor starts a fourth', async () => {
+    const worker = new ScriptedWorker();
+    const session: DownSession = { token: 'tok', userId: 10001, hasUser: true };
+    const down = new DownProvider({
+      downloader: new WebDownloader(worker as unknown as Worker),
+      sqlite,
+      session: () => session,
+      checkNetDownRoles: () => false,
+      fetchPlayUrl: (_courseId, videoId) => Promise.resolve(playUrl(videoId)),
+    });
+    const settle = async () => {
+      for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    down.resetProvider();
+    await settle();
+    await down.downLoadTasks([1, 2, 3, 4, 5].map((id) => lesson(id)));
+    await settle();
+    worker.deliver();
+    worker.report([1, 2, 3].map((id) => ({ folder: folder(id), status: 'downloading' })));
+    await settle();
+
+    // The first download gives up: its task pauses and the fourth takes the slot.
+    worker.report([{ folder: folder(1), status: 'failed' }, ...[2, 3].map((id) => ({ folder: folder(id), status: 'downloading' as const }))]);
+    await settle();
+    worker.deliver();
+    expect(states(down.downloadingTaskList)).toEqual([[1, 'pause'], [2, 'process'], [3, 'process'], [4, 'process'], [5, 'wait']]);
+
+    // The learner starts it again; a report the worker sent before it took that start still says "failed".
+    const first = down.downloadingTaskList[0];
+    first.state = 'process';
+    await down.startTask(first);
+    await settle();
+    worker.report([{ folder: folder(1), status: 'failed' }, ...[3, 4].map((id) => ({ folder: folder(id), status: 'downloading' as const }))]);
+    await settle();
+    worker.deliver();
+
+    expect(states(down.downloadingTaskList)).toEqual([[1, 'process'], [2, 'wait'], [3, 'process'], [4, 'process'], [5, 'wait']]);
+    expect(worker.running).toEqual([folder(1), folder(3), folder(4)]);
+
+    // A failure of the new attempt itself still pauses it.
+    worker.report([{ folder: folder(1), status: 'failed' }, ...[3, 4].map((id) => ({ folder: folder(id), status: 'downloading' as const }))]);
+    await settle();
+    expect(first.state).toBe('pause');
   });
 });

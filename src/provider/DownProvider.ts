@@ -98,6 +98,9 @@ export class DownProvider extends ChangeNotifier implements DownManager {
   private readonly fetching = new Set<TaskModel>();
   /** Folders this manager started, so a reload can stop what no longer belongs. */
   private readonly started = new Set<string>();
+  /** Each folder's current attempt: reports of older ones (still on their way when a task was started again) are dropped. */
+  private readonly attempts = new Map<string, number>();
+  private lastAttempt = 0;
 
   private readonly deps: DownProviderDeps;
 
@@ -151,8 +154,15 @@ export class DownProvider extends ChangeNotifier implements DownManager {
   // ---- submitting ----
 
   private submit(task: TaskModel): void {
+    this.newAttempt(task);
     if (task.url.length > 0) this.startDownload(task);
     else void this.getVideo(task);
+  }
+
+  /** From here on, only news of this attempt changes the task; it begins before its play address is asked. */
+  private newAttempt(task: TaskModel): void {
+    const folder = this.folderOf(task);
+    if (folder !== undefined) this.attempts.set(folder, ++this.lastAttempt);
   }
 
   private startDownload(task: TaskModel): void {
@@ -163,7 +173,12 @@ export class DownProvider extends ChangeNotifier implements DownManager {
       return;
     }
     this.started.add(folder);
-    this.deps.downloader.start({ url: task.url, folder });
+    this.deps.downloader.start({ url: task.url, folder, attempt: this.attempts.get(folder) });
+  }
+
+  /** A value taken before the folder's current attempt started. */
+  private isStale(value: DownloadValue): boolean {
+    return value.attempt !== undefined && value.attempt !== this.attempts.get(value.folder);
   }
 
   private stopDownload(task: TaskModel): void {
@@ -252,7 +267,9 @@ export class DownProvider extends ChangeNotifier implements DownManager {
     this.deps.downloader.restore(downloaded.map((task) => ({ url: task.url, folder: lessonFolder(userId, task.videoId) ?? '' })));
     void this.startDownLoad({ isFirst: true });
     for (const task of this.downloadedTaskList) {
-      if (task.url.length > 0) this.startDownload(task);
+      if (task.url.length === 0) continue;
+      this.newAttempt(task);
+      this.startDownload(task);
     }
   }
 
@@ -375,11 +392,11 @@ export class DownProvider extends ChangeNotifier implements DownManager {
         continue;
       }
       if (task.state !== 'process') continue;
-      const status = this.downloadValueOf(task)?.status;
-      if (status === 'complete') {
+      const value = this.downloadValueOf(task);
+      if (value?.status === 'complete') {
         task.state = 'complete';
         finished.push(task);
-      } else if (status === 'failed') {
+      } else if (value?.status === 'failed' && !this.isStale(value)) {
         failed.push(task);
       }
     }

@@ -7,6 +7,8 @@ export type DownloadFailure = 'disk-full' | 'refused' | 'transfer';
 /** The latest state of one lesson's download. */
 export interface DownloadValue {
   readonly folder: string;
+  /** The `attempt` of the latest start of the folder before this value was taken, when the start named one. */
+  readonly attempt?: number;
   readonly url: string;
   readonly status: DownloadStatus;
   readonly receivedBytes: number;
@@ -23,6 +25,11 @@ export interface DownloadValue {
 export interface DownloadJob {
   url: string;
   folder: string;
+  /**
+   * The caller's number for this start, copied into the values taken after it: a report that was on its way
+   * before the start carries an older number, so the caller can tell it from news of this start.
+   */
+  attempt?: number;
 }
 
 /** A local media file made playable: a source for the video element, released when the player closes. */

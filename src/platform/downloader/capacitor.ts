@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { AttemptStamps } from './attemptStamps';
 import { DownloadEngine } from './DownloadEngine';
 import type { DownloaderService, DownloadJob, DownloadValue, LocalMedia } from './DownloaderService';
 import { safeSegments, type FileWriter, type MediaFiles } from './MediaFiles';
@@ -73,6 +74,7 @@ class CapacitorMediaFiles implements MediaFiles {
 /** The downloader on a phone: the same engine over the app's data directory; media plays through the web view's file bridge. */
 export class CapacitorDownloader implements DownloaderService {
   private readonly engine = new DownloadEngine({ files: new CapacitorMediaFiles() });
+  private readonly stamps = new AttemptStamps();
 
   /** The engine is there from the start. */
   prepare(): void {}
@@ -82,6 +84,7 @@ export class CapacitorDownloader implements DownloaderService {
   }
 
   start(job: DownloadJob): void {
+    this.stamps.started(job);
     this.engine.start(job);
   }
 
@@ -94,7 +97,8 @@ export class CapacitorDownloader implements DownloaderService {
   }
 
   value(folder: string): DownloadValue | undefined {
-    return this.engine.value(folder);
+    const value = this.engine.value(folder);
+    return value && this.stamps.stamp(value);
   }
 
   addListener(listener: () => void): () => void {

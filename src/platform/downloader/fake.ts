@@ -31,8 +31,13 @@ export class FakeDownloader implements DownloaderService {
   start(job: DownloadJob): void {
     this.started.push(job);
     const old = this.values.get(job.folder);
-    if (old?.status === 'complete' || old?.status === 'downloading') return;
-    this.set(job.folder, { folder: job.folder, url: job.url, status: 'downloading', receivedBytes: old?.receivedBytes ?? 0, totalBytes: old?.totalBytes, playPath: undefined, error: undefined });
+    // Values taken after a start carry its attempt, as the real downloaders stamp them.
+    const attempt = job.attempt === undefined ? {} : { attempt: job.attempt };
+    if (old?.status === 'complete' || old?.status === 'downloading') {
+      this.values.set(job.folder, { ...old, ...attempt });
+      return;
+    }
+    this.set(job.folder, { folder: job.folder, url: job.url, status: 'downloading', receivedBytes: old?.receivedBytes ?? 0, totalBytes: old?.totalBytes, playPath: undefined, error: undefined, ...attempt });
   }
 
   stop(folder: string): void {
