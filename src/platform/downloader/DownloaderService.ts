@@ -61,4 +61,6 @@ export interface DownloaderService {
   deleteFolder(folder: string): Promise<void>;
   /** Opens a finished lesson's play path for the player; paths outside the download root are refused. */
   openMedia(playPath: string): Promise<LocalMedia>;
+  /** The media bytes already in a lesson folder (0 when there are none), read from the files; paths outside the download root are refused. */
+  bytesOnDisk(folder: string): Promise<number>;
 }

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { AttemptStamps } from './attemptStamps';
+import { holdsMedia } from './diskBytes';
 import { DownloadEngine } from './DownloadEngine';
 import type { DownloaderService, DownloadJob, DownloadValue, LocalMedia } from './DownloaderService';
 import { safeSegments, type FileWriter, type MediaFiles } from './MediaFiles';
@@ -107,6 +108,16 @@ export class CapacitorDownloader implements DownloaderService {
 
   deleteFolder(folder: string): Promise<void> {
     return this.engine.deleteFolder(folder);
+  }
+
+  async bytesOnDisk(folder: string): Promise<number> {
+    try {
+      const { files } = await Filesystem.readdir({ path: full(folder), directory });
+      return files.filter((file) => file.type === 'file' && holdsMedia(file.name)).reduce((sum, file) => sum + file.size, 0);
+    } catch (error) {
+      console.debug('下载文件夹不存在', { folder }, error instanceof Error ? error.message : error);
+      return 0;
+    }
   }
 
   async openMedia(playPath: string): Promise<LocalMedia> {

@@ -71,6 +71,13 @@ export class FakeDownloader implements DownloaderService {
     return { src: `fake:${playPath}`, kind: playPath.endsWith('.m3u8') ? 'hls' : 'mp4', release: () => undefined };
   }
 
+  /** Media bytes per folder, as the test puts them on the disk. */
+  readonly onDisk = new Map<string, number>();
+
+  async bytesOnDisk(folder: string): Promise<number> {
+    return this.onDisk.get(folder) ?? 0;
+  }
+
   /** Folders whose download runs now. */
   get running(): string[] {
     return [...this.values.values()].filter((value) => value.status === 'downloading').map((value) => value.folder);

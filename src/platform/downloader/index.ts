@@ -68,6 +68,10 @@ class LazyDownloader implements DownloaderService {
   async openMedia(playPath: string): Promise<LocalMedia> {
     return (await this.load()).openMedia(playPath);
   }
+
+  async bytesOnDisk(folder: string): Promise<number> {
+    return (await this.load()).bytesOnDisk(folder);
+  }
 }
 
 export const downloader: DownloaderService = new LazyDownloader();

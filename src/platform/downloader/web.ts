@@ -1,5 +1,6 @@
 import type { DownloaderService, DownloadJob, DownloadValue, LocalMedia } from './DownloaderService';
 import type { WorkerReport, WorkerRequest } from './workerProtocol';
+import { opfsFolderBytes } from './diskBytes';
 import { openLocalMedia } from './localMedia';
 import { safeSegments } from './MediaFiles';
 import { opfsFile } from './opfsFiles';
@@ -97,5 +98,9 @@ export class WebDownloader implements DownloaderService {
 
   openMedia(playPath: string): Promise<LocalMedia> {
     return openLocalMedia(playPath, opfsFile);
+  }
+
+  bytesOnDisk(folder: string): Promise<number> {
+    return opfsFolderBytes(folder);
   }
 }
