@@ -207,6 +207,22 @@ describe('DownProvider reload', () => {
   });
 });
 
+describe('DownProvider bytes of unfinished tasks', () => {
+  it('after a reload shows the bytes already on disk until the downloader reports its own', async () => {
+    const h = await withFive(harness());
+    h.downloader.onDisk.set(folder(1), 12_950_000);
+    h.downloader.onDisk.set(folder(4), 3_000);
+    const again = await loaded(harness({ shared: h }));
+    const [first, , , fourth, fifth] = again.down.downloadingTaskList;
+    expect(again.down.receivedBytesOf(first)).toBe(12_950_000);
+    expect(again.down.receivedBytesOf(fourth)).toBe(3_000);
+    expect(again.down.receivedBytesOf(fifth)).toBeUndefined();
+    h.downloader.progress(folder(1), 13_000_000, 100_000_000);
+    await again.settle();
+    expect(again.down.receivedBytesOf(first)).toBe(13_000_000);
+  });
+});
+
 describe('DownProvider pause and start', () => {
   it('pauses a running task, stores it paused, and promotes the first waiting one', async () => {
     const h = await withFive(harness());
@@ -278,6 +294,19 @@ describe('DownProvider play addresses', () => {
     await h.settle();
     expect(states(h.down.downloadingTaskList)).toEqual([[1, 'process'], [2, 'process'], [3, 'pause'], [4, 'process'], [5, 'wait']]);
     expect((await h.rows(sqlit_downloading_name))[2]).toEqual([3, 'pause']);
+  });
+
+  it('a full disk pauses the task, keeps its bytes, and starts no waiting task into the full disk', async () => {
+    const h = await withFive(harness());
+    h.downloader.progress(folder(2), 40_000, 100_000);
+    await h.settle();
+    h.downloader.fail(folder(2), 'QuotaExceededError', 'disk-full');
+    await h.settle();
+    expect(states(h.down.downloadingTaskList)).toEqual([[1, 'process'], [2, 'pause'], [3, 'process'], [4, 'wait'], [5, 'wait']]);
+    expect((await h.rows(sqlit_downloading_name))[1]).toEqual([2, 'pause']);
+    expect(h.downloader.deleted).toEqual([]);
+    expect(h.down.receivedBytesOf(h.down.downloadingTaskList[1])).toBe(40_000);
+    expect(h.downloader.started.map((job) => job.folder)).not.toContain(folder(4));
   });
 
   it.each([
@@ -430,6 +459,10 @@ describe('DownProvider with the browser downloader', () => {
         terminate(): void {}
       },
     );
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
   });
 
   it('a failure report of an earlier attempt, arriving after a manual start, neither pauses the new attempt nor starts a fourth', async () => {
