@@ -94,13 +94,16 @@ export async function startDemoApi(opts: DemoApiOptions = {}): Promise<DemoApi> 
   const sockets = new Set<Socket>();
   const closing = new AbortController();
 
+  // Each sleep leaves the close signal when it ends: a slow body sleeps thousands of times.
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, ms);
-      closing.signal.addEventListener('abort', () => {
+      const done = () => {
         clearTimeout(timer);
+        closing.signal.removeEventListener('abort', done);
         resolve();
-      });
+      };
+      const timer = setTimeout(done, ms);
+      closing.signal.addEventListener('abort', done);
     });
 
   async function control(req: IncomingMessage, res: ServerResponse, path: string, body: Buffer): Promise<void> {
