@@ -196,6 +196,13 @@ describe('the media port', () => {
     expect(plain.equals(await bytes(withMedia.url, 'media/lesson/big/hls/seg02.m2ts'))).toBe(true);
   });
 
+  it('answers a HEAD with the headers of its GET and no body', async () => {
+    const response = await fetch(new URL('media/lesson/big/lesson1.mp4', withMedia.mediaUrl), { method: 'HEAD' });
+    expect(response.status).toBe(200);
+    expect(Number(response.headers.get('content-length'))).toBe(96 * 1024 * 1024);
+    expect((await response.arrayBuffer()).byteLength).toBe(0);
+  });
+
   it('answers nothing but lesson media', async () => {
     const api = await fetch(new URL('v1.0/course/getCourse?course_id=308', withMedia.mediaUrl));
     const control = await fetch(new URL('__demo/log', withMedia.mediaUrl));

@@ -221,7 +221,8 @@ export async function startDemoApi(opts: DemoApiOptions = {}): Promise<DemoApi> 
       if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value);
     }
     const hasBody = method !== 'GET' && method !== 'HEAD' && body.length > 0;
-    const request = new Request(url, { method, headers, body: hasBody ? new Uint8Array(body) : undefined });
+    // A HEAD is answered as its GET would be, without the body (send leaves it out).
+    const request = new Request(url, { method: method === 'HEAD' ? 'GET' : method, headers, body: hasBody ? new Uint8Array(body) : undefined });
     const response = await getResponse(handlers, request);
     if (!response) {
       sendJson(res, 404, { code: 404, msg: '接口不存在' });

@@ -212,25 +212,35 @@ async function downloadRequests(path: string) {
 
 const runningRow = (page: Page, lesson: string) => page.getByRole('button', { name: new RegExp(lesson.replace(/[()（）]/g, '.')) });
 
-test('through the screens, from another origin: pick, run, reload mid-download, complete byte for byte, play offline from the offline-cache tab', async ({ page, context }) => {
-  test.setTimeout(180_000);
+/** A signed-in learner who may download on any network (the course page opens before the shell has read the network type). */
+async function signedInAnyNetwork(page: Page): Promise<void> {
   await connectionSwitch(page, 'wifi');
   await signIn(page);
-  // Downloads on any network: the course page is opened first, before the shell has read the network type.
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isDownLoadVideoOnWifi', 'false'));
+}
+
+/** The course page of the other origin's course, its picker, the lessons picked (all when none are named). */
+async function pickOtherOriginLessons(page: Page, names: string[] = []): Promise<void> {
   await page.goto(`/#/details/playerPage?courseId=${otherOrigin.courseId}&vedioId=0&title=&picUrl=`);
   await expect(page.getByTestId('details-page')).toBeVisible();
   await page.getByTestId('course-header').getByRole('button', { name: '下载' }).click();
   await expect(page.getByText('选择要缓存的视频')).toBeVisible();
-
-  await demoApi.fault(otherOrigin.mp4.path, { bytesPerSecond: 3_000_000, times: 1 });
-  await demoApi.fault(slowSegment, { bytesPerSecond: 1_000_000, times: 1 });
-  await page.getByRole('button', { name: '全选', exact: true }).click();
-  await page.getByRole('button', { name: '确定缓存（2）' }).click();
+  if (names.length === 0) await page.getByRole('button', { name: '全选', exact: true }).click();
+  for (const name of names) await page.getByRole('button', { name, exact: true }).click();
+  const count = names.length === 0 ? 2 : names.length;
+  await page.getByRole('button', { name: `确定缓存（${count}）` }).click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText('视频加入下载列成功！', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: /已缓存文件课程/ }).click();
   await expect(page.getByText('正在缓存', { exact: true })).toBeVisible();
+}
+
+test('through the screens, from another origin: pick, run, reload mid-download, complete byte for byte, play offline from the offline-cache tab', async ({ page, context }) => {
+  test.setTimeout(180_000);
+  await signedInAnyNetwork(page);
+  await demoApi.fault(otherOrigin.mp4.path, { bytesPerSecond: 3_000_000, times: 1 });
+  await demoApi.fault(slowSegment, { bytesPerSecond: 1_000_000, times: 1 });
+  await pickOtherOriginLessons(page);
 
   // Mid-download: the MP4 part-way, the HLS lesson inside its slow second segment.
   await expect.poll(async () => (await opfs(page))[`${otherOrigin.mp4.folder}/video.mp4`] ?? 0, { timeout: 30_000 }).toBeGreaterThan(2_000_000);
@@ -295,4 +305,33 @@ test('through the screens, from another origin: pick, run, reload mid-download, 
   }
   await context.setOffline(false);
   expect((await demoApi.log()).length).toBe(logged);
+});
+
+test('a whole file the index does not know yet, on another origin: the 416 to its resume finds it complete, with no download again', async ({ page }) => {
+  await signedInAnyNetwork(page);
+  await page.goto('/');
+  // A kill between the last byte and the index write: the file is whole, no index entry says so.
+  await page.evaluate(
+    async ([source, folder]) => {
+      const bytes = await (await fetch(source)).arrayBuffer();
+      let directory = await (await navigator.storage.getDirectory()).getDirectoryHandle('downloads', { create: true });
+      for (const part of folder.split('/')) directory = await directory.getDirectoryHandle(part, { create: true });
+      const writable = await (await directory.getFileHandle('video.mp4', { create: true })).createWritable();
+      await writable.write(bytes);
+      await writable.close();
+    },
+    [`http://127.0.0.1:8787/${otherOrigin.mp4.path}`, otherOrigin.mp4.folder] as const,
+  );
+  await pickOtherOriginLessons(page, [otherOrigin.mp4.name]);
+  await expect(runningRow(page, otherOrigin.mp4.name)).toHaveCount(0, { timeout: 30_000 });
+  const requests = (await demoApi.requests(otherOrigin.mp4.path)).filter((entry) => entry.site === 'media');
+  expect(requests.map(({ method, range, status }) => [method, range, status])).toEqual([
+    ['GET', `bytes=${bigMp4Bytes[1]}-`, 416],
+    ['HEAD', null, 200],
+  ]);
+  expect(await opfsSha256(page, `${otherOrigin.mp4.folder}/video.mp4`)).toBe(sha256(`demo-api/${otherOrigin.mp4.path.replace('media/lesson/', 'media/')}`));
+  await page.goto('/#/');
+  await page.getByRole('tab', { name: '课程表' }).click();
+  await page.getByRole('tab', { name: '离线缓存' }).click();
+  await expect(page.getByRole('button', { name: /另一来源缓存演示课/ })).toContainText('1个视频');
 });
