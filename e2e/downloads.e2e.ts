@@ -249,15 +249,15 @@ test('through the screens, from another origin: pick, run, reload mid-download, 
   await screenshot(page, 'downloads-other-origin-running');
 
   // The resumes are held back, so what the rows show after the reload can only come from the disk.
-  await demoApi.fault(otherOrigin.mp4.path, { delayMs: 8000, times: 1 });
-  await demoApi.fault(slowSegment, { delayMs: 8000, times: 1 });
+  await demoApi.fault(otherOrigin.mp4.path, { delayMs: 20_000, times: 1 });
+  await demoApi.fault(slowSegment, { delayMs: 20_000, times: 1 });
   await page.reload();
   await expect(page.getByText('正在缓存', { exact: true })).toBeVisible();
   const kept = await opfs(page);
   const keptMp4 = kept[`${otherOrigin.mp4.folder}/video.mp4`];
   const keptSegment = kept[`${otherOrigin.hls.folder}/seg00001.ts`];
-  await expect(runningRow(page, otherOrigin.mp4.name)).toContainText(shownSize(keptMp4), { timeout: 4000 });
-  await expect(runningRow(page, otherOrigin.hls.name)).toContainText(shownSize(mediaBytes(kept, otherOrigin.hls.folder)), { timeout: 4000 });
+  await expect(runningRow(page, otherOrigin.mp4.name)).toContainText(shownSize(keptMp4));
+  await expect(runningRow(page, otherOrigin.hls.name)).toContainText(shownSize(mediaBytes(kept, otherOrigin.hls.folder)));
   await screenshot(page, 'downloads-other-origin-reloaded');
 
   // Both finish: each leaves the running page.
