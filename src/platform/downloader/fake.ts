@@ -1,4 +1,4 @@
-import type { DownloaderService, DownloadJob, DownloadStatus, DownloadValue, LocalMedia } from './DownloaderService';
+import type { DownloadFailure, DownloaderService, DownloadJob, DownloadStatus, DownloadValue, LocalMedia } from './DownloaderService';
 
 /** Test double: records calls; the test moves each download with `progress`, `finish` and `fail`. */
 export class FakeDownloader implements DownloaderService {
@@ -79,8 +79,8 @@ export class FakeDownloader implements DownloaderService {
     this.update(folder, 'complete', { playPath });
   }
 
-  fail(folder: string, error = '下载失败'): void {
-    this.update(folder, 'failed', { error });
+  fail(folder: string, error = '下载失败', failure: DownloadFailure = 'transfer'): void {
+    this.update(folder, 'failed', { error, failure });
   }
 
   /** A finished lesson the downloader already holds (an index entry from an earlier run). */
