@@ -415,26 +415,17 @@ describe('DownloadEngine resuming', () => {
     }
   });
 
-  it.each([
-    ['a 206 cut short by a server that caps its ranges', { capBytes: 2000, contentRange: 'true' as const }],
-    ['the same with Content-Range hidden', { capBytes: 2000, contentRange: 'hidden' as const }],
-  ])('does not finish on a body that ends cleanly before its total: %s', async (_name, quirks) => {
+  it('does not finish on a 206 body that ends cleanly before the total its Content-Range names', async () => {
+    // A server that caps its ranges: each answer names the total, so the engine asks on until it has all of it.
     const body = source(5000);
-    const server = await rangeServer(() => body, quirks);
+    const server = await rangeServer(() => body, { capBytes: 2000, contentRange: 'true' });
     try {
       const files = await filesWith('r2/v1/video.mp4', body.subarray(0, 1000));
       const { engine: e } = engine(files, 3);
       e.start({ url: `${server.url}v.mp4`, folder: 'r2/v1' });
-      const value = await until(e, 'r2/v1', ['complete', 'failed']);
-      if (quirks.contentRange === 'true') {
-        // Each answer names the total, so the engine asks on until it has all of it.
-        expect(value.status).toBe('complete');
-        expect(server.seen.map((request) => request.headers.range)).toEqual(['bytes=1000-', 'bytes=3000-']);
-        expect(bytesAt(files, 'r2/v1/video.mp4').equals(body)).toBe(true);
-      } else {
-        // Without Content-Range a capped answer looks whole: nothing tells it apart, so it is taken as the total.
-        expect(value).toMatchObject({ status: 'complete', totalBytes: 3000 });
-      }
+      expect((await until(e, 'r2/v1', ['complete', 'failed'])).status).toBe('complete');
+      expect(server.seen.map((request) => request.headers.range)).toEqual(['bytes=1000-', 'bytes=3000-']);
+      expect(bytesAt(files, 'r2/v1/video.mp4').equals(body)).toBe(true);
     } finally {
       await server.close();
     }

@@ -1,4 +1,4 @@
-import type { DownloaderService, DownloadFailure, DownloadJob, DownloadStatus, DownloadValue, LocalMedia } from './DownloaderService';
+import type { DownloadFailure, DownloaderService, DownloadJob, DownloadStatus, DownloadValue, LocalMedia } from './DownloaderService';
 
 /** Test double: records calls; the test moves each download with `progress`, `finish` and `fail`. */
 export class FakeDownloader implements DownloaderService {

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { DownloaderService, DownloadJob, DownloadValue, LocalMedia } from './DownloaderService';
 
-export type { DownloaderService, DownloadJob, DownloadStatus, DownloadValue, LocalMedia } from './DownloaderService';
+export type { DownloadFailure, DownloaderService, DownloadJob, DownloadStatus, DownloadValue, LocalMedia } from './DownloaderService';
 
 /** Loads the platform's downloader on first use; calls made meanwhile run once it is there. */
 class LazyDownloader implements DownloaderService {
