@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** Names only the seams use: the window hooks and the download entry's flag. */
-export const seamNames = ['zorvDownloads', 'zorvDevice', 'zorvUpgradeCalls', 'zorv-download-test-entry'];
+const seamNames = ['zorvDownloads', 'zorvDevice', 'zorvUpgradeCalls', 'zorv-download-test-entry'];
 
 function files(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -14,7 +14,7 @@ function files(folder: string): string[] {
 }
 
 /** The seam names found in the built files, each with the files holding it. */
-export function seamsIn(folder: string): Map<string, string[]> {
+function seamsIn(folder: string): Map<string, string[]> {
   const found = new Map<string, string[]>();
   for (const path of files(folder)) {
     if (!/\.(js|mjs|html|css|json|map)$/.test(path)) continue;
