@@ -9,6 +9,14 @@ import { MyRefreshWidget, type ClassicalFooter, type ClassicalHeader } from './M
 import styles from './PullToRefresh.module.css';
 import type { RefreshController, RefreshTask } from './RefreshController';
 
+/** Decides what the end of a list coming into view starts. */
+export interface EndLoad {
+  /** The end went out of view. */
+  leftEnd(): void;
+  /** The end came into view; called in a task of its own. */
+  reachedEnd(): void;
+}
+
 interface Props {
   controller: RefreshController;
   header?: ClassicalHeader;
@@ -19,6 +27,8 @@ interface Props {
   onLoad?: RefreshTask;
   /** Also load when the end of the list scrolls into view. */
   infiniteLoad?: boolean;
+  /** With `infiniteLoad`: told when the end comes into view and leaves it, and starts the load itself. */
+  endLoad?: EndLoad;
   className?: string;
   scrollerRef?: Ref<HTMLDivElement>;
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
@@ -63,6 +73,7 @@ export function PullToRefresh({
   onRefresh,
   onLoad,
   infiniteLoad = false,
+  endLoad,
   className,
   scrollerRef,
   onScroll,
@@ -139,13 +150,20 @@ export function PullToRefresh({
   useEffect(() => () => clearTimeout(pendingLoad.current), []);
   const scrolled = (event: UIEvent<HTMLDivElement>) => {
     onScroll?.(event);
-    if (!infiniteLoad || footerPhase !== 'idle' || pendingLoad.current !== undefined) return;
-    // Read the box's sizes only for a list that can load now.
+    if (!infiniteLoad || pendingLoad.current !== undefined) return;
+    // Read the box's sizes only for a list that can load now, or that watches its end coming and going.
+    if (endLoad ? footerPhase === 'loading' : footerPhase !== 'idle') return;
     const element = event.currentTarget;
-    if (element.scrollTop <= 0 || element.scrollTop + element.clientHeight < element.scrollHeight - controller.extent) return;
+    if (element.scrollTop <= 0 || element.scrollTop + element.clientHeight < element.scrollHeight - controller.extent) {
+      endLoad?.leftEnd();
+      return;
+    }
+    // While the footer shows its last result the end waits: it counts once the footer has closed.
+    if (endLoad && footerPhase !== 'idle' && footerPhase !== 'noMore') return;
     pendingLoad.current = setTimeout(() => {
       pendingLoad.current = undefined;
-      controller.callLoad();
+      if (endLoad) endLoad.reachedEnd();
+      else controller.callLoad();
     }, 0);
   };
 

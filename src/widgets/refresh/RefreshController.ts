@@ -77,13 +77,17 @@ export class RefreshController extends ChangeNotifier {
     return this.footerPhase === 'loading';
   }
 
-  private get busy(): boolean {
-    return this.headerPhase === 'refreshing' || this.headerPhase === 'done' || this.headerPhase === 'failed' || this.footerPhase === 'loading';
+  private get headerBusy(): boolean {
+    return this.headerPhase === 'refreshing' || this.headerPhase === 'done' || this.headerPhase === 'failed';
   }
 
-  /** Whether a pull down past the top is taken now. */
+  private get busy(): boolean {
+    return this.headerBusy || this.footerPhase === 'loading';
+  }
+
+  /** Whether a pull down past the top is taken now; a running load does not stop it (the refresh replaces it). */
   get canPullDown(): boolean {
-    return !this.disposed && this.tasks.onRefresh !== undefined && !this.busy;
+    return !this.disposed && this.tasks.onRefresh !== undefined && !this.headerBusy;
   }
 
   /** Whether a pull up past the end is taken now (a finished list still shows its end text). */
@@ -134,6 +138,23 @@ export class RefreshController extends ChangeNotifier {
   /** Starts a load as if the learner had pulled up; nothing while another task runs or at the end. */
   callLoad(): void {
     if (this.canPullUp && this.footerPhase !== 'noMore') this.startLoad();
+  }
+
+  /** Shows the footer loading for a load the owner started itself; nothing where a pull up would not be taken. */
+  beginLoad(): void {
+    if (!this.canPullUp || this.footerPhase === 'noMore') return;
+    this.footerPhase = 'loading';
+    this.footerOffset = this.extent;
+    this.notifyListeners();
+  }
+
+  /** Closes a running load without a result: its answer no longer counts. */
+  cancelLoad(): void {
+    if (this.disposed || this.footerPhase !== 'loading') return;
+    this.loadRun += 1;
+    this.footerPhase = 'idle';
+    this.footerOffset = 0;
+    this.notifyListeners();
   }
 
   /** Ends a running refresh: "done" (or "failed") for a moment, then closed. */
@@ -187,6 +208,7 @@ export class RefreshController extends ChangeNotifier {
   }
 
   private startRefresh(): void {
+    this.cancelLoad();
     this.headerPhase = 'refreshing';
     this.headerOffset = this.extent;
     this.footerOffset = 0;

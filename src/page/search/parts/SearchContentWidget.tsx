@@ -5,6 +5,7 @@ import { EntryContext } from '../../../routers/EntryContext';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { CourseStats } from '../../../widgets/course/CourseStats';
 import { openCoursePage } from '../../../widgets/course/openCoursePage';
+import { PageFailureState } from '../../../widgets/list/PageFailureState';
 import { LoadingContainer } from '../../../widgets/LoadingContainer';
 import { MyRefreshWidget } from '../../../widgets/refresh/MyRefreshWidget';
 import { PullToRefresh } from '../../../widgets/refresh/PullToRefresh';
@@ -25,13 +26,19 @@ function ResultRow({ course }: { course: CourseItem }) {
   );
 }
 
-/** The results: busy until the first answer, then the paged list or "暂无搜索内容...". */
+/** The results: busy until the first answer, then the paged list, its failure or "暂无搜索内容...". */
 export function SearchContentWidget() {
   const provider = useSearchProvider();
   useListenable(provider);
+  const failure = provider.results.failure;
   return (
     <LoadingContainer isLoading={provider.isLoading}>
-      {provider.courses.length === 0 ? (
+      {failure ? (
+        // A failed search is no empty result: its state searches again on a tap or a pull.
+        <PullToRefresh controller={provider.refreshController} header={MyRefreshWidget.MyClassicalHeader()} onRefresh={() => provider.onRefresh()} className={styles.list}>
+          <PageFailureState failure={failure} onTap={() => provider.retry()} />
+        </PullToRefresh>
+      ) : provider.courses.length === 0 ? (
         <StateLayout type={StateType.dataError} hintText="暂无搜索内容..." />
       ) : (
         <PullToRefresh

@@ -53,7 +53,9 @@ export function SortCourseList({ state, topInset, onScroll, scrollerRef }: Props
       onScroll={(event) => {
         const box = event.currentTarget;
         onScroll(box.scrollTop);
-        if (count > 0 && box.scrollTop + box.clientHeight >= box.scrollHeight - 1) state.loadMore();
+        if (count === 0) return;
+        if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) state.reachedEnd();
+        else state.leftEnd();
       }}
     >
       <div style={{ height: topInset }} aria-hidden="true" />

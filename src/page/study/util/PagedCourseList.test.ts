@@ -35,11 +35,11 @@ function records(bus = makeBus()) {
   return { list, bus, toasts };
 }
 
-/** Runs `action` and waits for the list's next notification. */
+/** Runs `action` and waits until the list has applied its answer. */
 async function next(list: PagedCourseList<'StudyRecordEntity'>, action: () => void): Promise<void> {
   const seen = list.snapshot;
   action();
-  await until(() => list.snapshot > seen);
+  await until(() => list.snapshot > seen && list.paged.status === 'idle');
 }
 
 describe('PagedCourseList', () => {
