@@ -175,11 +175,18 @@ export class PagedList<T, Q = void> extends ChangeNotifier implements EndLoad {
   }
 
   private answer(ticket: Ticket<Q>, outcome: PageOutcome<T>): void {
-    if (this.disposed || ticket !== this.latest || outcome.kind === 'cancelled') return;
+    if (this.disposed || ticket !== this.latest) return;
     this.latest = undefined;
     this._status = 'idle';
     const { page } = ticket;
     const indicator = this.options.indicator;
+    if (outcome.kind === 'cancelled') {
+      // Not a failure of the list: its pull ends without a result and can be made again.
+      if (page === 1) indicator?.finishRefresh({ success: false });
+      else indicator?.cancelLoad();
+      this.notifyListeners();
+      return;
+    }
     let received: readonly T[] = [];
     if (outcome.kind === 'failed') {
       // The page count stays what the shown rows hold.
