@@ -60,6 +60,20 @@ describe('PullToRefresh', () => {
       expect(onLoad).toHaveBeenCalledTimes(loads);
     });
 
+    it('tells an end watcher when the end leaves and comes into view, and lets it load', () => {
+      const calls: string[] = [];
+      const endLoad = { leftEnd: () => calls.push('left'), reachedEnd: () => calls.push('end') };
+      const { onLoad, scroller } = scrolledToEnd({ infiniteLoad: true, endLoad });
+      act(() => vi.runAllTimers());
+      expect(calls).toEqual(['left', 'end']);
+      // The end stays in view as the content shrinks: told again, for the watcher to decide.
+      scroller.scrollTop = 1490;
+      fireEvent.scroll(scroller);
+      act(() => vi.runAllTimers());
+      expect(calls).toEqual(['left', 'end', 'end']);
+      expect(onLoad).not.toHaveBeenCalled();
+    });
+
     it('starts no load once the list is gone', () => {
       const { onLoad, unmount } = scrolledToEnd({ infiniteLoad: true });
       unmount();
