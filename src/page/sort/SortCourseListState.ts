@@ -83,9 +83,9 @@ export class SortCourseListState extends ChangeNotifier implements EndLoad {
     if (this.shown) this.paged.loadMore();
   }
 
-  /** The end of the list went out of view. */
-  leftEnd(): void {
-    this.paged.leftEnd();
+  /** The list scrolled, its content `contentHeight` high. */
+  scrolled(contentHeight: number): void {
+    this.paged.scrolled(contentHeight);
   }
 
   /** The end of the list came into view: the next page, once per arrival. */

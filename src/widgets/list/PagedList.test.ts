@@ -81,16 +81,24 @@ function harness(options: Partial<PagedListOptions<string, string>> & { final?: 
   return { list, calls, indicator };
 }
 
-/** Plays events: `refresh`, `refresh:q`, `restart:q`, `load`, `left`, `end`, or `#n reply` for the n-th request. */
+/**
+ * Plays events: `refresh`, `refresh:q`, `restart:q`, `load`, `#n reply` for the n-th request, and the view's:
+ * `scroll` (the learner scrolls), `grow` (a scroll as a loading footer grows), `shrink` (the position clamps
+ * as the content shrinks) and `end` (the end came into view).
+ */
 async function play(events: string[], options: Parameters<typeof harness>[0] = {}) {
   const run = harness(options);
+  let height = 2000;
+  run.list.scrolled(height);
   for (const event of events) {
     const [name, arg] = event.split(/[: ]/);
     if (name.startsWith('#')) await run.calls[Number(name.slice(1)) - 1].reply(arg);
     else if (name === 'refresh') run.list.refresh(arg);
     else if (name === 'restart') run.list.restart(arg);
     else if (name === 'load') run.list.loadMore();
-    else if (name === 'left') run.list.leftEnd();
+    else if (name === 'scroll') run.list.scrolled(height);
+    else if (name === 'grow') run.list.scrolled((height += 60));
+    else if (name === 'shrink') run.list.scrolled((height -= 60));
     else if (name === 'end') run.list.reachedEnd();
     else throw new Error(`unknown event ${event}`);
   }
@@ -232,11 +240,26 @@ describe('PagedList', () => {
 
   describe('reaching the end starts one load', () => {
     it.each<[string, string[], Expected]>([
-      ['each arrival at the end loads once', ['refresh', '#1 ok', 'end', '#2 ok', 'left', 'end', '#3 ok'], { rows: 'a1@1×20 a2@2×20 a3@3×20', asked: '1 2 3', pages: 3 }],
-      ['the end reached again without leaving it asks nothing', ['refresh', '#1 ok', 'end', '#2 ok', 'end'], { rows: 'a1@1×20 a2@2×20', asked: '1 2', pages: 2 }],
-      ['a failed page leaves the end in view as the footer shrinks: nothing more', ['refresh', '#1 ok', 'end', '#2 offline', 'end', 'end'], { rows: 'a1@1×20', asked: '1 2', pages: 1 }],
-      ['an empty page: nothing more', ['refresh', '#1 ok', 'end', '#2 empty', 'end'], { rows: 'a1@1×20', asked: '1 2', pages: 1 }],
-      ['a failed page, then the learner scrolls away and back: once more', ['refresh', '#1 ok', 'end', '#2 refused', 'end', 'left', 'end', '#3 ok'], { rows: 'a1@1×20 a2@3×20', asked: '1 2 2', pages: 2 }],
+      ['each arrival of the learner loads once', ['refresh', '#1 ok', 'scroll', 'end', '#2 ok', 'scroll', 'end', '#3 ok'], { rows: 'a1@1×20 a2@2×20 a3@3×20', asked: '1 2 3', pages: 3 }],
+      ['rows that came move the end away: reaching it again loads', ['refresh', '#1 ok', 'end', 'grow', '#2 ok', 'end', '#3 ok'], { rows: 'a1@1×20 a2@2×20 a3@3×20', asked: '1 2 3', pages: 3 }],
+      ['the end reached twice while its page loads asks once', ['refresh', '#1 ok', 'end', 'grow', 'end', '#2 ok'], { rows: 'a1@1×20 a2@2×20', asked: '1 2', pages: 2 }],
+      [
+        'a failed page: the footer grows and closes, the end stays in view, nothing more',
+        ['refresh', '#1 ok', 'end', 'grow', '#2 offline', 'shrink', 'end', 'shrink', 'end'],
+        { rows: 'a1@1×20', asked: '1 2', pages: 1 },
+      ],
+      ['an empty page: nothing more', ['refresh', '#1 ok', 'end', 'grow', '#2 empty', 'shrink', 'end'], { rows: 'a1@1×20', asked: '1 2', pages: 1 }],
+      [
+        'a pull-down that shrinks the list leaves the end in view: no arrival',
+        ['refresh', '#1 ok', 'end', '#2 empty', 'refresh', '#3 ok', 'shrink', 'end'],
+        { rows: 'a1@3×20', asked: '1 2 1', pages: 1 },
+      ],
+      [
+        'a failed page, then the learner scrolls: once more',
+        ['refresh', '#1 ok', 'end', 'grow', '#2 refused', 'shrink', 'end', 'scroll', 'end', '#3 ok'],
+        { rows: 'a1@1×20 a2@3×20', asked: '1 2 2', pages: 2 },
+      ],
+      ['a scroll of the learner after a failure is a move even where it ends at the end', ['refresh', '#1 ok', 'end', '#2 empty', 'scroll', 'scroll', 'end', '#3 ok'], { rows: 'a1@1×20 a2@3×20', asked: '1 2 2', pages: 2 }],
       ['a pull-up after a failed page at the end loads without leaving it', ['refresh', '#1 ok', 'end', '#2 timeout', 'load', '#3 ok'], { rows: 'a1@1×20 a2@3×20', asked: '1 2 2', pages: 2 }],
       ['the end while a page loads asks nothing more', ['refresh', '#1 ok', 'load', 'end', '#2 ok'], { rows: 'a1@1×20 a2@2×20', asked: '1 2', pages: 2 }],
       ['the end while a pull-down runs asks nothing', ['refresh', '#1 ok', 'refresh', 'end', '#2 ok'], { rows: 'a1@2×20', asked: '1 1', pages: 1 }],
@@ -246,9 +269,9 @@ describe('PagedList', () => {
     });
 
     it.each<[string, string[], Expected]>([
-      ['a final page ends the loads, by the end or by a pull', ['refresh', '#1 ok', 'end', '#2 ok7', 'left', 'end', 'load'], { rows: 'a1@1×20 a2@2×7', asked: '1 2', pages: 2 }],
-      ['a pull-down reopens the end', ['refresh', '#1 ok', 'end', '#2 ok7', 'refresh', '#3 ok', 'left', 'end', '#4 ok'], { rows: 'a1@3×20 a2@4×20', asked: '1 2 1 2', pages: 2 }],
-      ['a failed pull-down keeps the end closed', ['refresh', '#1 ok', 'end', '#2 ok7', 'refresh', '#3 offline', 'left', 'end', 'load'], { rows: 'a1@1×20 a2@2×7', asked: '1 2 1', pages: 2 }],
+      ['a final page ends the loads, by the end or by a pull', ['refresh', '#1 ok', 'end', 'grow', '#2 ok7', 'shrink', 'end', 'scroll', 'end', 'load'], { rows: 'a1@1×20 a2@2×7', asked: '1 2', pages: 2 }],
+      ['a pull-down reopens the end', ['refresh', '#1 ok', 'end', '#2 ok7', 'refresh', '#3 ok', 'scroll', 'end', '#4 ok'], { rows: 'a1@3×20 a2@4×20', asked: '1 2 1 2', pages: 2 }],
+      ['a failed pull-down keeps the end closed', ['refresh', '#1 ok', 'end', '#2 ok7', 'refresh', '#3 offline', 'scroll', 'end', 'load'], { rows: 'a1@1×20 a2@2×7', asked: '1 2 1', pages: 2 }],
     ])('%s', async (_name, events, expected) => {
       expectState(await play(events, { final: true }), expected);
     });

@@ -44,8 +44,9 @@ interface Ticket<Q> {
 /**
  * A list asked page by page. Every request carries its page and a ticket, and only the latest request's answer
  * touches the list: a refresh started while a later page loads wins, and that page's answer is dropped. A failure
- * leaves the page count at what the shown rows hold. Reaching the list's end starts one load; it takes leaving the
- * end and reaching it again to start another, so a list whose content shrinks at its end asks nothing by itself.
+ * leaves the page count at what the shown rows hold. Reaching the list's end starts one load; another takes a scroll
+ * of the learner (or a later page's rows, which move the end away) and reaching it again, so a list whose content
+ * shrinks at its end asks nothing by itself.
  * Notifies on every change.
  */
 export class PagedList<T, Q = void> extends ChangeNotifier implements EndLoad {
@@ -58,7 +59,9 @@ export class PagedList<T, Q = void> extends ChangeNotifier implements EndLoad {
   private _query: Q;
   private latest: Ticket<Q> | undefined;
   private serial = 0;
+  /** Whether reaching the end may load: set by the learner's scrolls and by rows added at the end, spent by a reach. */
   private armed = true;
+  private lastHeight = -1;
   private disposed = false;
   private readonly abort = new AbortController();
 
@@ -141,12 +144,17 @@ export class PagedList<T, Q = void> extends ChangeNotifier implements EndLoad {
     this.send('loading', this._pages + 1, this._query);
   }
 
-  /** The list's end went out of view: reaching it again may load. */
-  leftEnd(): void {
-    this.armed = true;
+  /**
+   * The list scrolled, its content `contentHeight` high. A scroll over content of the height it had at the last
+   * scroll is the learner's; one that follows a change of the content (the position clamping as the content
+   * shrinks, a growing footer kept in sight) is not, and leaves the end as it was.
+   */
+  scrolled(contentHeight: number): void {
+    if (contentHeight === this.lastHeight) this.armed = true;
+    this.lastHeight = contentHeight;
   }
 
-  /** The list's end came into view: one load, unless the end was reached before without leaving it. */
+  /** The list's end came into view: one load, unless the end was reached before and neither the learner nor new rows moved it since. */
   reachedEnd(): void {
     if (!this.armed) return;
     this.armed = false;
@@ -199,6 +207,9 @@ export class PagedList<T, Q = void> extends ChangeNotifier implements EndLoad {
       }
     } else {
       received = outcome.items ?? [];
+      // Rows added at the end move it out of view: reaching it again is a new arrival. (Page 1 may shrink the
+      // list instead, and a scroll clamped to its end is no arrival.)
+      if (page > 1 && received.length > 0) this.armed = true;
       if (page === 1) {
         this._items = received;
         this._pages = 1;

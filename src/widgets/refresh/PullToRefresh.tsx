@@ -11,8 +11,8 @@ import type { RefreshController, RefreshTask } from './RefreshController';
 
 /** Decides what the end of a list coming into view starts. */
 export interface EndLoad {
-  /** The end went out of view. */
-  leftEnd(): void;
+  /** The list scrolled; its content was `contentHeight` high then. */
+  scrolled(contentHeight: number): void;
   /** The end came into view; called in a task of its own. */
   reachedEnd(): void;
 }
@@ -27,7 +27,7 @@ interface Props {
   onLoad?: RefreshTask;
   /** Also load when the end of the list scrolls into view. */
   infiniteLoad?: boolean;
-  /** With `infiniteLoad`: told when the end comes into view and leaves it, and starts the load itself. */
+  /** With `infiniteLoad`: told of each scroll and of the end coming into view, and starts the load itself. */
   endLoad?: EndLoad;
   className?: string;
   scrollerRef?: Ref<HTMLDivElement>;
@@ -150,14 +150,12 @@ export function PullToRefresh({
   useEffect(() => () => clearTimeout(pendingLoad.current), []);
   const scrolled = (event: UIEvent<HTMLDivElement>) => {
     onScroll?.(event);
-    if (!infiniteLoad || pendingLoad.current !== undefined) return;
-    // Read the box's sizes only for a list that can load now, or that watches its end coming and going.
-    if (endLoad ? footerPhase === 'loading' : footerPhase !== 'idle') return;
+    if (!infiniteLoad) return;
     const element = event.currentTarget;
-    if (element.scrollTop <= 0 || element.scrollTop + element.clientHeight < element.scrollHeight - controller.extent) {
-      endLoad?.leftEnd();
-      return;
-    }
+    // A watcher hears of every scroll; otherwise the box's sizes are read only for a list that can load now.
+    endLoad?.scrolled(element.scrollHeight);
+    if (pendingLoad.current !== undefined || (endLoad ? footerPhase === 'loading' : footerPhase !== 'idle')) return;
+    if (element.scrollTop <= 0 || element.scrollTop + element.clientHeight < element.scrollHeight - controller.extent) return;
     // While the footer shows its last result the end waits: it counts once the footer has closed.
     if (endLoad && footerPhase !== 'idle' && footerPhase !== 'noMore') return;
     pendingLoad.current = setTimeout(() => {

@@ -88,6 +88,14 @@ describe('RefreshController', () => {
     controller.cancelLoad();
     expect(controller.footerPhase).toBe('idle');
     expect(controller.footerOffset).toBe(0);
+    // Begun over the last load's result, it keeps its footer when that result would have closed.
+    controller.beginLoad();
+    controller.finishLoad({ success: false });
+    controller.beginLoad();
+    vi.advanceTimersByTime(1000);
+    expect(controller.footerPhase).toBe('loading');
+    controller.finishLoad({ noMore: true });
+    expect(controller.footerPhase).toBe('noMore');
   });
 
   it('keeps the end text after a load without more data until the load state is reset', () => {

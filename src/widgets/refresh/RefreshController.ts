@@ -140,9 +140,12 @@ export class RefreshController extends ChangeNotifier {
     if (this.canPullUp && this.footerPhase !== 'noMore') this.startLoad();
   }
 
-  /** Shows the footer loading for a load the owner started itself; nothing where a pull up would not be taken. */
+  /**
+   * Shows the footer loading for a load the owner started itself, also over the last result of either pull;
+   * nothing while refreshing, at the end of the data, or without a load task.
+   */
   beginLoad(): void {
-    if (!this.canPullUp || this.footerPhase === 'noMore') return;
+    if (this.disposed || this.tasks.onLoad === undefined || this.isRefreshing || this.footerPhase === 'loading' || this.footerPhase === 'noMore') return;
     this.footerPhase = 'loading';
     this.footerOffset = this.extent;
     this.notifyListeners();
@@ -180,9 +183,12 @@ export class RefreshController extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    this.footerPhase = success ? 'done' : 'failed';
+    const result = success ? 'done' : 'failed';
+    this.footerPhase = result;
     this.notifyListeners();
     this.later(this.settleMs, () => {
+      // A load begun meanwhile keeps its footer.
+      if (this.footerPhase !== result) return;
       this.footerPhase = 'idle';
       this.footerOffset = 0;
       this.notifyListeners();

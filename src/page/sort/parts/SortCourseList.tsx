@@ -54,8 +54,8 @@ export function SortCourseList({ state, topInset, onScroll, scrollerRef }: Props
         const box = event.currentTarget;
         onScroll(box.scrollTop);
         if (count === 0) return;
+        state.scrolled(box.scrollHeight);
         if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) state.reachedEnd();
-        else state.leftEnd();
       }}
     >
       <div style={{ height: topInset }} aria-hidden="true" />
