@@ -154,10 +154,9 @@ export function PullToRefresh({
     const element = event.currentTarget;
     // A watcher hears of every scroll; otherwise the box's sizes are read only for a list that can load now.
     endLoad?.scrolled(element.scrollHeight);
-    if (pendingLoad.current !== undefined || (endLoad ? footerPhase === 'loading' : footerPhase !== 'idle')) return;
+    // While the footer shows a load or its result the end waits: it counts once the footer has closed.
+    if (footerPhase !== 'idle' || pendingLoad.current !== undefined) return;
     if (element.scrollTop <= 0 || element.scrollTop + element.clientHeight < element.scrollHeight - controller.extent) return;
-    // While the footer shows its last result the end waits: it counts once the footer has closed.
-    if (endLoad && footerPhase !== 'idle' && footerPhase !== 'noMore') return;
     pendingLoad.current = setTimeout(() => {
       pendingLoad.current = undefined;
       if (endLoad) endLoad.reachedEnd();
