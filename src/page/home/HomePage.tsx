@@ -92,6 +92,7 @@ export function HomePage({ scope = defaultHomeScope }: { scope?: HomeScopeValue 
           onRefresh={() => list.onRefresh()}
           onLoad={() => list.onLoadMore()}
           infiniteLoad
+          endLoad={list.paged}
           scrollerRef={scroller}
         >
           <div className={styles.sections} style={{ backgroundColor: dark ? '#18191A' : '#F5F6F7' }}>

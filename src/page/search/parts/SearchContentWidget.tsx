@@ -8,6 +8,7 @@ import { CourseStats } from '../../../widgets/course/CourseStats';
 import { MeasuredRows } from '../../../widgets/list/MeasuredRows';
 import { sp } from '../../../res/sp';
 import { openCoursePage } from '../../../widgets/course/openCoursePage';
+import { PageFailureState } from '../../../widgets/list/PageFailureState';
 import { LoadingContainer } from '../../../widgets/LoadingContainer';
 import { MyRefreshWidget } from '../../../widgets/refresh/MyRefreshWidget';
 import { PullToRefresh } from '../../../widgets/refresh/PullToRefresh';
@@ -29,13 +30,19 @@ const ResultRow = memo(function ResultRow({ course }: { course: CourseItem }) {
   );
 });
 
-/** The results: busy until the first answer, then the paged list, drawn near the view only, or "暂无搜索内容...". */
+/** The results: busy until the first answer, then the paged list, drawn near the view only, its failure or "暂无搜索内容...". */
 export function SearchContentWidget() {
   const provider = useSearchProvider();
   useListenable(provider);
+  const failure = provider.results.failure;
   return (
     <LoadingContainer isLoading={provider.isLoading}>
-      {provider.courses.length === 0 ? (
+      {failure ? (
+        // A failed search is no empty result: its state searches again on a tap or a pull.
+        <PullToRefresh controller={provider.refreshController} header={MyRefreshWidget.MyClassicalHeader()} onRefresh={() => provider.onRefresh()} className={styles.list}>
+          <PageFailureState failure={failure} onTap={() => provider.retry()} />
+        </PullToRefresh>
+      ) : provider.courses.length === 0 ? (
         <StateLayout type={StateType.dataError} hintText="暂无搜索内容..." />
       ) : (
         <PullToRefresh

@@ -57,7 +57,9 @@ export function SortCourseList({ state, topInset, onScroll, scrollerRef }: Props
       onScroll={(event) => {
         const box = event.currentTarget;
         onScroll(box.scrollTop);
-        if (count > 0 && box.scrollTop + box.clientHeight >= box.scrollHeight - 1) state.loadMore();
+        if (count === 0) return;
+        state.scrolled(box.scrollHeight);
+        if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) state.reachedEnd();
       }}
     >
       <div style={{ height: topInset }} aria-hidden="true" />
