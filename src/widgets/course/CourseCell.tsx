@@ -3,11 +3,11 @@ import { Colours } from '../../res/colours';
 import { CachedImage } from '../CachedImage';
 import styles from './CourseCell.module.css';
 import { CourseStats } from './CourseStats';
-import { useCourseOpener } from './useCourseOpener';
+import { useCourseOpener, type CourseOpener } from './useCourseOpener';
 
 /** A course row: the picture on the left, the name and the learner and lesson counts beside it. */
-export function CourseCell({ course }: { course: CourseItem }) {
-  const { dark, open } = useCourseOpener(course);
+export function CourseCell({ course, onOpen }: { course: CourseItem; onOpen: CourseOpener }) {
+  const { dark, open } = useCourseOpener(course, onOpen);
   return (
     <button
       type="button"

@@ -1,21 +1,19 @@
-import { useContext } from 'react';
 import type { CourseItem } from '../../../model/CourseEntity';
 import { useListenable } from '../../../util/useListenable';
-import { EntryContext } from '../../../routers/EntryContext';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { CourseStats } from '../../../widgets/course/CourseStats';
-import { openCoursePage } from '../../../widgets/course/openCoursePage';
 import { LoadingContainer } from '../../../widgets/LoadingContainer';
 import { MyRefreshWidget } from '../../../widgets/refresh/MyRefreshWidget';
 import { PullToRefresh } from '../../../widgets/refresh/PullToRefresh';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
+import { useCoursePageOpener } from '../../details/paths';
 import { useSearchProvider } from '../SearchScope';
 import styles from './SearchContentWidget.module.css';
 
 function ResultRow({ course }: { course: CourseItem }) {
-  const navigator = useContext(EntryContext)?.navigator;
+  const openCourse = useCoursePageOpener();
   return (
-    <button type="button" className={styles.row} onClick={() => openCoursePage(course.id, '', '', navigator)}>
+    <button type="button" className={styles.row} onClick={() => openCourse([String(course.id ?? ''), '0', '', ''])}>
       <CachedImage imageUrl={course.course_img ?? ''} width="calc(154px * var(--sp))" height="calc(95px * var(--sp))" fit="fill" className={styles.picture} />
       <span className={styles.side}>
         <span className={styles.name}>{course.course_name}</span>

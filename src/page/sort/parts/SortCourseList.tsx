@@ -4,6 +4,7 @@ import { CourseCell } from '../../../widgets/course/CourseCell';
 import { MoreWidget } from '../../../widgets/MoreWidget';
 import { PullToRefresh } from '../../../widgets/refresh/PullToRefresh';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
+import { useCoursePageOpener } from '../../details/paths';
 import { sortPageSize, type SortCourseListState } from '../SortCourseListState';
 import styles from './SortCourseList.module.css';
 
@@ -18,6 +19,7 @@ interface Props {
 /** The courses of one tab: loads the next page at the end, page 1 again on a pull. */
 export function SortCourseList({ state, topInset, onScroll, scrollerRef }: Props) {
   useListenable(state);
+  const openCourse = useCoursePageOpener();
   const count = state.courses.length;
   let content;
   if (state.loading && count === 0) {
@@ -35,7 +37,7 @@ export function SortCourseList({ state, topInset, onScroll, scrollerRef }: Props
       <ul className={styles.rows} aria-label="课程">
         {state.courses.map((course, index) => (
           <li key={`${index}-${course.id ?? ''}`}>
-            <CourseCell course={course} />
+            <CourseCell course={course} onOpen={openCourse} />
           </li>
         ))}
         <li>

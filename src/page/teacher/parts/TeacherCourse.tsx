@@ -1,6 +1,7 @@
 import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
 import { CourseCell } from '../../../widgets/course/CourseCell';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
+import { useCoursePageOpener } from '../../details/paths';
 import type { TeacherDio } from '../TeacherDio';
 import styles from './TeacherLists.module.css';
 import { useTeacherList } from './useTeacherList';
@@ -9,6 +10,7 @@ export const emptyListText = '暂时没有作品';
 
 /** The teacher's courses, page 1, loaded once. */
 export function TeacherCourse({ teacherId, dio }: { teacherId: string | undefined; dio: () => TeacherDio }) {
+  const openCourse = useCoursePageOpener();
   const { loading, data } = useTeacherList('CourseEntity', 'v1.0/teacher/getTeacherCourses', teacherId, dio);
   if (loading) {
     return (
@@ -23,7 +25,7 @@ export function TeacherCourse({ teacherId, dio }: { teacherId: string | undefine
     <ul className={styles.list} aria-label="讲师课程">
       {courses.map((course, index) => (
         <li key={`${index}-${course.id ?? ''}`}>
-          <CourseCell course={course} />
+          <CourseCell course={course} onOpen={openCourse} />
         </li>
       ))}
     </ul>
