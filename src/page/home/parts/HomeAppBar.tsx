@@ -3,7 +3,7 @@ import { useListenable } from '../../../util/useListenable';
 import { ThemeUtils } from '../../../res/ThemeUtils';
 import { useAppTheme } from '../../../provider/useAppTheme';
 import { EntryContext } from '../../../routers/EntryContext';
-import { AdsTurnPage } from '../../../widgets/ads/AdsTurnPage';
+import { AdsTurnPage } from '../../ads/AdsTurnPage';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { MoreMenuWidget } from '../../../widgets/MoreMenuWidget';
