@@ -50,7 +50,7 @@ function fetchAds(placeIds: string, onAds: (entity: AdsEntity, ads: AdsItem[]) =
   );
 }
 
-/** A route written as the server does, "details/playerPage?...", with its leading slash. */
+/** An ad's route with the leading slash the server leaves off. */
 function routeOf(url: string): string {
   return url.startsWith('/') ? url : `/${url}`;
 }
