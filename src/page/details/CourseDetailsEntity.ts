@@ -1,3 +1,4 @@
+import { CourseSummary } from '../../model/CourseSummary';
 import { AnswerEntity, readAnswer } from '../../net/AnswerEntity';
 import { compact, readInt, readObject, readString, type JsonMap } from '../../net/json';
 
@@ -15,14 +16,9 @@ export class Ad {
 }
 
 /** The course record of "v1.0/course/getCourse". */
-export class CourseDetailsItem {
-  id?: number;
+export class CourseDetailsItem extends CourseSummary {
   parent_class_id?: number;
-  course_name?: string;
-  course_img?: string;
   course_big_img?: string;
-  videos?: number;
-  total_time?: number;
   study_num?: number;
   fifteen_study_num?: number;
   view_num?: number;
@@ -40,14 +36,9 @@ export class CourseDetailsItem {
   academy_name?: string;
 
   static fromJson(json: JsonMap): CourseDetailsItem {
-    const item = new CourseDetailsItem();
-    item.id = readInt(json, 'id');
+    const item = new CourseDetailsItem().readSummary(json);
     item.parent_class_id = readInt(json, 'parent_class_id');
-    item.course_name = readString(json, 'course_name');
-    item.course_img = readString(json, 'course_img');
     item.course_big_img = readString(json, 'course_big_img');
-    item.videos = readInt(json, 'videos');
-    item.total_time = readInt(json, 'total_time');
     item.study_num = readInt(json, 'study_num');
     item.fifteen_study_num = readInt(json, 'fifteen_study_num');
     item.view_num = readInt(json, 'view_num');
@@ -68,7 +59,7 @@ export class CourseDetailsItem {
 
   /** Every key but "academy_name", in reading order. */
   toJson(): Record<string, unknown> {
-    return {
+    return compact({
       id: this.id,
       parent_class_id: this.parent_class_id,
       course_name: this.course_name,
@@ -90,7 +81,7 @@ export class CourseDetailsItem {
       teacher_img: this.teacher_img,
       score: this.score,
       href: this.href,
-    };
+    });
   }
 }
 

@@ -1,26 +1,17 @@
-import { CoursesData } from '../../../model/CoursesData';
+import { CourseSummary } from '../../../model/CourseSummary';
+import { listData } from '../../../model/ListData';
 import { AnswerEntity, readAnswer } from '../../../net/AnswerEntity';
-import { compact, readInt, readList, readString, type JsonMap } from '../../../net/json';
+import { compact, readInt, type JsonMap } from '../../../net/json';
 
 /** One favourite entry of the learner. */
-export class Courses {
-  course_name?: string;
-  course_img?: string;
-  videos?: number;
-  total_time?: number;
-  id?: number;
+export class Courses extends CourseSummary {
   course_id?: number;
   video_id?: number;
   type?: number;
   update_time?: number;
 
   static fromJson(json: JsonMap): Courses {
-    const course = new Courses();
-    course.course_name = readString(json, 'course_name');
-    course.course_img = readString(json, 'course_img');
-    course.videos = readInt(json, 'videos');
-    course.total_time = readInt(json, 'total_time');
-    course.id = readInt(json, 'id');
+    const course = new Courses().readSummary(json);
     course.course_id = readInt(json, 'course_id');
     course.video_id = readInt(json, 'video_id');
     course.type = readInt(json, 'type');
@@ -43,11 +34,8 @@ export class Courses {
   }
 }
 
-export class Data extends CoursesData<Courses> {
-  static fromJson(json: JsonMap): Data {
-    return new Data(readList(json, 'courses', Courses.fromJson));
-  }
-}
+export const Data = listData('courses', Courses.fromJson);
+export type Data = InstanceType<typeof Data>;
 
 /** The answer of "v1.0/favorite_course/getCourses". */
 export class FavoriteCourseListEntity extends AnswerEntity<Data> {
