@@ -1,8 +1,8 @@
-import { readInt, readString, type JsonMap } from '../net/json';
+import { compact, readInt, readString, type JsonMap } from '../net/json';
 
 /**
  * The keys every course item of a list answer carries (course lists, the course record, similar courses,
- * study records, favourites). Each item reads the rest itself and writes all its keys in its own order.
+ * study records, favourites). Each item reads the rest itself and names all its keys, in its own order, to write.
  */
 export abstract class CourseSummary {
   id?: number;
@@ -18,5 +18,10 @@ export abstract class CourseSummary {
     this.videos = readInt(json, 'videos');
     this.total_time = readInt(json, 'total_time');
     return this;
+  }
+
+  /** The item's `keys` in this order, the absent ones left out. */
+  protected keysJson(keys: readonly (keyof this & string)[]): Record<string, unknown> {
+    return compact(Object.fromEntries(keys.map((key) => [key, this[key]])));
   }
 }

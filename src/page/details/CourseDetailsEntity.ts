@@ -59,29 +59,7 @@ export class CourseDetailsItem extends CourseSummary {
 
   /** Every key but "academy_name", in reading order. */
   toJson(): Record<string, unknown> {
-    return compact({
-      id: this.id,
-      parent_class_id: this.parent_class_id,
-      course_name: this.course_name,
-      course_img: this.course_img,
-      course_big_img: this.course_big_img,
-      videos: this.videos,
-      total_time: this.total_time,
-      study_num: this.study_num,
-      fifteen_study_num: this.fifteen_study_num,
-      view_num: this.view_num,
-      level: this.level,
-      course_software: this.course_software,
-      course_desc: this.course_desc,
-      course_detail: this.course_detail,
-      teacher_id: this.teacher_id,
-      add_time: this.add_time,
-      teacher_name: this.teacher_name,
-      teacher_post: this.teacher_post,
-      teacher_img: this.teacher_img,
-      score: this.score,
-      href: this.href,
-    });
+    return this.keysJson(['id', 'parent_class_id', 'course_name', 'course_img', 'course_big_img', 'videos', 'total_time', 'study_num', 'fifteen_study_num', 'view_num', 'level', 'course_software', 'course_desc', 'course_detail', 'teacher_id', 'add_time', 'teacher_name', 'teacher_post', 'teacher_img', 'score', 'href']);
   }
 }
 

@@ -1,7 +1,7 @@
 import { CourseSummary } from '../../model/CourseSummary';
 import { listData } from '../../model/ListData';
 import { AnswerEntity, readAnswer } from '../../net/AnswerEntity';
-import { compact, readInt, readString, type JsonMap } from '../../net/json';
+import { readInt, readString, type JsonMap } from '../../net/json';
 
 /** A course similar to the open one. */
 export class Courses extends CourseSummary {
@@ -26,20 +26,7 @@ export class Courses extends CourseSummary {
   }
 
   toJson(): Record<string, unknown> {
-    return compact({
-      id: this.id,
-      parent_class_id: this.parent_class_id,
-      course_name: this.course_name,
-      course_img: this.course_img,
-      videos: this.videos,
-      total_time: this.total_time,
-      study_num: this.study_num,
-      view_num: this.view_num,
-      level: this.level,
-      teacher_id: this.teacher_id,
-      teacher_name: this.teacher_name,
-      teacher_img: this.teacher_img,
-    });
+    return this.keysJson(['id', 'parent_class_id', 'course_name', 'course_img', 'videos', 'total_time', 'study_num', 'view_num', 'level', 'teacher_id', 'teacher_name', 'teacher_img']);
   }
 }
 

@@ -1,7 +1,7 @@
 import { CourseSummary } from '../../../model/CourseSummary';
 import { listData } from '../../../model/ListData';
 import { AnswerEntity, readAnswer } from '../../../net/AnswerEntity';
-import { compact, readInt, type JsonMap } from '../../../net/json';
+import { readInt, type JsonMap } from '../../../net/json';
 
 /** One favourite entry of the learner. */
 export class Courses extends CourseSummary {
@@ -20,17 +20,7 @@ export class Courses extends CourseSummary {
   }
 
   toJson(): Record<string, unknown> {
-    return compact({
-      course_name: this.course_name,
-      course_img: this.course_img,
-      videos: this.videos,
-      total_time: this.total_time,
-      id: this.id,
-      course_id: this.course_id,
-      video_id: this.video_id,
-      type: this.type,
-      update_time: this.update_time,
-    });
+    return this.keysJson(['course_name', 'course_img', 'videos', 'total_time', 'id', 'course_id', 'video_id', 'type', 'update_time']);
   }
 }
 

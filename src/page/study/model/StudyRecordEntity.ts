@@ -1,7 +1,7 @@
 import { CourseSummary } from '../../../model/CourseSummary';
 import { listData } from '../../../model/ListData';
 import { AnswerEntity, readAnswer } from '../../../net/AnswerEntity';
-import { compact, readInt, type JsonMap } from '../../../net/json';
+import { readInt, type JsonMap } from '../../../net/json';
 
 /** One course of the learner's study history. */
 export class Courses extends CourseSummary {
@@ -22,18 +22,7 @@ export class Courses extends CourseSummary {
   }
 
   toJson(): Record<string, unknown> {
-    return compact({
-      id: this.id,
-      parent_class_id: this.parent_class_id,
-      course_name: this.course_name,
-      course_img: this.course_img,
-      teacher_id: this.teacher_id,
-      videos: this.videos,
-      total_time: this.total_time,
-      last_study_time: this.last_study_time,
-      study_count: this.study_count,
-      study_time: this.study_time,
-    });
+    return this.keysJson(['id', 'parent_class_id', 'course_name', 'course_img', 'teacher_id', 'videos', 'total_time', 'last_study_time', 'study_count', 'study_time']);
   }
 }
 
