@@ -11,17 +11,17 @@ interface State {
 
 /** Keeps a failing page to itself: the rest of the stack stays usable. */
 export class RouteErrorBoundary extends Component<Props, State> {
-  state: State = { failed: false };
+  override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
     return { failed: true };
   }
 
-  componentDidCatch(error: Error, info: ErrorInfo): void {
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
     console.error('页面出错', error.message, info.componentStack);
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     if (this.state.failed) return <div className={styles.failed}>页面出错了，请返回重试</div>;
     return this.props.children;
   }
