@@ -47,7 +47,7 @@ export function openBox(name: DemoKeyName, text: string): string {
 
 /** The app's encryption with a demo public key, for tests and tools. */
 export function sealBox(name: DemoKeyName, text: string): string {
-  const key = forge.pki.publicKeyFromPem(demoPublicPem(name)) as forge.pki.rsa.PublicKey;
+  const key = forge.pki.publicKeyFromPem(demoPublicPem(name));
   const cipher = key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5');
   return Buffer.from(forge.util.encode64(cipher), 'ascii').toString('base64');
 }

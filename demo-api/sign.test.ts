@@ -8,7 +8,7 @@ const socialPem = readFileSync(new URL('../public/assets/key/rsa_public_wechat_k
 
 // Encrypts as the app does: RSAES-PKCS1-v1_5 block, Base64, Base64 again.
 function encrypt(pem: string, text: string): string {
-  const key = forge.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey;
+  const key = forge.pki.publicKeyFromPem(pem);
   const inner = forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
   return forge.util.encode64(inner);
 }
@@ -36,7 +36,7 @@ describe('decryptSign', () => {
 describe('checkSign', () => {
   const valid = { phoneType: '3', uuid: 'dev', time: '1718000000000' };
   const once = forge.util.encode64(
-    (forge.pki.publicKeyFromPem(publicPem) as forge.pki.rsa.PublicKey).encrypt(JSON.stringify(valid), 'RSAES-PKCS1-V1_5'),
+    forge.pki.publicKeyFromPem(publicPem).encrypt(JSON.stringify(valid), 'RSAES-PKCS1-V1_5'),
   );
 
   it.each([

@@ -101,7 +101,7 @@ test.describe('home sections', () => {
     await screenshot(page, 'home-top');
 
     for (const key of ['new_course', 'hot_course', 'Ads_30', 'Ads_31', 'Ads_32']) {
-      await expect.poll(async () => JSON.parse(JSON.parse((await page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key)) ?? '""') || '{}').code).toBe(200);
+      await expect.poll(async () => (JSON.parse((JSON.parse((await page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key)) ?? '""') as string) || '{}') as { code?: number }).code).toBe(200);
     }
   });
 

@@ -78,7 +78,7 @@ test.describe('phone sign-in', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.phone'))).toBe('"phone"');
     // The user state refreshed the record from the server and stored it.
     await expect
-      .poll(async () => JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfo'))) ?? '""') || '{}').user_id)
+      .poll(async () => (JSON.parse((JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfo'))) ?? '""') as string) || '{}') as { user_id?: number }).user_id)
       .toBe(10001);
     const [captcha] = await demoApi.requests('v1.0/captcha/getLoginCaptcha');
     expect(captcha.query).toMatchObject({ phone: demoPhone, area_code: '+86' });

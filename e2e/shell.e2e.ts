@@ -6,7 +6,7 @@ test.describe('first run and the tab shell', () => {
     const guide = page.getByRole('button', { name: '引导图1' });
     await expect(guide).toBeVisible();
     await screenshot(page, 'shell-guide-1');
-    const box = await page.viewportSize();
+    const box = page.viewportSize();
     for (let i = 0; i < 2; i += 1) {
       await page.mouse.move((box?.width ?? 360) * 0.8, 300);
       await page.mouse.down();

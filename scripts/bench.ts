@@ -96,7 +96,7 @@ function homeCaches(origin: string): Record<string, string> {
   const courses = (sort: string) => JSON.stringify({ code: 200, msg: '获取成功', data: { courses: sectionOrder(sort).slice(0, 3).map((course) => listItemOf(course, origin)) } });
   const ads = (place: number) => JSON.stringify({ code: 200, msg: '获取成功', id: null, data: { ads: adsOfPlace(place, origin) } });
   const texts: Record<string, string> = { new_course: courses('1'), hot_course: courses('2'), Ads_30: ads(30), Ads_31: ads(31), Ads_32: ads(32) };
-  return Object.fromEntries([['keyGuide', 'false'], ...Object.entries(texts).map(([key, text]) => [key, JSON.stringify(text)])]);
+  return Object.fromEntries<string>([['keyGuide', 'false'], ...Object.entries(texts).map(([key, text]): [string, string] => [key, JSON.stringify(text)])]);
 }
 
 async function throttledPage(browser: Browser, preferences: Record<string, string>) {
@@ -170,7 +170,7 @@ async function recommendScroll(browser: Browser, appUrl: string): Promise<{ card
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(60);
   }
-  const longTasks = (await page.evaluate('window.longTasks')) as number[];
+  const longTasks = await page.evaluate<number[]>('window.longTasks');
   await context.close();
   return { cards, longestTask: Math.max(0, ...longTasks) };
 }
@@ -202,7 +202,7 @@ async function firstScreen(browser: Browser, appUrl: string): Promise<{ scripts:
     times.push(paintedAt);
     if (run === 0) {
       const appScripts = async () => {
-        const entries = (await page.evaluate('performance.getEntriesByType("resource").map((entry) => ({ name: entry.name, startTime: entry.startTime }))')) as { name: string; startTime: number }[];
+        const entries = await page.evaluate<{ name: string; startTime: number }[]>('performance.getEntriesByType("resource").map((entry) => ({ name: entry.name, startTime: entry.startTime }))');
         return entries.filter((entry) => entry.name.startsWith(appUrl) && entry.name.endsWith('.js'));
       };
       // The other tabs load after the first frame: count only what was asked before it.

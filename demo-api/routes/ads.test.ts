@@ -9,10 +9,12 @@ const base = 'http://127.0.0.1:8787/';
 const store = new DemoStore();
 const handlers = [...adRoutes(store), ...courseRoutes(store)];
 
-async function body(path: string): Promise<{ code: number; data: { ads?: Array<Record<string, unknown>>; ad?: unknown } | null }> {
+type Body = { code: number; data: { ads?: Array<Record<string, unknown>>; ad?: unknown } | null };
+
+async function body(path: string): Promise<Body> {
   const response = await getResponse(handlers, new Request(new URL(path, base), { headers: { sign: makeSign() } }));
   if (!response) throw new Error(`no handler for ${path}`);
-  return response.json();
+  return (await response.json()) as Body;
 }
 
 describe('ad handlers', () => {

@@ -6,10 +6,12 @@ import { catalogueRoutes } from './catalogue';
 
 const handlers = catalogueRoutes(new DemoStore());
 
-async function body(path: string): Promise<{ code: number; msg: string; data: Record<string, unknown> | null }> {
+type Body = { code: number; msg: string; data: Record<string, unknown> | null };
+
+async function body(path: string): Promise<Body> {
   const response = await getResponse(handlers, new Request(new URL(path, 'http://127.0.0.1:8787/'), { headers: { sign: makeSign() } }));
   if (!response) throw new Error(`no handler for ${path}`);
-  return response.json();
+  return (await response.json()) as Body;
 }
 
 describe('catalogue handlers', () => {

@@ -17,15 +17,15 @@ describe('course handlers', () => {
     [10005, 10005, '该课程为会员专享，开通会员即可观看'],
     [30020, 30020, 'token失效'],
   ])('answers lesson %i with code %i', async (videoId, code, msg) => {
-    const body = await (await call(`v1.0/course/getPlayVideoUrl?course_id=301&video_id=${videoId}`, { token: 't1' })).json();
+    const body: unknown = await (await call(`v1.0/course/getPlayVideoUrl?course_id=301&video_id=${videoId}`, { token: 't1' })).json();
     expect(body).toEqual({ code, msg, data: null });
   });
 
   it('gives a play address with the watched seconds, and nothing without a login token', async () => {
     await call('v1.0/course/addHistory?course_id=101&video_id=10102&play_time=4', { token: 't2' }, 'POST');
-    const body = await (await call('v1.0/course/getPlayVideoUrl?course_id=101&video_id=10102', { token: 't2' })).json();
+    const body = (await (await call('v1.0/course/getPlayVideoUrl?course_id=101&video_id=10102', { token: 't2' })).json()) as { data: unknown };
     expect(body.data).toEqual({ url: `${base}media/lesson/hls2/index.m3u8`, video_id: 10102, study_time: 4, free: 1, video_name: '安装与配置' });
-    expect((await (await call('v1.0/course/getPlayVideoUrl?course_id=101&video_id=10102')).json()).code).toBe(400);
+    expect(((await (await call('v1.0/course/getPlayVideoUrl?course_id=101&video_id=10102')).json()) as { code: number }).code).toBe(400);
   });
 
   it.each([

@@ -30,7 +30,7 @@ describe('AdsEntity', () => {
     ['data without ads', { code: 200, msg: 'ok', data: {} }, { code: 200, msg: 'ok', id: null, data: {} }],
     ['empty ads', { code: 200, msg: 'ok', data: { ads: [] } }, { code: 200, msg: 'ok', id: null, data: { ads: [] } }],
   ])('keeps %s apart from an empty list', (_, json, written) => {
-    expect(AdsEntity.fromJson(json as JsonMap).toJson()).toEqual(written);
+    expect(AdsEntity.fromJson(json).toJson()).toEqual(written);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../net/json';
+import { JsonTypeError, type JsonMap } from '../net/json';
 import { CourseEntity, CourseItem, CourseRoleModel } from './CourseEntity';
 
 const item = {
@@ -28,14 +28,14 @@ describe('CourseEntity', () => {
     const json = { code: 200, msg: 'ok', data: { courses: [item] } };
     const written = CourseEntity.fromJson(json).toJson();
     expect(JSON.stringify(written)).toBe(JSON.stringify(json));
-    expect(CourseEntity.fromJson(JSON.parse(JSON.stringify(written)))).toEqual(CourseEntity.fromJson(json));
+    expect(CourseEntity.fromJson(JSON.parse(JSON.stringify(written)) as JsonMap)).toEqual(CourseEntity.fromJson(json));
   });
 
   it('keeps all ten keys of a course, null where the server sent none', () => {
     const written = CourseItem.fromJson({ id: 1 }).toJson();
     expect(Object.keys(written)).toEqual(Object.keys(item));
     expect(written.study_num).toBeNull();
-    expect(CourseItem.fromJson(JSON.parse(JSON.stringify(written)))).toEqual(CourseItem.fromJson({ id: 1 }));
+    expect(CourseItem.fromJson(JSON.parse(JSON.stringify(written)) as JsonMap)).toEqual(CourseItem.fromJson({ id: 1 }));
   });
 
   it.each([

@@ -30,7 +30,7 @@ describe('listData', () => {
     ['an empty list', { tags: [] }, [], { tags: [] }],
     ['two items', { tags: [{ text: 'b' }, { text: 'a' }] }, [new Tag('b'), new Tag('a')], { tags: [{ text: 'b' }, { text: 'a' }] }],
   ])('reads %s and writes the list only when it is present', (_case, json, tags, written) => {
-    const data = Tags.fromJson(json as JsonMap);
+    const data = Tags.fromJson(json);
     expect(data.tags).toEqual(tags);
     expect(data.toJson()).toEqual(written);
     expect(Object.keys(data.toJson())).toEqual(Object.keys(written));
@@ -42,7 +42,7 @@ describe('listData', () => {
     ['an item that is a text', { tags: ['a'] }],
     ['an item that is null', { tags: [null] }],
   ])('refuses %s', (_case, json) => {
-    expect(() => Tags.fromJson(json as JsonMap)).toThrow(JsonTypeError);
+    expect(() => Tags.fromJson(json)).toThrow(JsonTypeError);
   });
 
   it('keeps what it is given and leaves the key out without it', () => {

@@ -5,7 +5,7 @@ export type ListData<K extends string, T extends ToJson> = { readonly [P in K]?:
 
 export interface ListDataClass<K extends string, T extends ToJson> {
   new (items?: T[]): ListData<K, T>;
-  fromJson(json: JsonMap): ListData<K, T>;
+  readonly fromJson: (json: JsonMap) => ListData<K, T>;
 }
 
 /**

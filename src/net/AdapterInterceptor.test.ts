@@ -25,7 +25,7 @@ describe('adapterData', () => {
     const out = adapterData(response(status, body));
     expect(out.data).toBe(envelope);
     expect(out.status).toBe(outStatus);
-    if (envelope !== '') expect(() => JSON.parse(out.data)).not.toThrow();
+    if (envelope !== '') expect(() => JSON.parse(out.data) as unknown).not.toThrow();
   });
 
   it('keeps quotes in a failure message from breaking the envelope', () => {
@@ -33,6 +33,6 @@ describe('adapterData', () => {
     // Backslashes are removed before decoding, so this body is no longer JSON.
     expect(JSON.parse(out.data)).toEqual({ code: 500, message: '服务器异常(500)' });
     const plain = adapterData(response(400, '{"msg":"x\\",\\"code\\":0"}'));
-    expect(Object.keys(JSON.parse(plain.data))).toEqual(['code', 'message']);
+    expect(Object.keys(JSON.parse(plain.data) as object)).toEqual(['code', 'message']);
   });
 });

@@ -39,7 +39,7 @@ function failureMessage(content: string): string | undefined {
 
 /** Rewrites any answer into the envelope {"code","data","message"}; returns the same response. */
 export function adapterData(response: AxiosResponse<unknown>): AxiosResponse<string> {
-  const content = typeof response.data === 'string' ? response.data : response.data == null ? '' : String(response.data);
+  const content = typeof response.data === 'string' ? response.data : response.data == null ? '' : JSON.stringify(response.data);
   const status = response.status;
   const out = response as AxiosResponse<string>;
   if (status === 200 || status === 204) {
@@ -69,8 +69,8 @@ export const AdapterInterceptor = {
   onResponse(response: AxiosResponse<unknown>): AxiosResponse<string> {
     return adapterData(response);
   },
-  onError(error: unknown): Promise<never> {
+  async onError(error: unknown): Promise<never> {
     if (error instanceof AxiosError && error.response) adapterData(error.response);
-    return Promise.reject(error);
+    throw error;
   },
 };

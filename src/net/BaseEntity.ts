@@ -41,5 +41,5 @@ function holdsValues(type: ModelName, data: JsonMap[string] | undefined): boolea
 function buildModel<K extends ModelName>(type: K, body: JsonMap): ModelOf<K> | undefined {
   if (type === 'String') return JSON.stringify(body) as ModelOf<K>;
   if (type === 'Map') return body as ModelOf<K>;
-  return generateOBJ(type as Exclude<K, 'String' | 'Map'>, body) as ModelOf<K> | undefined;
+  return generateOBJ(type as Exclude<K, 'String' | 'Map'>, body);
 }

@@ -12,6 +12,9 @@ export function createAxiosClient(baseURL: string, adapter: AxiosAdapter): Axios
     validateStatus: () => true,
     paramsSerializer: { serialize: (params) => encodeQuery(params as Readonly<Record<string, QueryValue>>) },
   });
-  client.interceptors.response.use(AdapterInterceptor.onResponse, AdapterInterceptor.onError);
+  client.interceptors.response.use(
+    (response) => AdapterInterceptor.onResponse(response),
+    (error: unknown) => AdapterInterceptor.onError(error),
+  );
   return client;
 }

@@ -27,7 +27,7 @@ export function isFileId(id: number | undefined): id is number {
 
 /** "<stem>_<userId>.db". */
 export function taskFileName(stem: string, userId: number): string {
-  if (!isFileId(userId)) throw new Error(`invalid user id for a file name: ${userId}`);
+  if (!isFileId(userId)) throw new Error(`invalid user id for a file name: ${String(userId)}`);
   return `${stem}_${userId}.db`;
 }
 

@@ -68,7 +68,7 @@ describe('UserInfoProvider', () => {
     const { provider } = make();
     await vi.waitFor(() => expect(provider.userInfo?.userId).toBe(1));
     expect(JSON.parse(prefs.getValue('userInfo'))).toMatchObject({ user_id: 1, nick_name: '学员1', bind_qq: null });
-    expect(Object.keys(JSON.parse(prefs.getValue('userInfo')))[0]).toBe('user_id');
+    expect(Object.keys(JSON.parse(prefs.getValue('userInfo')) as object)[0]).toBe('user_id');
     expect(resets.mock.calls).toHaveLength(1);
     expect(requests('v1.0/login/logout')).toHaveLength(0);
   });

@@ -47,7 +47,7 @@ describe('MyWebViewPage', () => {
       const { frame } = await showPage();
       const bar = screen.getByRole('progressbar', { name: '网页加载' });
       const start = Number(bar.getAttribute('aria-valuenow'));
-      act(() => vi.advanceTimersByTime(1000));
+      act(() => { vi.advanceTimersByTime(1000); });
       const later = Number(bar.getAttribute('aria-valuenow'));
       expect(start).toBeGreaterThan(0);
       expect(later).toBeGreaterThan(start);

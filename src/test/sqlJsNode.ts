@@ -7,6 +7,6 @@ let loaded: Promise<SqlJsStatic> | undefined;
 
 /** sql.js for Vitest: the wasm read from node_modules. */
 export function loadNodeSqlJs(): Promise<SqlJsStatic> {
-  loaded ??= initSqlJs({ wasmBinary: readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')).buffer as ArrayBuffer });
+  loaded ??= initSqlJs({ wasmBinary: readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')).buffer });
   return loaded;
 }

@@ -8,8 +8,8 @@ let forgeModule: Promise<Forge> | undefined;
 /** Only the RSA, PEM and ASN.1 parts of node-forge, loaded with the first request. */
 function loadForge(): Promise<Forge> {
   forgeModule ??= Promise.all([import('node-forge/lib/rsa.js'), import('node-forge/lib/pem.js')]).then(async () => {
-    const mod = await import('node-forge/lib/forge.js');
-    return (mod as unknown as { default?: Forge }).default ?? (mod as unknown as Forge);
+    const mod: unknown = await import('node-forge/lib/forge.js');
+    return (mod as { default?: Forge }).default ?? (mod as Forge);
   });
   return forgeModule;
 }
@@ -24,10 +24,10 @@ function publicKeyFromPem(forge: Forge, pem: string): PublicKey {
   if (parsed) return parsed;
   const [message] = forge.pem.decode(pem);
   // "PUBLIC KEY" is SubjectPublicKeyInfo, "RSA PUBLIC KEY" is PKCS#1; anything else (a private key) is refused.
-  if (!message || (message.type !== 'PUBLIC KEY' && message.type !== 'RSA PUBLIC KEY') || message.procType?.type === 'ENCRYPTED') {
+  if (!message || (message.type !== 'PUBLIC KEY' && message.type !== 'RSA PUBLIC KEY') || (message.procType as { type?: string } | undefined)?.type === 'ENCRYPTED') {
     throw new Error('asset is not a PEM RSA public key');
   }
-  const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(message.body)) as PublicKey;
+  const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(message.body));
   parsedKeys.set(pem, key);
   return key;
 }

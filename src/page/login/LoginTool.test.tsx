@@ -125,7 +125,7 @@ describe('login sheet', () => {
 
   it('opens the agreement above the sheet and keeps it open', async () => {
     const { sheet, navigator } = await openSheet();
-    act(() => fireEvent.click(within(sheet).getByText('《用户协议》')));
+    act(() => { fireEvent.click(within(sheet).getByText('《用户协议》')); });
     expect(navigator.topPath).toMatch(/^web\/webview\?title=%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE&url=.*aboutUs\.html$/);
     act(() => void navigator.pop());
     expect(navigator.top?.kind).toBe('dialog');

@@ -30,7 +30,7 @@ class HeldCache implements Pick<Cache, 'loadCache' | 'clearCache'> {
   }
 }
 
-async function openSettings({ signedIn = true, prefs = {} as Record<string, string> } = {}) {
+async function openSettings({ signedIn = true, prefs = {} } = {}) {
   await resetDemo(api.demo);
   await freshPrefs({ ...prefs, ...(signedIn ? { '': JSON.stringify(await demoToken(api.demo)) } : {}) });
   const dio = testDio(api.demo.url);

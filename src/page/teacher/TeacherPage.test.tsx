@@ -65,7 +65,7 @@ describe('TeacherPage', () => {
     await user.click((await within(works).findAllByRole('button'))[0]);
     expect(navigator.top?.kind).toBe('dialog');
     const viewer = (navigator.top?.element.props as { children: ReactElement }).children;
-    expect(viewer.props).toMatchObject({ imageUrl: expect.stringContaining('media/course/'), heroTag: 'simple' });
+    expect(viewer.props).toMatchObject({ imageUrl: expect.stringContaining('media/course/') as unknown, heroTag: 'simple' });
   });
 
   it('shows "暂时没有作品" for a teacher without works', async () => {
@@ -120,13 +120,15 @@ describe('TeacherPage', () => {
   it.each<[string, Fault, string, string | undefined]>([
     ['a transport failure: the network state, no dialog', { hang: true }, '暂时无网络连接哦~', undefined],
     ['an unreadable answer: "没有课程" and the parse message', { body: '<html>' }, '没有课程', '数据解析错误'],
-    ...[
-      ['a text for the teacher id', { id: '201', teacher_name: '李明远' }],
-      ['a number for the name', { id: 201, teacher_name: 5 }],
-      ['an id beyond 2^53', { id: 2 ** 60, teacher_name: '李明远' }],
-      ['a list for the teacher', []],
-    ].map(([name, teacher]): [string, Fault, string, string] => [
-      `a wrongly typed answer (${String(name)}): "没有课程" and the parse message, not "获取成功"`,
+    ...(
+      [
+        ['a text for the teacher id', { id: '201', teacher_name: '李明远' }],
+        ['a number for the name', { id: 201, teacher_name: 5 }],
+        ['an id beyond 2^53', { id: 2 ** 60, teacher_name: '李明远' }],
+        ['a list for the teacher', []],
+      ] as [string, unknown][]
+    ).map(([name, teacher]): [string, Fault, string, string] => [
+      `a wrongly typed answer (${name}): "没有课程" and the parse message, not "获取成功"`,
       { body: JSON.stringify({ code: 200, msg: '获取成功', data: { teacher } }) },
       '没有课程',
       '数据解析错误',

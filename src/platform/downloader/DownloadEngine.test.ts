@@ -172,7 +172,7 @@ describe('DownloadEngine against the demo API', () => {
     await until(e, 'u1/v18', ['complete']);
     await e.deleteFolder('u1/v17');
     expect([...files.files.keys()].sort()).toEqual(['index.json', 'u1/v18/video.mp4']);
-    expect(Object.keys(JSON.parse((await files.readText('index.json')) ?? '{}'))).toEqual(['u1/v18']);
+    expect(Object.keys(JSON.parse((await files.readText('index.json')) ?? '{}') as object)).toEqual(['u1/v18']);
     expect(e.value('u1/v17')).toBeUndefined();
   });
 });
@@ -231,7 +231,7 @@ describe('DownloadEngine on its own server', () => {
       const folders = ['u6/v1', 'u6/v2', 'u6/v3'];
       for (const folder of folders) e.start({ url: `${server.url}${folder}.mp4`, folder });
       for (const folder of folders) expect((await until(e, folder, ['complete', 'failed'])).status).toBe('complete');
-      expect(Object.keys(JSON.parse((await files.readText('index.json')) ?? '{}')).sort()).toEqual(folders);
+      expect(Object.keys(JSON.parse((await files.readText('index.json')) ?? '{}') as object).sort()).toEqual(folders);
     } finally {
       await server.close();
     }

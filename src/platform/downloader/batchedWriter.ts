@@ -22,14 +22,15 @@ export interface BatchSink {
  * too, so no batch lands past a gap. Flushes and closes on end, even after a failure.
  */
 export function handleSink(handle: SyncHandle, at: number): BatchSink {
-  let failure: unknown;
+  // Boxed, so that even a thrown `undefined` is remembered.
+  let failure: { error: unknown } | undefined;
   return {
     put: async (batch) => {
-      if (failure !== undefined) throw failure;
+      if (failure) throw failure.error;
       try {
         for (let written = 0; written < batch.length; ) written += handle.write(batch.subarray(written), { at: at + written });
       } catch (error) {
-        failure = error;
+        failure = { error };
         throw error;
       }
       at += batch.length;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeSyncHandle, type FakeSyncHandle } from '../../test/fakeSyncHandle';
-import { serveWrites, WriteThreads, type WritePort } from './writeThreads';
+import { serveWrites, WriteThreads } from './writeThreads';
 
 const run = (length: number, from = 0) => Uint8Array.from({ length }, (_, i) => (from + i) % 251);
 const mib = 1024 * 1024;
@@ -15,13 +15,13 @@ function threads(count = 3) {
   const give = () => {
     const channel = new MessageChannel();
     channels.push(channel);
-    serveWrites(channel.port2 as unknown as WritePort, async (path) => {
+    serveWrites(channel.port2, async (path) => {
       if (path.startsWith('locked/')) throw new Error(`locked: ${path}`);
       const handle = fakeSyncHandle(files.get(path)?.bytes());
       files.set(path, handle);
       return handle;
     });
-    pool.give(channels.length - 1, channel.port1 as unknown as WritePort);
+    pool.give(channels.length - 1, channel.port1);
   };
   for (let i = 0; i < count; i += 1) give();
   return { pool, files, give, close: () => channels.forEach((channel) => (channel.port1.close(), channel.port2.close())) };

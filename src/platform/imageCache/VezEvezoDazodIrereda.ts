@@ -14,7 +14,7 @@ export const keptReleasedPictures = 24;
 export interface PictureHandle {
   readonly src: string;
   /** Call once when the view no longer shows it; the URL is revoked after its last user. */
-  release(): void;
+  readonly release: () => void;
 }
 
 export interface ObjectUrls {

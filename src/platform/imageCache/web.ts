@@ -87,7 +87,8 @@ export class WebImageCacheStore implements ImageCacheStore {
           resolve();
           return;
         }
-        infos.push({ url: String(cursor.primaryKey), touchedAt: Number(cursor.key) });
+        // The store is keyed by the picture's address.
+        infos.push({ url: cursor.primaryKey as string, touchedAt: Number(cursor.key) });
         cursor.continue();
       };
       cursorRequest.onerror = () => reject(cursorRequest.error ?? new Error('IndexedDB cursor failed'));

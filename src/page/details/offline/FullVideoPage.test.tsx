@@ -69,7 +69,7 @@ describe('TencentLinearProgressIndicator', () => {
     const image = container.querySelector('img');
     // The thumb shows once its picture has loaded; jsdom never loads pictures.
     expect(image).toBeNull();
-    const barElement = container.querySelector('[role="progressbar"] > div') as HTMLElement | null;
+    const barElement = container.querySelector<HTMLElement>('[role="progressbar"] > div');
     expect(barElement?.style.width).toBe(bar);
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuetext', thumb);
   });

@@ -37,7 +37,7 @@ describe('home course caches', () => {
     const taken = takeCourseAnswer(SharedPreferencesUtils.getInstance(), '2', CourseEntity.fromJson(json));
     expect(taken).toHaveLength(count);
     await SharedPreferencesUtils.getInstance().prefs.flush();
-    expect(JSON.parse(JSON.parse(store.stored.get('hot_course') ?? '""'))).toEqual(CourseEntity.fromJson(json).toJson());
+    expect(JSON.parse(JSON.parse(store.stored.get('hot_course') ?? '""') as string)).toEqual(CourseEntity.fromJson(json).toJson());
   });
 
   it.each([

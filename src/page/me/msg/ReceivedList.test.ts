@@ -21,7 +21,7 @@ async function signInAs(phone?: string): Promise<void> {
 }
 
 function fetcherOf(kind: ReceivedKind, client: () => DioUtils = () => api.dio): FetchPage {
-  return (page, signal) => client().request(models[kind], 'get', paths[kind], { queryParameters: { page }, cancelToken: signal }) as ReturnType<FetchPage>;
+  return (page, signal) => client().request(models[kind], 'get', paths[kind], { queryParameters: { page }, cancelToken: signal });
 }
 
 function makeList(kind: ReceivedKind, fetch: FetchPage = fetcherOf(kind)) {
