@@ -19,6 +19,7 @@ import { DetailsRecommend } from './parts/DetailsRecommend';
 import { DetailsTips } from './parts/DetailsTips';
 import { useFloatingBar } from './parts/useFloatingBar';
 import { VideoDetailPage } from './parts/VideoDetailPage';
+import { Colours } from '../../res/colours';
 
 export interface DetailsPageProps {
   courseId: string;
@@ -80,7 +81,7 @@ export function DetailsPage({ courseId, vedioId, picUrl, services = {} }: Detail
     };
   }, [scope, awake]);
 
-  useStatusBarStyle('light', '#000000');
+  useStatusBarStyle('light', Colours.backdrop);
 
   const id = Number.parseInt(courseId, 10);
   return (

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Colours } from '../../res/colours';
 
 interface State {
   failed: boolean;
@@ -19,7 +20,7 @@ export class PlayerErrorBoundary extends Component<{ children: ReactNode }, Stat
   render(): ReactNode {
     if (this.state.failed) {
       return (
-        <div style={{ height: 'calc(240px * var(--sp))', background: '#000', color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}>
+        <div style={{ height: 'calc(240px * var(--sp))', background: Colours.backdrop, color: Colours.textOnDark, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}>
           播放器出错了，请返回重试
         </div>
       );

@@ -10,6 +10,7 @@ import { HomeAppBar } from './parts/HomeAppBar';
 import { SortIconsPage } from './parts/SortIconsPage';
 import { SortListPage } from './parts/SortListPage';
 import styles from './SortPage.module.css';
+import { Colours } from '../../res/colours';
 
 type ClassRequest = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; answer: BaseEntity<CourseTypeEntity> };
 
@@ -103,11 +104,11 @@ function SortContent({ classes, dio }: { classes: CourseTypeItem[]; dio: () => S
               type="button"
               className={styles.row}
               aria-current={on || undefined}
-              style={{ backgroundColor: on ? '#FFFFFF' : '#F5F6F7' }}
+              style={{ backgroundColor: on ? Colours.page : Colours.ground }}
               onClick={() => onItemTapped(index)}
             >
-              <span className={styles.marker} style={{ backgroundColor: on ? '#FFE300' : '#FFFFFF' }} />
-              <span className={styles.name} style={{ color: on ? '#333333' : '#999999' }}>
+              <span className={styles.marker} style={{ backgroundColor: on ? Colours.accent : Colours.page }} />
+              <span className={styles.name} style={{ color: on ? Colours.text : Colours.textSecondary }}>
                 {item.className}
               </span>
             </button>

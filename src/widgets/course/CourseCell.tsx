@@ -1,9 +1,9 @@
 import type { CourseItem } from '../../model/CourseEntity';
-import { Colours } from '../../res/colours';
 import { CachedImage } from '../CachedImage';
 import styles from './CourseCell.module.css';
 import { CourseStats } from './CourseStats';
 import { useCourseOpener } from './useCourseOpener';
+import { ThemeUtils } from '../../res/ThemeUtils';
 
 /** A course row: the picture on the left, the name and the learner and lesson counts beside it. */
 export function CourseCell({ course }: { course: CourseItem }) {
@@ -12,12 +12,12 @@ export function CourseCell({ course }: { course: CourseItem }) {
     <button
       type="button"
       className={styles.row}
-      style={{ backgroundColor: dark ? Colours.darkBg : Colours.bgColor }}
+      style={{ backgroundColor: ThemeUtils.shade('background', dark) }}
       onClick={open}
     >
       <CachedImage imageUrl={course.course_big_img ?? ''} width="calc(154px * var(--sp))" height="calc(95px * var(--sp))" fit="fill" className={styles.picture} />
       <span className={styles.side}>
-        <span className={styles.name} style={{ color: dark ? Colours.darkText : Colours.text }}>
+        <span className={styles.name} style={{ color: ThemeUtils.shade('icon', dark) }}>
           {course.course_name}
         </span>
         <CourseStats course={course} />

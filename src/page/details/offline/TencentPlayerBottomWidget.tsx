@@ -5,6 +5,7 @@ import { isReady, type TencentPlayerController, type TencentPlayerValue } from '
 import styles from './TencentPlayerBottomWidget.module.css';
 import { TimeUtil } from './TimeUtil';
 import { WidgetUtil } from './WidgetUtil';
+import { Colours } from '../../../res/colours';
 
 const Style = { iconPlayW: 24, bottomContainerH: 50 } as const;
 /** Movement before a press counts as a drag. */
@@ -124,7 +125,7 @@ export function BottomScrubber({ controller, value, onInteraction }: ScrubberPro
             <progress className={styles.buffered} max={1} value={fraction(value.buffered, value.duration)} aria-label="已缓冲" />
           </div>
           <div className={styles.layer}>
-            <TencentLinearProgressIndicator value={fraction(shown, value.duration)} backgroundColor="transparent" valueColor="#FFE300" semanticsLabel="播放进度" />
+            <TencentLinearProgressIndicator value={fraction(shown, value.duration)} backgroundColor="transparent" valueColor={Colours.accent} semanticsLabel="播放进度" />
           </div>
         </div>
       </div>

@@ -7,6 +7,7 @@ import { isReady, type TencentPlayerController, type TencentPlayerValue } from '
 import styles from './TencentPlayerGestureCover.module.css';
 import { TimeUtil } from './TimeUtil';
 import { WidgetUtil } from './WidgetUtil';
+import { Colours } from '../../../res/colours';
 
 /** Milliseconds of video per pixel of a horizontal drag. */
 const seekPerPixel = 800;
@@ -190,7 +191,7 @@ export function TencentPlayerGestureCover({ controller, value, onInteraction, br
         )}
         {levelMode !== undefined && (
           <div className={styles.levelBox} role="status" aria-label={levelMode === 'brightness' ? '亮度' : '音量'}>
-            <LevelIcon name={levelIcon} size={25} color="#fe373c88" />
+            <LevelIcon name={levelIcon} size={25} color={Colours.playerMarkFaded} />
             <span className={styles.levelText}>{text}</span>
           </div>
         )}

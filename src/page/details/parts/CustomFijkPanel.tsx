@@ -13,6 +13,7 @@ import { LessonDrawer } from './LessonDrawer';
 import { NewFijkSlider, panelSliderColors } from './NewFijkSlider';
 import { PanelController } from './PanelController';
 import { SpeedList } from './SpeedList';
+import { Colours } from '../../../res/colours';
 
 export interface CustomFijkPanelProps {
   areaSize: Size;
@@ -131,7 +132,7 @@ export function CustomFijkPanel({ areaSize, videoRect, fullScreen, playerProvide
           <IconButton icon="arrowBack" label="返回" onPress={onBack} />
         </div>
         <div className={styles.errorBody}>
-          <Icon name="error" size={50} color="#F44336" />
+          <Icon name="error" size={50} color={Colours.error} />
           <div className={styles.errorText}>播放失败，您可以点击重试！</div>
           <div style={{ height: 10 }} />
           <button type="button" className={styles.retry} onClick={() => playerProvider.getVideo()}>

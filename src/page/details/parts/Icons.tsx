@@ -1,3 +1,4 @@
+import { Colours } from '../../../res/colours';
 // Material-style icons drawn inline, white unless a colour is given.
 
 const paths = {
@@ -25,7 +26,7 @@ const paths = {
 
 export type IconName = keyof typeof paths;
 
-export function Icon({ name, size = 24, color = '#FFFFFF' }: { name: IconName; size?: number | string; color?: string }) {
+export function Icon({ name, size = 24, color = Colours.textOnDark }: { name: IconName; size?: number | string; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block', flexShrink: 0 }}>
       <path d={paths[name]} fill={color} />

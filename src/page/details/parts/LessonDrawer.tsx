@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Videos } from '../DetailsChapterEntity';
 import styles from './CustomFijkPanel.module.css';
+import { Colours } from '../../../res/colours';
 
 interface Props {
   videos: readonly Videos[];
@@ -43,7 +44,7 @@ export function LessonDrawer({ videos, currentId, onChoose, onClosed }: Props) {
               <button
                 type="button"
                 className={styles.drawerRow}
-                style={{ color: video.id === currentId ? '#FF5252' : '#FFFFFF' }}
+                style={{ color: video.id === currentId ? Colours.lessonCurrent : Colours.textOnDark }}
                 onClick={() => onChoose(index)}
               >
                 {video.name}

@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import styles from './NewFijkSlider.module.css';
+import { Colours } from '../../../res/colours';
 
 /** The four colours of a slider, as CSS colours. */
 export class NewFijkSliderColors {
@@ -12,7 +13,7 @@ export class NewFijkSliderColors {
 }
 
 /** The panel's set: played and cursor blue. */
-export const panelSliderColors = new NewFijkSliderColors('rgba(33, 150, 243, 1)', 'rgba(50, 50, 100, 0.4)', 'rgba(33, 150, 243, 1)', 'rgba(200, 200, 200, 0.5)');
+export const panelSliderColors = new NewFijkSliderColors(Colours.sliderPlayed, Colours.sliderBuffered, Colours.sliderPlayed, Colours.sliderBaseline);
 
 interface Props {
   value: number;

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import type { MediaPlayer, PlayerValue } from '../../../platform/player';
 import { CachedImage } from '../../../widgets/CachedImage';
 import styles from './PlayerView.module.css';
+import { Colours } from '../../../res/colours';
 
 export type VideoFit = 'cover' | 'contain' | 'fill';
 
@@ -113,7 +114,7 @@ function Surface({ player, fit, cover, fullScreen, panelBuilder, className, styl
 }
 
 /** A player's video with a panel over it; in full screen the same element moves to a full-window layer. */
-export function PlayerView({ player, height, color = '#000', cover, fit = 'contain', fsFit = 'contain', panelBuilder }: PlayerViewProps) {
+export function PlayerView({ player, height, color = Colours.backdrop, cover, fit = 'contain', fsFit = 'contain', panelBuilder }: PlayerViewProps) {
   const { fullScreen } = usePlayerValue(player);
   return (
     <div className={styles.box} style={{ height, background: color }}>

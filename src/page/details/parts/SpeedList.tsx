@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import styles from './CustomFijkPanel.module.css';
+import { Colours } from '../../../res/colours';
 
 /** The rate list's entries, in order. */
 export const speedOptions: ReadonlyArray<[string, number]> = [
@@ -19,7 +20,7 @@ export function SpeedList({ rate, onChoose }: { rate: number; onChoose: (rate: n
           <button
             type="button"
             className={styles.speedEntry}
-            style={{ color: value === rate ? '#2196F3' : '#FFFFFF' }}
+            style={{ color: value === rate ? Colours.choice : Colours.textOnDark }}
             onPointerDown={(event) => event.stopPropagation()}
             onClick={() => {
               if (value !== rate) onChoose(value);

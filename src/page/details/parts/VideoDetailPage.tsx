@@ -11,6 +11,7 @@ import { useDetailsScope } from '../DetailsScope';
 import { CustomFijkPanel } from './CustomFijkPanel';
 import { Icon } from './Icons';
 import styles from './VideoDetailPage.module.css';
+import { Colours } from '../../../res/colours';
 
 /** Time within which a second tap makes a double tap. */
 const doubleTapMs = 300;
@@ -53,7 +54,7 @@ export function VideoDetailPage({ picUrl }: { picUrl: string }) {
         <PlayerView
           player={player}
           height="calc(240px * var(--sp))"
-          color="#000"
+          color={Colours.backdrop}
           cover={cover}
           fit="cover"
           fsFit="contain"

@@ -6,6 +6,7 @@ import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
 import type { Msgs, MySystemModel } from '../model/MySystemModel';
 import styles from './MyMsgPage.module.css';
+import { Colours } from '../../../res/colours';
 
 const systemType = 1;
 
@@ -34,7 +35,7 @@ function SystemCell({ msg }: { msg: Msgs }) {
     <li className={styles.cell}>
       <div className={styles.cellLeft}>
         <span className={styles.round} data-tint={system ? 'blue' : 'yellow'}>
-          <LoadAssetImage name="me/system" width="100%" height="100%" color={system ? '#2196F3' : '#FFEB3B'} />
+          <LoadAssetImage name="me/system" width="100%" height="100%" color={system ? Colours.msgSystem : Colours.msgNotice} />
         </span>
         <div className={styles.column}>
           <div className={styles.noticeHead}>

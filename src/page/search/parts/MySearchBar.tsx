@@ -4,6 +4,7 @@ import { blurFocus } from '../blurFocus';
 import { SearchPageState } from '../SearchProvider';
 import { useSearchProvider } from '../SearchScope';
 import styles from './MySearchBar.module.css';
+import { Colours } from '../../../res/colours';
 
 interface Props {
   /** Kept for callers; the hint is always the same. */
@@ -16,7 +17,7 @@ interface Props {
 const hint = '搜索课程、关键字';
 
 /** The search page's editable bar: typing shows suggestions, submit searches, the cross empties it. */
-export function MySearchBar({ borderColor = '#E6E6E6' }: Props) {
+export function MySearchBar({ borderColor = Colours.outline }: Props) {
   const provider = useSearchProvider();
   useListenable(provider);
   const [text, setText] = useState('');
@@ -62,8 +63,8 @@ export function MySearchBar({ borderColor = '#E6E6E6' }: Props) {
       }}
     >
       <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="11" cy="11" r="6.5" fill="none" stroke="#999999" strokeWidth="2" />
-        <path d="m16 16 4 4" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
+        <circle cx="11" cy="11" r="6.5" fill="none" stroke={Colours.textSecondary} strokeWidth="2" />
+        <path d="m16 16 4 4" stroke={Colours.textSecondary} strokeWidth="2" strokeLinecap="round" />
       </svg>
       <input
         ref={field}
@@ -92,8 +93,8 @@ export function MySearchBar({ borderColor = '#E6E6E6' }: Props) {
           }}
         >
           <svg viewBox="0 0 24 24" aria-hidden="true">
-            <circle cx="12" cy="12" r="9" fill="#CCCCCC" />
-            <path d="M9 9l6 6M15 9l-6 6" stroke="#FFFFFF" strokeWidth="1.8" strokeLinecap="round" />
+            <circle cx="12" cy="12" r="9" fill={Colours.controlOff} />
+            <path d="M9 9l6 6M15 9l-6 6" stroke={Colours.textOnDark} strokeWidth="1.8" strokeLinecap="round" />
           </svg>
         </button>
       )}

@@ -14,7 +14,7 @@ export function HomeAppBar() {
   const dark = ThemeUtils.isDark(useAppTheme());
   const addIcon = useRef<HTMLButtonElement>(null);
   return (
-    <div className={styles.bar} style={{ backgroundColor: dark ? '#1F1F1F' : '#FFFFFF' }}>
+    <div className={styles.bar} style={{ backgroundColor: ThemeUtils.shade('appBar', dark) }}>
       <div className={styles.search}>
         <MySearchBar
           onTap={() => {
@@ -23,7 +23,7 @@ export function HomeAppBar() {
           isReadOnly={false}
           hintText="搜索课程、关键字"
           text=""
-          borderColor={dark ? '#18191A' : '#CCCCCC'}
+          borderColor={ThemeUtils.shade('searchEdge', dark)}
         />
       </div>
       <button
@@ -39,7 +39,7 @@ export function HomeAppBar() {
             .catch((error: unknown) => console.debug('菜单打开失败', error));
         }}
       >
-        <LoadAssetImage name="home/add" format="png" width="calc(25px * var(--sp))" height="calc(25px * var(--sp))" color={dark ? '#242526' : '#000000'} />
+        <LoadAssetImage name="home/add" format="png" width="calc(25px * var(--sp))" height="calc(25px * var(--sp))" color={ThemeUtils.shade('addIcon', dark)} />
       </button>
     </div>
   );

@@ -9,6 +9,7 @@ import type { Works } from '../TeacherWorkEntity';
 import { emptyListText } from './TeacherCourse';
 import styles from './TeacherLists.module.css';
 import { useTeacherList } from './useTeacherList';
+import { Colours } from '../../../res/colours';
 
 /** A full-screen entry that fades its page in (the entry's own fade), rather than sliding it. */
 function FadeRoute({ children }: { children: ReactNode }) {
@@ -29,7 +30,7 @@ function TeacherWorkItem({ work }: { work: Works }) {
             <FadeRoute>
               <SinglePhotoWidget imageUrl={url} heroTag="simple" />
             </FadeRoute>,
-            { kind: 'dialog', barrierColor: '#000000', transitionMs: 300 },
+            { kind: 'dialog', barrierColor: Colours.backdrop, transitionMs: 300 },
           )
           .catch((error: unknown) => console.debug('作品打开失败', { url }, error));
       }}
