@@ -1,3 +1,4 @@
+import { Colours } from '../../res/colours';
 import { useEffect, useRef, useState } from 'react';
 import { DioUtils } from '../../net/DioUtils';
 import type { MediaPlayer } from '../../platform/player';
@@ -19,7 +20,6 @@ import { DetailsRecommend } from './parts/DetailsRecommend';
 import { DetailsTips } from './parts/DetailsTips';
 import { useFloatingBar } from './parts/useFloatingBar';
 import { VideoDetailPage } from './parts/VideoDetailPage';
-import { Colours } from '../../res/colours';
 
 export interface DetailsPageProps {
   courseId: string;

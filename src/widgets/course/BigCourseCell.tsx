@@ -1,9 +1,9 @@
+import { ThemeUtils } from '../../res/ThemeUtils';
 import type { CourseItem } from '../../model/CourseEntity';
 import { CachedImage } from '../CachedImage';
 import styles from './CourseCell.module.css';
 import { CourseStats } from './CourseStats';
 import { useCourseOpener } from './useCourseOpener';
-import { ThemeUtils } from '../../res/ThemeUtils';
 
 /** A full-width course card: the large picture, the name on one line and the counts. */
 export function BigCourseCell({ course }: { course: CourseItem }) {

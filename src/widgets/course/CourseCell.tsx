@@ -1,9 +1,9 @@
+import { ThemeUtils } from '../../res/ThemeUtils';
 import type { CourseItem } from '../../model/CourseEntity';
 import { CachedImage } from '../CachedImage';
 import styles from './CourseCell.module.css';
 import { CourseStats } from './CourseStats';
 import { useCourseOpener } from './useCourseOpener';
-import { ThemeUtils } from '../../res/ThemeUtils';
 
 /** A course row: the picture on the left, the name and the learner and lesson counts beside it. */
 export function CourseCell({ course }: { course: CourseItem }) {

@@ -1,3 +1,4 @@
+import { Colours } from '../../../res/colours';
 import { useContext, useEffect, useState } from 'react';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { useListenable } from '../../../util/useListenable';
@@ -6,7 +7,6 @@ import { useHomeScope } from '../HomeScope';
 import styles from './HomeLastRecord.module.css';
 import { HomeLastRecordState } from './HomeLastRecordState';
 import { openPlayer } from './openPlayer';
-import { Colours } from '../../../res/colours';
 
 class NobodySignedIn extends ChangeNotifier {
   readonly userInfo = undefined;

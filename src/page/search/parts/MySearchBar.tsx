@@ -1,10 +1,10 @@
+import { Colours } from '../../../res/colours';
 import { useEffect, useRef, useState } from 'react';
 import { useListenable } from '../../../util/useListenable';
 import { blurFocus } from '../blurFocus';
 import { SearchPageState } from '../SearchProvider';
 import { useSearchProvider } from '../SearchScope';
 import styles from './MySearchBar.module.css';
-import { Colours } from '../../../res/colours';
 
 interface Props {
   /** Kept for callers; the hint is always the same. */
