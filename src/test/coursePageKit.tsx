@@ -3,7 +3,7 @@ import { act, configure, render, type RenderResult } from '@testing-library/reac
 import type { ReactElement } from 'react';
 import { DetailsProvider } from '../page/details/DetailsProvider';
 import { DetailsScope, type DetailsScopeValue } from '../page/details/DetailsScope';
-import { PlayerProvider } from '../page/details/PlayerProvider';
+import { PlayerProvider } from '../page/details/player/PlayerProvider';
 import { FakeMediaPlayer } from '../platform/player/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { clearAppNotifiers, createAppNotifiers } from '../provider/AppNotifiers';

@@ -3,8 +3,8 @@ import type { LevelService } from '../../../platform/level/LevelService';
 import { clampLevel } from '../../../platform/level/LevelService';
 import { isPreparedOrLater, type MediaPlayer, type PlayerValue } from '../../../platform/player';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
-import type { PlayerProvider } from '../PlayerProvider';
-import { PlayerSettings } from '../PlayerSettings';
+import type { PlayerProvider } from './PlayerProvider';
+import { PlayerSettings } from './PlayerSettings';
 
 export const hideMs = 5000;
 /** Travel in px before a press becomes a drag and its axis is chosen. */
