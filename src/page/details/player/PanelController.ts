@@ -4,11 +4,10 @@ import { clampLevel } from '../../../platform/level/LevelService';
 import { isPreparedOrLater, type MediaPlayer, type PlayerValue } from '../../../platform/player';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import type { PlayerProvider } from './PlayerProvider';
+import { dragAxis } from './dragAxis';
 import { PlayerSettings } from './PlayerSettings';
 
 export const hideMs = 5000;
-/** Travel in px before a press becomes a drag and its axis is chosen. */
-export const dragSlop = 8;
 /** Whole px between two accepted steps of the seek and the level drag. */
 export const seekStepPx = 3;
 export const levelStepPx = 10;
@@ -245,11 +244,9 @@ export class PanelController extends ChangeNotifier {
     const drag = this.drag;
     if (!drag || drag.id !== id) return;
     if (drag.kind === 'pending') {
-      const dx = x - drag.x;
-      const dy = y - drag.y;
-      if (Math.max(Math.abs(dx), Math.abs(dy)) < dragSlop) return;
-      if (Math.abs(dx) >= Math.abs(dy)) this.seekStart(id, x);
-      else this.levelStart(id, x, y, width);
+      const axis = dragAxis(drag.x, drag.y, x, y);
+      if (axis === 'horizontal') this.seekStart(id, x);
+      else if (axis === 'vertical') this.levelStart(id, x, y, width);
       return;
     }
     if (drag.kind === 'seek') this.seekUpdate(drag, x);
