@@ -4,7 +4,7 @@ import { volume as defaultVolume, type VolumeService } from '../../../platform/v
 import { dragAxis, type DragAxis } from '../player/dragAxis';
 import { CommonUtils } from './CommonUtils';
 import { LevelIcon, type LevelIconName } from './LevelIcons';
-import { isReady, type TencentPlayerController, type TencentPlayerValue } from './TencentPlayerController';
+import { isReady, type OfflinePlayerController, type OfflinePlayerValue } from './OfflinePlayerController';
 import styles from './TencentPlayerGestureCover.module.css';
 import { TimeUtil } from './TimeUtil';
 import { WidgetUtil } from './WidgetUtil';
@@ -17,8 +17,8 @@ const levelPerPixel = 0.01;
 type LevelMode = 'brightness' | 'volume' | undefined;
 
 interface Props {
-  controller: TencentPlayerController;
-  value: TencentPlayerValue;
+  controller: OfflinePlayerController;
+  value: OfflinePlayerValue;
   onInteraction?: () => void;
   brightness?: BrightnessService;
   volume?: VolumeService;
