@@ -21,7 +21,7 @@ export interface PanelServices {
 type Drag =
   | { kind: 'pending'; id: number; x: number; y: number }
   | { kind: 'seek'; id: number; lastX: number; seconds: number }
-  | { kind: 'level'; id: number; lastY: number; token: number };
+  | { kind: 'level'; id: number; lastY: number; read: number };
 
 /** The state and rules of the control panel over the course page's video; the view only draws it. */
 export class PanelController extends ChangeNotifier {
@@ -48,7 +48,8 @@ export class PanelController extends ChangeNotifier {
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
   private lockTimer: ReturnType<typeof setTimeout> | undefined;
   private drag: Drag | undefined;
-  private levelToken = 0;
+  /** Counts level readings, so a reading that arrives after its drag is known stale. */
+  private levelRead = 0;
   private readonly detach: Array<() => void> = [];
 
   constructor(
@@ -121,7 +122,7 @@ export class PanelController extends ChangeNotifier {
   dispose(): void {
     clearTimeout(this.hideTimer);
     clearTimeout(this.lockTimer);
-    this.levelToken += 1;
+    this.levelRead += 1;
     for (const off of this.detach.splice(0)) off();
   }
 
@@ -295,14 +296,14 @@ export class PanelController extends ChangeNotifier {
   }
 
   private levelStart(id: number, x: number, y: number, width: number): void {
-    const token = ++this.levelToken;
-    this.drag = { kind: 'level', id, lastY: y, token };
+    const read = ++this.levelRead;
+    this.drag = { kind: 'level', id, lastY: y, read };
     this.adjustBrightness = x <= width / 2;
     this.notifyListeners();
     this.levelService().get().then(
       (level) => {
         // A reading that arrives after its drag ended is dropped.
-        if (this.levelToken !== token || this.drag?.kind !== 'level') return;
+        if (this.levelRead !== read || this.drag?.kind !== 'level') return;
         this.levelDragging = true;
         this.level = level;
         this.notifyListeners();
@@ -324,7 +325,7 @@ export class PanelController extends ChangeNotifier {
   }
 
   private levelEnd(): void {
-    this.levelToken += 1;
+    this.levelRead += 1;
     this.levelDragging = false;
     this.notifyListeners();
   }
