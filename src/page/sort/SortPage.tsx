@@ -6,9 +6,9 @@ import { Method } from '../../net/Method';
 import { ActivityIndicator } from '../../widgets/ActivityIndicator';
 import { StateLayout, StateType } from '../../widgets/StateLayout';
 import type { SortDio } from './SortDio';
-import { HomeAppBar } from './parts/HomeAppBar';
+import { SortAppBar } from './parts/SortAppBar';
 import { SortIconsPage } from './parts/SortIconsPage';
-import { SortListPage } from './parts/SortListPage';
+import { SubClassGrid } from './parts/SubClassGrid';
 import styles from './SortPage.module.css';
 
 type ClassRequest = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; answer: BaseEntity<CourseTypeEntity> };
@@ -64,7 +64,7 @@ export function SortPage({ services = {} }: SortPageProps) {
 
   return (
     <div className={styles.page}>
-      <HomeAppBar />
+      <SortAppBar />
       <div className={styles.body}>{body}</div>
     </div>
   );
@@ -80,7 +80,7 @@ function SortContent({ classes, dio }: { classes: CourseTypeItem[]; dio: () => S
     let page = pages.get(index);
     if (!page) {
       const item = classes[index];
-      page = index === 0 ? <SortIconsPage item={item} dio={dio} /> : <SortListPage item={item} dio={dio} />;
+      page = index === 0 ? <SortIconsPage item={item} dio={dio} /> : <SubClassGrid item={item} dio={dio} />;
       pages.set(index, page);
     }
     return page;

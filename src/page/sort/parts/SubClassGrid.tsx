@@ -22,7 +22,7 @@ function GridCell({ item, onTap }: { item: CourseTypeItem; onTap: () => void }) 
 }
 
 /** A class's page of the category tab: its banner, its name and a grid of its sub-classes. */
-export function SortListPage({ item, dio }: { item: CourseTypeItem; dio: () => SortDio }) {
+export function SubClassGrid({ item, dio }: { item: CourseTypeItem; dio: () => SortDio }) {
   const { navigator } = useEntry();
   const [shown, setShown] = useState<Shown>({ state: 'loading' });
   const [banner, setBanner] = useState<AdsItem | undefined>(undefined);
