@@ -9,6 +9,8 @@ import { benchDownloads } from './benchDownloads';
 import { phoneContext } from './phone';
 import { collectLoadingGarbage } from './settleHeap';
 import { measureStudyScroll, studyRecords } from './benchStudyScroll';
+import { benchLongLists, longListMeasures } from './benchLongListRows';
+import { scrollRunRows } from './benchScrollRuns';
 import { adsOfPlace } from '../demo-api/fixtures/ads';
 import { listItemOf, sectionOrder } from '../demo-api/fixtures/home';
 import { startDemoApi, type DemoApi } from '../demo-api/server';
@@ -174,7 +176,7 @@ async function recommendScroll(browser: Browser, appUrl: string): Promise<{ card
 
 type Row = { measure: string; value: string; budget: string; files: string | number };
 
-const measures = ['first', 'downloads', 'home', 'recommend', 'course', 'study'] as const;
+const measures = ['first', 'downloads', 'home', 'recommend', 'course', 'study', ...longListMeasures] as const;
 type Measure = (typeof measures)[number];
 
 /** `--only=home,recommend` runs just those measures; the default runs all of them. */
@@ -253,6 +255,7 @@ async function main(): Promise<void> {
         measure: `longest main-thread task wheeling ${scrolls[0].cards} recommendation cards top to bottom, CPU 4x (median of ${scrollRuns})`,
         ...scrollFigure(scrolls.map((scroll) => scroll.longestTask), '50 ms'),
       });
+      rows.push(...scrollRunRows('recommendation cards', scrolls.map((scroll) => scroll.longestTask), 50));
       console.log('长列表完成');
     }
     if (chosen.has('course')) {
@@ -266,7 +269,9 @@ async function main(): Promise<void> {
       const longest: number[] = [];
       for (let run = 0; run < scrollRuns; run += 1) longest.push(await measureStudyScroll(browser, appUrl, api.url));
       rows.push({ measure: `longest main-thread task, ${studyRecords} study records scrolled, CPU 4x (median of ${scrollRuns})`, ...scrollFigure(longest, '50 ms') });
+      rows.push(...scrollRunRows('study records', longest, 50));
     }
+    rows.push(...(await benchLongLists(browser, appUrl, chosen)));
     console.table(rows);
     for (const [title, files] of tables) {
       console.log(title);

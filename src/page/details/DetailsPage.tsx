@@ -60,6 +60,12 @@ export function DetailsPage({ courseId, vedioId, picUrl, services = {} }: Detail
     return { player, details: new DetailsProvider(courseId, dio), closePage, dio };
   });
   const [tab, setTab] = useState(0);
+  // The comments are asked and built when their tab is first shown, and kept after.
+  const [commentsShown, setCommentsShown] = useState(false);
+  const select = (index: number) => {
+    setTab(index);
+    if (index === 1) setCommentsShown(true);
+  };
   // The header's favourite flag, kept for when the header is built anew.
   const favorite = useRef(false);
   const body = useRef<HTMLDivElement | null>(null);
@@ -97,7 +103,7 @@ export function DetailsPage({ courseId, vedioId, picUrl, services = {} }: Detail
             </div>
             <div className={styles.tabBar} role="tablist">
               {tabs.map((label, index) => (
-                <button key={label} type="button" role="tab" aria-selected={tab === index} className={styles.tab} onClick={() => setTab(index)}>
+                <button key={label} type="button" role="tab" aria-selected={tab === index} className={styles.tab} onClick={() => select(index)}>
                   <span className={tab === index ? styles.tabLabelOn : styles.tabLabel}>{label}</span>
                 </button>
               ))}
@@ -105,7 +111,7 @@ export function DetailsPage({ courseId, vedioId, picUrl, services = {} }: Detail
           </div>
           <div hidden={tab !== 0}>{Number.isNaN(id) ? null : <DetailsChapterPage courseId={id} />}</div>
           <div hidden={tab !== 1} className={styles.commentsTab}>
-            {Number.isNaN(id) ? null : <DetailsCommentWidget courseId={id} />}
+            {commentsShown && !Number.isNaN(id) ? <DetailsCommentWidget courseId={id} /> : null}
           </div>
         </div>
       </div>

@@ -57,7 +57,7 @@ describe('HomeSearchPage', () => {
     const { field, navigator, entry } = openPage();
     await user.type(field, 'CAD{Enter}');
     const results = await screen.findByRole('list', { name: '搜索结果' });
-    expect(within(results).getAllByRole('button')).toHaveLength(12);
+    expect(results).toHaveAttribute('data-rows', '12');
     await user.type(field, 'X');
     expect(screen.getByRole('list', { name: '搜索结果' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '返回' }));

@@ -3,7 +3,9 @@ import type { CourseTypeEntity, CourseTypeItem } from '../../model/CourseTypeEnt
 import type { BaseEntity } from '../../net/BaseEntity';
 import { DioUtils } from '../../net/DioUtils';
 import { Method } from '../../net/Method';
+import { sp } from '../../res/sp';
 import { ActivityIndicator } from '../../widgets/ActivityIndicator';
+import { WindowedRows } from '../../widgets/list/WindowedRows';
 import { StateLayout, StateType } from '../../widgets/StateLayout';
 import type { SortDio } from './SortDio';
 import { SortAppBar } from './parts/SortAppBar';
@@ -70,11 +72,27 @@ export function SortPage({ services = {} }: SortPageProps) {
   );
 }
 
-/** The menu and the class pages; a page is built when its class is first shown and kept after. */
+/** Height of a menu row in design units (the CSS draws rows this high). */
+const menuRowUnits = 60;
+
+/** One class of the menu, marked when it is the one shown. */
+function MenuRow({ item, on, onTap }: { item: CourseTypeItem; on: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.row} aria-current={on || undefined} style={{ backgroundColor: on ? '#FFFFFF' : '#F5F6F7' }} onClick={onTap}>
+      <span className={styles.marker} style={{ backgroundColor: on ? '#FFE300' : '#FFFFFF' }} />
+      <span className={styles.name} style={{ color: on ? '#333333' : '#999999' }}>
+        {item.className}
+      </span>
+    </button>
+  );
+}
+
+/** The menu, drawing only the classes near the view, and the class pages; a page is built when its class is first shown and kept after. */
 function SortContent({ classes, dio }: { classes: CourseTypeItem[]; dio: () => SortDio }) {
   const [selected, setSelected] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [pages] = useState<Map<number, ReactElement>>(() => new Map());
+  const [menu, setMenu] = useState<HTMLElement | null>(null);
 
   const pageOf = (index: number): ReactElement => {
     let page = pages.get(index);
@@ -94,25 +112,13 @@ function SortContent({ classes, dio }: { classes: CourseTypeItem[]; dio: () => S
 
   return (
     <div className={styles.content}>
-      <nav className={styles.menu} aria-label="分类">
-        {classes.map((item, index) => {
-          const on = index === selected;
-          return (
-            <button
-              key={`${index}-${item.id ?? ''}`}
-              type="button"
-              className={styles.row}
-              aria-current={on || undefined}
-              style={{ backgroundColor: on ? '#FFFFFF' : '#F5F6F7' }}
-              onClick={() => onItemTapped(index)}
-            >
-              <span className={styles.marker} style={{ backgroundColor: on ? '#FFE300' : '#FFFFFF' }} />
-              <span className={styles.name} style={{ color: on ? '#333333' : '#999999' }}>
-                {item.className}
-              </span>
-            </button>
-          );
-        })}
+      <nav ref={setMenu} className={styles.menu} aria-label="分类">
+        <WindowedRows
+          scroller={menu}
+          count={classes.length}
+          rowHeight={sp(menuRowUnits)}
+          renderRow={(index) => <MenuRow item={classes[index]} on={index === selected} onTap={() => onItemTapped(index)} />}
+        />
       </nav>
       <div className={styles.pages}>
         {classes.map((item, index) =>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { CourseItem } from '../../model/CourseEntity';
 import { Colours } from '../../res/colours';
 import { CachedImage } from '../CachedImage';
@@ -5,8 +6,11 @@ import styles from './CourseCell.module.css';
 import { CourseStats } from './CourseStats';
 import { useCourseOpener } from './useCourseOpener';
 
-/** A course row: the picture on the left, the name and the learner and lesson counts beside it. */
-export function CourseCell({ course }: { course: CourseItem }) {
+/** A course row's usual height in design units; a long name makes it higher. */
+export const courseCellUnits = 115;
+
+/** A course row (drawn again only when its course changes): the picture on the left, the name and the learner and lesson counts beside it. */
+export const CourseCell = memo(function CourseCell({ course }: { course: CourseItem }) {
   const { dark, open } = useCourseOpener(course);
   return (
     <button
@@ -24,4 +28,4 @@ export function CourseCell({ course }: { course: CourseItem }) {
       </span>
     </button>
   );
-}
+});

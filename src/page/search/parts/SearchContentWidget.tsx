@@ -1,9 +1,12 @@
-import { useContext } from 'react';
+import { memo, useContext } from 'react';
 import type { CourseItem } from '../../../model/CourseEntity';
 import { useListenable } from '../../../util/useListenable';
 import { EntryContext } from '../../../routers/EntryContext';
 import { CachedImage } from '../../../widgets/CachedImage';
+import { courseCellUnits } from '../../../widgets/course/CourseCell';
 import { CourseStats } from '../../../widgets/course/CourseStats';
+import { MeasuredRows } from '../../../widgets/list/MeasuredRows';
+import { sp } from '../../../res/sp';
 import { openCoursePage } from '../../../widgets/course/openCoursePage';
 import { LoadingContainer } from '../../../widgets/LoadingContainer';
 import { MyRefreshWidget } from '../../../widgets/refresh/MyRefreshWidget';
@@ -12,7 +15,8 @@ import { StateLayout, StateType } from '../../../widgets/StateLayout';
 import { useSearchProvider } from '../SearchScope';
 import styles from './SearchContentWidget.module.css';
 
-function ResultRow({ course }: { course: CourseItem }) {
+/** One result, drawn again only when its course changes. */
+const ResultRow = memo(function ResultRow({ course }: { course: CourseItem }) {
   const navigator = useContext(EntryContext)?.navigator;
   return (
     <button type="button" className={styles.row} onClick={() => openCoursePage(course.id, '', '', navigator)}>
@@ -23,9 +27,9 @@ function ResultRow({ course }: { course: CourseItem }) {
       </span>
     </button>
   );
-}
+});
 
-/** The results: busy until the first answer, then the paged list or "暂无搜索内容...". */
+/** The results: busy until the first answer, then the paged list, drawn near the view only, or "暂无搜索内容...". */
 export function SearchContentWidget() {
   const provider = useSearchProvider();
   useListenable(provider);
@@ -42,13 +46,13 @@ export function SearchContentWidget() {
           onLoad={() => provider.onLoadMore()}
           className={styles.list}
         >
-          <ul className={styles.rows} aria-label="搜索结果">
-            {provider.courses.map((course, index) => (
-              <li key={`${index}-${course.id ?? ''}`}>
-                <ResultRow course={course} />
-              </li>
-            ))}
-          </ul>
+          <MeasuredRows
+            className={styles.rows}
+            listLabel="搜索结果"
+            count={provider.courses.length}
+            estimatedHeight={sp(courseCellUnits)}
+            renderRow={(index) => <ResultRow course={provider.courses[index]} />}
+          />
         </PullToRefresh>
       )}
     </LoadingContainer>

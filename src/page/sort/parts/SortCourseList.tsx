@@ -1,6 +1,8 @@
 import { useListenable } from '../../../util/useListenable';
 import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
-import { CourseCell } from '../../../widgets/course/CourseCell';
+import { sp } from '../../../res/sp';
+import { CourseCell, courseCellUnits } from '../../../widgets/course/CourseCell';
+import { MeasuredRows } from '../../../widgets/list/MeasuredRows';
 import { MoreWidget } from '../../../widgets/MoreWidget';
 import { PullToRefresh } from '../../../widgets/refresh/PullToRefresh';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
@@ -15,7 +17,7 @@ interface Props {
   scrollerRef: (element: HTMLDivElement | null) => void;
 }
 
-/** The courses of one tab: loads the next page at the end, page 1 again on a pull. */
+/** The courses of one tab, drawn near the view only: loads the next page at the end, page 1 again on a pull. */
 export function SortCourseList({ state, topInset, onScroll, scrollerRef }: Props) {
   useListenable(state);
   const count = state.courses.length;
@@ -32,16 +34,18 @@ export function SortCourseList({ state, topInset, onScroll, scrollerRef }: Props
     content = <StateLayout type={StateType.empty} />;
   } else {
     content = (
-      <ul className={styles.rows} aria-label="课程">
-        {state.courses.map((course, index) => (
-          <li key={`${index}-${course.id ?? ''}`}>
-            <CourseCell course={course} />
-          </li>
-        ))}
-        <li>
-          <MoreWidget itemCount={count} loading={state.mayLoadMore} pageSize={sortPageSize} />
-        </li>
-      </ul>
+      <MeasuredRows
+        className={styles.rows}
+        listLabel="课程"
+        count={count}
+        estimatedHeight={sp(courseCellUnits)}
+        renderRow={(index) => <CourseCell course={state.courses[index]} />}
+        footer={
+          <div role="listitem">
+            <MoreWidget itemCount={count} loading={state.mayLoadMore} pageSize={sortPageSize} />
+          </div>
+        }
+      />
     );
   }
   return (
