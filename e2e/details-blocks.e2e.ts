@@ -285,7 +285,7 @@ test.describe('comments', () => {
 
   test('a course of 5,000 comments asks for them on the tab, draws a screenful, and scrolls to the last one', async ({ page }) => {
     await signIn(page);
-    await openCourse(page, 308);
+    await openCourse(page, 310);
     await expect(page.getByText('课程导读').first()).toBeVisible();
     expect(await demoApi.requests('v1.0/course_comment/getComments')).toHaveLength(0);
     await page.getByRole('tab', { name: '评论' }).click();

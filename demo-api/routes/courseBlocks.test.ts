@@ -48,7 +48,7 @@ describe('course block handlers', () => {
   });
 
   it('lists 5,000 comments of differing lengths for the course of many comments', async () => {
-    const comments = (await call('v1.0/course_comment/getComments?course_id=308', 'GET')).data?.comments as Array<Record<string, unknown>>;
+    const comments = (await call('v1.0/course_comment/getComments?course_id=310', 'GET')).data?.comments as Array<Record<string, unknown>>;
     expect(comments).toHaveLength(5000);
     expect(new Set(comments.map((item) => item.id)).size).toBe(5000);
     expect(comments.filter((item) => item.sub_comments).length).toBe(1000);
