@@ -8,7 +8,7 @@ import { ActivityIndicator } from '../../widgets/ActivityIndicator';
 import { WindowedRows } from '../../widgets/list/WindowedRows';
 import { StateLayout, StateType } from '../../widgets/StateLayout';
 import type { SortDio } from './SortDio';
-import { SortAppBar } from './parts/SortAppBar';
+import { HomeAppBar } from './parts/HomeAppBar';
 import { SortIconsPage } from './parts/SortIconsPage';
 import { SubClassGrid } from './parts/SubClassGrid';
 import styles from './SortPage.module.css';
@@ -66,7 +66,7 @@ export function SortPage({ services = {} }: SortPageProps) {
 
   return (
     <div className={styles.page}>
-      <SortAppBar />
+      <HomeAppBar />
       <div className={styles.body}>{body}</div>
     </div>
   );

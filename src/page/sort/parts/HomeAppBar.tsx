@@ -7,10 +7,10 @@ import { MoreMenuWidget } from '../../../widgets/MoreMenuWidget';
 import { MySearchBar } from '../../../widgets/MySearchBar';
 import { LoginTool } from '../../login/LoginTool';
 import { searchPaths } from '../../search/paths';
-import styles from './SortAppBar.module.css';
+import styles from './HomeAppBar.module.css';
 
 /** The category tab's bar: the read-only search box and the "+" menu. */
-export function SortAppBar() {
+export function HomeAppBar() {
   const dark = ThemeUtils.isDark(useAppTheme());
   const addIcon = useRef<HTMLButtonElement>(null);
   return (
