@@ -1,6 +1,6 @@
 import type { AdsItem } from '../../model/AdsEntity';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
-import { AdsTurnPage } from '../../widgets/ads/AdsTurnPage';
+import { AdsTurnPage } from '../ads/AdsTurnPage';
 import type { HomeDio } from './HomeScope';
 
 /** The ad of the app-bar icon (place 39); none until an answer brings one. */

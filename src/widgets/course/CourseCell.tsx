@@ -4,14 +4,14 @@ import { Colours } from '../../res/colours';
 import { CachedImage } from '../CachedImage';
 import styles from './CourseCell.module.css';
 import { CourseStats } from './CourseStats';
-import { useCourseOpener } from './useCourseOpener';
+import { useCourseOpener, type CourseOpener } from './useCourseOpener';
 
 /** A course row's usual height in design units; a long name makes it higher. */
 export const courseCellUnits = 115;
 
 /** A course row (drawn again only when its course changes): the picture on the left, the name and the learner and lesson counts beside it. */
-export const CourseCell = memo(function CourseCell({ course }: { course: CourseItem }) {
-  const { dark, open } = useCourseOpener(course);
+export const CourseCell = memo(function CourseCell({ course, onOpen }: { course: CourseItem; onOpen: CourseOpener }) {
+  const { dark, open } = useCourseOpener(course, onOpen);
   return (
     <button
       type="button"

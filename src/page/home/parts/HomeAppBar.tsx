@@ -3,7 +3,7 @@ import { useListenable } from '../../../util/useListenable';
 import { ThemeUtils } from '../../../res/ThemeUtils';
 import { useAppTheme } from '../../../provider/useAppTheme';
 import { EntryContext } from '../../../routers/EntryContext';
-import { AdsTurnPage } from '../../../widgets/ads/AdsTurnPage';
+import { AdsTurnPage } from '../../ads/AdsTurnPage';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { MoreMenuWidget } from '../../../widgets/MoreMenuWidget';
@@ -11,7 +11,8 @@ import { MySearchBar } from '../../../widgets/MySearchBar';
 import { LoginTool } from '../../login/LoginTool';
 import { AdsProvider } from '../AdsProvider';
 import { useHomeScope } from '../HomeScope';
-import { pushSearchPage } from '../paths';
+import { pushSearchPage } from '../../search/paths';
+import { pushDownLoadDictionaryPage, pushStudyRecord } from '../../study/paths';
 import styles from './HomeAppBar.module.css';
 
 /** The yellow bar of the home tab: search box, the ad icon of place 39 and the "+" menu. */
@@ -50,7 +51,12 @@ export function HomeAppBar() {
         onClick={() => {
           const icon = addIcon.current;
           if (!icon) return;
-          const menu = new MoreMenuWidget({ navigator, openLogin: () => new LoginTool(() => undefined, { navigator }).showLoginDialog() });
+          const menu = new MoreMenuWidget({
+            navigator,
+            openLogin: () => new LoginTool(() => undefined, { navigator }).showLoginDialog(),
+            openStudyRecord: () => pushStudyRecord(navigator),
+            openDownloads: () => pushDownLoadDictionaryPage(navigator),
+          });
           void menu.showAddMenu(icon);
         }}
       >

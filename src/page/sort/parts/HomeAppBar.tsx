@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { ThemeUtils } from '../../../res/ThemeUtils';
 import { useAppTheme } from '../../../provider/useAppTheme';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { MoreMenuWidget } from '../../../widgets/MoreMenuWidget';
 import { MySearchBar } from '../../../widgets/MySearchBar';
 import { LoginTool } from '../../login/LoginTool';
-import { searchPaths } from '../../search/paths';
+import { pushSearchPage } from '../../search/paths';
+import { pushDownLoadDictionaryPage, pushStudyRecord } from '../../study/paths';
 import styles from './HomeAppBar.module.css';
 
 /** The category tab's bar: the read-only search box and the "+" menu. */
@@ -18,7 +18,7 @@ export function HomeAppBar() {
       <div className={styles.search}>
         <MySearchBar
           onTap={() => {
-            NavigatorUtils.push(searchPaths.searchPage).catch((error: unknown) => console.debug('搜索页打开失败', error));
+            pushSearchPage().catch((error: unknown) => console.debug('搜索页打开失败', error));
           }}
           isReadOnly={false}
           hintText="搜索课程、关键字"
@@ -34,7 +34,11 @@ export function HomeAppBar() {
         onClick={() => {
           const icon = addIcon.current;
           if (!icon) return;
-          new MoreMenuWidget({ openLogin: () => new LoginTool(() => undefined).showLoginDialog() })
+          new MoreMenuWidget({
+            openLogin: () => new LoginTool(() => undefined).showLoginDialog(),
+            openStudyRecord: () => pushStudyRecord(),
+            openDownloads: () => pushDownLoadDictionaryPage(),
+          })
             .showAddMenu(icon)
             .catch((error: unknown) => console.debug('菜单打开失败', error));
         }}

@@ -6,6 +6,7 @@ import { MeasuredRows } from '../../../widgets/list/MeasuredRows';
 import { MoreWidget } from '../../../widgets/MoreWidget';
 import { PullToRefresh } from '../../../widgets/refresh/PullToRefresh';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
+import { useCoursePageOpener } from '../../details/paths';
 import { sortPageSize, type SortCourseListState } from '../SortCourseListState';
 import styles from './SortCourseList.module.css';
 
@@ -20,6 +21,7 @@ interface Props {
 /** The courses of one tab, drawn near the view only: loads the next page at the end, page 1 again on a pull. */
 export function SortCourseList({ state, topInset, onScroll, scrollerRef }: Props) {
   useListenable(state);
+  const openCourse = useCoursePageOpener();
   const count = state.courses.length;
   let content;
   if (state.loading && count === 0) {
@@ -39,7 +41,7 @@ export function SortCourseList({ state, topInset, onScroll, scrollerRef }: Props
         listLabel="课程"
         count={count}
         estimatedHeight={sp(courseCellUnits)}
-        renderRow={(index) => <CourseCell course={state.courses[index]} />}
+        renderRow={(index) => <CourseCell course={state.courses[index]} onOpen={openCourse} />}
         footer={
           <div role="listitem">
             <MoreWidget itemCount={count} loading={state.mayLoadMore} pageSize={sortPageSize} />
@@ -57,7 +59,9 @@ export function SortCourseList({ state, topInset, onScroll, scrollerRef }: Props
       onScroll={(event) => {
         const box = event.currentTarget;
         onScroll(box.scrollTop);
-        if (count > 0 && box.scrollTop + box.clientHeight >= box.scrollHeight - 1) state.loadMore();
+        if (count === 0) return;
+        state.scrolled(box.scrollHeight);
+        if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) state.reachedEnd();
       }}
     >
       <div style={{ height: topInset }} aria-hidden="true" />

@@ -5,7 +5,7 @@ import type { CourseTypeItem } from '../../../model/CourseTypeEntity';
 import { Method } from '../../../net/Method';
 import { useEntry } from '../../../routers/EntryContext';
 import { CachedImage } from '../../../widgets/CachedImage';
-import { openCoursePage } from '../../../widgets/course/openCoursePage';
+import { pushCoursePage } from '../../details/paths';
 import type { SortDio } from '../SortDio';
 import styles from './SortGrid.module.css';
 
@@ -70,7 +70,7 @@ export function SortIconsPage({ item, dio }: { item: CourseTypeItem; dio: () => 
       <div className={styles.grid} role="list" aria-label="软件">
         {icons.map((entry, index) => (
           <div role="listitem" key={`${index}-${entry.course_id ?? ''}`} className={styles.cellBox}>
-            <GridCell entry={entry} onTap={() => openCoursePage(courseIdOf(entry), '', '', navigator)} />
+            <GridCell entry={entry} onTap={() => void pushCoursePage([String(courseIdOf(entry) ?? ''), '0', '', ''], navigator)} />
           </div>
         ))}
       </div>

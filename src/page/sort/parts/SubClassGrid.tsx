@@ -4,7 +4,7 @@ import type { CourseTypeItem } from '../../../model/CourseTypeEntity';
 import { Method } from '../../../net/Method';
 import { useEntry } from '../../../routers/EntryContext';
 import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
-import { AdsTurnPage } from '../../../widgets/ads/AdsTurnPage';
+import { AdsTurnPage } from '../../ads/AdsTurnPage';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
 import { pushCourseSortPage } from '../paths';

@@ -25,9 +25,6 @@ function _listView(course: Courses, open: () => void) {
 /** A favourite course: the picture, the name and the length; a tap opens the course (not the entry). */
 export function FavoriteCell({ course }: { course: Courses }) {
   const navigator = useContext(EntryContext)?.navigator;
-  const open = () =>
-    pushCoursePage([String(course.course_id ?? ''), '0', course.course_name ?? '', course.course_img ?? ''], navigator).catch((error: unknown) =>
-      console.debug('打开收藏的课程失败', { courseId: course.course_id }, error),
-    );
+  const open = () => void pushCoursePage([String(course.course_id ?? ''), '0', course.course_name ?? '', course.course_img ?? ''], navigator);
   return _listView(course, open);
 }

@@ -9,9 +9,7 @@ import { durationTransform } from '../util/studyFormats';
 
 /** Opens a study record's course with no lesson chosen. */
 export function openRecord(course: Courses, navigator?: NavigatorState): void {
-  pushCoursePage([String(course.id ?? ''), '0', course.course_name ?? '', course.course_img ?? ''], navigator).catch((error: unknown) =>
-    console.debug('打开学习记录的课程失败', { id: course.id }, error),
-  );
+  void pushCoursePage([String(course.id ?? ''), '0', course.course_name ?? '', course.course_img ?? ''], navigator);
 }
 
 function _durationTransform(seconds: number): string {

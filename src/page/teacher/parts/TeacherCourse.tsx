@@ -3,6 +3,7 @@ import { sp } from '../../../res/sp';
 import { CourseCell, courseCellUnits } from '../../../widgets/course/CourseCell';
 import { MeasuredRows } from '../../../widgets/list/MeasuredRows';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
+import { useCoursePageOpener } from '../../details/paths';
 import type { TeacherDio } from '../TeacherDio';
 import styles from './TeacherLists.module.css';
 import { useTeacherList } from './useTeacherList';
@@ -11,6 +12,7 @@ export const emptyListText = '暂时没有作品';
 
 /** The teacher's courses, page 1, loaded once and drawn near the view only. */
 export function TeacherCourse({ teacherId, dio }: { teacherId: string | undefined; dio: () => TeacherDio }) {
+  const openCourse = useCoursePageOpener();
   const { loading, data } = useTeacherList('CourseEntity', 'v1.0/teacher/getTeacherCourses', teacherId, dio);
   if (loading) {
     return (
@@ -27,7 +29,7 @@ export function TeacherCourse({ teacherId, dio }: { teacherId: string | undefine
       listLabel="讲师课程"
       count={courses.length}
       estimatedHeight={sp(courseCellUnits)}
-      renderRow={(index) => <CourseCell course={courses[index]} />}
+      renderRow={(index) => <CourseCell course={courses[index]} onOpen={openCourse} />}
     />
   );
 }

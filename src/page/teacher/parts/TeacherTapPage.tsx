@@ -5,7 +5,7 @@ import 'swiper/css';
 import type { AdsItem } from '../../../model/AdsEntity';
 import { appNotifiers } from '../../../provider/AppNotifiers';
 import { useEntry } from '../../../routers/EntryContext';
-import { AdsTurnPage } from '../../../widgets/ads/AdsTurnPage';
+import { AdsTurnPage } from '../../ads/AdsTurnPage';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { LoginTool } from '../../login/LoginTool';
 import { tapGatedAd, type SignedInState } from '../teacherAdGate';

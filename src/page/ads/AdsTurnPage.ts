@@ -7,6 +7,8 @@ import type { NavigatorState } from '../../routers/Navigator';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { enc } from '../../util/queryString';
 import { eventBus, keyPageTurn, type EventBusService } from '../../util/EventBusService';
+import { detailsPaths } from '../details/paths';
+import { sortPaths } from '../sort/paths';
 
 export type AdsDio = Pick<DioUtils, 'asyncRequestNetwork'>;
 
@@ -22,8 +24,9 @@ export interface TurnPageServices {
 }
 
 const adsPath = 'v1.0/ad/getAds';
-const courseListRoute = 'sort/courseSortPage?';
-const coursePageRoute = 'details/playerPage';
+// Ad URLs name routes as the server writes them, without the leading slash.
+const courseListRoute = `${sortPaths.courseSortPage.slice(1)}?`;
+const coursePageRoute = detailsPaths.detailPlayer.slice(1);
 const searchTurn = 'search/vidio/';
 
 /** Ids joined by commas; an empty id is skipped only while nothing is joined yet. */
@@ -47,7 +50,7 @@ function fetchAds(placeIds: string, onAds: (entity: AdsEntity, ads: AdsItem[]) =
   );
 }
 
-/** A route written as the server does, "details/playerPage?...", with its leading slash. */
+/** An ad's route with the leading slash the server leaves off. */
 function routeOf(url: string): string {
   return url.startsWith('/') ? url : `/${url}`;
 }
