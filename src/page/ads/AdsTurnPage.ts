@@ -1,5 +1,5 @@
-import { registerEntity } from '../../net/entity_factory';
 import { AdsEntity, AdsItem } from '../../model/AdsEntity';
+import { registerSharedEntities } from '../../model/sharedEntities';
 import { DioUtils } from '../../net/DioUtils';
 import { Method } from '../../net/Method';
 import { device, type PlatformName } from '../../platform/device';
@@ -38,7 +38,7 @@ export function joinPlaceIds(ids: readonly string[]): string {
 }
 
 function fetchAds(placeIds: string, onAds: (entity: AdsEntity, ads: AdsItem[]) => void, { dio, cancelToken }: AdsFetchOptions): void {
-  registerEntity('AdsEntity', AdsEntity.fromJson);
+  registerSharedEntities();
   (dio ?? DioUtils.getInstance()).asyncRequestNetwork(
     'AdsEntity',
     Method.get,
