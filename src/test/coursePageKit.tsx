@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { DetailsProvider } from '../page/details/DetailsProvider';
 import { DetailsScope, type DetailsScopeValue } from '../page/details/DetailsScope';
 import { detailsPaths } from '../page/details/paths';
-import { PlayerProvider } from '../page/details/PlayerProvider';
+import { PlayerProvider } from '../page/details/player/PlayerProvider';
 import { FakeMediaPlayer } from '../platform/player/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { clearAppNotifiers, createAppNotifiers } from '../provider/AppNotifiers';

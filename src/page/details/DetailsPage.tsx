@@ -9,8 +9,8 @@ import { useStatusBarStyle } from '../../widgets/statusBar/useStatusBarStyle';
 import styles from './DetailsPage.module.css';
 import { DetailsProvider } from './DetailsProvider';
 import { DetailsScope, type DetailsScopeValue } from './DetailsScope';
-import { PlayerErrorBoundary } from './PlayerErrorBoundary';
-import { PlayerProvider, type PlayerDeps } from './PlayerProvider';
+import { PlayerErrorBoundary } from './player/PlayerErrorBoundary';
+import { PlayerProvider, type PlayerDeps } from './player/PlayerProvider';
 import { DetailsAds } from './parts/DetailsAds';
 import { DetailsChapterWidget } from './parts/DetailsChapterWidget';
 import { DetailsCommentWidget } from './parts/DetailsCommentWidget';
@@ -18,7 +18,7 @@ import { DetailsPageCenter } from './parts/DetailsPageCenter';
 import { DetailsRecommend } from './parts/DetailsRecommend';
 import { DetailsTips } from './parts/DetailsTips';
 import { useFloatingBar } from './parts/useFloatingBar';
-import { VideoDetailPage } from './parts/VideoDetailPage';
+import { VideoDetailPage } from './player/VideoDetailPage';
 
 export interface DetailsPageProps {
   courseId: string;

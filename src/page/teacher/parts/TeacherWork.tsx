@@ -5,7 +5,7 @@ import { CachedImage } from '../../../widgets/CachedImage';
 import { MeasuredRows } from '../../../widgets/list/MeasuredRows';
 import { SinglePhotoWidget } from '../../../widgets/SinglePhotoWidget';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
-import type { TeacherDio } from '../TeacherDio';
+import type { TeacherClient } from '../TeacherClient';
 import type { Works } from '../TeacherWorkEntity';
 import { emptyListText } from './TeacherCourse';
 import styles from './TeacherLists.module.css';
@@ -47,7 +47,7 @@ const TeacherWorkItem = memo(function TeacherWorkItem({ work }: { work: Works })
 });
 
 /** The teacher's works, page 1, loaded once and drawn near the view only. */
-export function TeacherWork({ teacherId, dio }: { teacherId: string | undefined; dio: () => TeacherDio }) {
+export function TeacherWork({ teacherId, dio }: { teacherId: string | undefined; dio: () => TeacherClient }) {
   const { loading, data } = useTeacherList('TeacherWorkEntity', 'v1.0/teacher/getTeacherWorks', teacherId, dio);
   if (loading) {
     return (

@@ -23,7 +23,7 @@ function _listView(course: Courses, open: () => void) {
 }
 
 /** A favourite course: the picture, the name and the length; a tap opens the course (not the entry). */
-export function CourseCell({ course }: { course: Courses }) {
+export function FavoriteCell({ course }: { course: Courses }) {
   const navigator = useContext(EntryContext)?.navigator;
   const open = () => void pushCoursePage([String(course.course_id ?? ''), '0', course.course_name ?? '', course.course_img ?? ''], navigator);
   return _listView(course, open);

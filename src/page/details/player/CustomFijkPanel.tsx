@@ -5,7 +5,7 @@ import type { Rect, Size } from './PlayerView';
 import { volume as defaultVolume, type VolumeService } from '../../../platform/volume';
 import { useListenable } from '../../../util/useListenable';
 import { useBackHandler } from '../../../routers/EntryContext';
-import type { PlayerProvider } from '../PlayerProvider';
+import type { PlayerProvider } from './PlayerProvider';
 import styles from './CustomFijkPanel.module.css';
 import { duration2String } from './duration2String';
 import { Icon, type IconName } from './Icons';

@@ -9,8 +9,8 @@ vi.mock('hls.js/light', () => engine.module);
 async function freshStart() {
   vi.resetModules();
   engine.reset();
-  const [{ HtmlTencentPlayerController }, { WebMediaPlayer }] = await Promise.all([import('./TencentPlayerController'), import('../../../platform/player/web')]);
-  return { HtmlTencentPlayerController, WebMediaPlayer };
+  const [{ VideoElementController }, { WebMediaPlayer }] = await Promise.all([import('./OfflinePlayerController'), import('../../../platform/player/web')]);
+  return { VideoElementController, WebMediaPlayer };
 }
 
 /** A downloaded lesson whose files open when `opened` is called. */
@@ -26,9 +26,9 @@ afterEach(() => vi.unstubAllGlobals());
 describe('the offline player and the HLS engine', () => {
   it('an iPhone web view plays a downloaded playlist itself and never fetches the engine', async () => {
     stubHlsWebView('maybe', false);
-    const { HtmlTencentPlayerController } = await freshStart();
+    const { VideoElementController } = await freshStart();
     const lesson = download('hls');
-    const player = new HtmlTencentPlayerController({ kind: 'media', open: lesson.open, hls: true });
+    const player = new VideoElementController({ kind: 'media', open: lesson.open, hls: true });
     const started = player.initialize();
     lesson.opened();
     await started;
@@ -38,10 +38,10 @@ describe('the offline player and the HLS engine', () => {
 
   it('plays a downloaded playlist through the same engine as the course page, fetched once', async () => {
     stubHlsWebView('maybe', true);
-    const { HtmlTencentPlayerController, WebMediaPlayer } = await freshStart();
+    const { VideoElementController, WebMediaPlayer } = await freshStart();
     await new WebMediaPlayer(new FakeApp()).setDataSource('https://media.example/lesson/index.m3u8');
     const lesson = download('hls');
-    const player = new HtmlTencentPlayerController({ kind: 'media', open: lesson.open, hls: true });
+    const player = new VideoElementController({ kind: 'media', open: lesson.open, hls: true });
     const started = player.initialize();
     lesson.opened();
     await started;
@@ -52,9 +52,9 @@ describe('the offline player and the HLS engine', () => {
 
   it('fetches the engine for a downloaded playlist even when the page closes before the files are open', async () => {
     stubHlsWebView('', true);
-    const { HtmlTencentPlayerController } = await freshStart();
+    const { VideoElementController } = await freshStart();
     const lesson = download('hls');
-    const player = new HtmlTencentPlayerController({ kind: 'media', open: lesson.open, hls: true });
+    const player = new VideoElementController({ kind: 'media', open: lesson.open, hls: true });
     const started = player.initialize();
     await player.dispose();
     await vi.waitFor(() => expect(engine.fetched).toBe(1));
@@ -66,9 +66,9 @@ describe('the offline player and the HLS engine', () => {
 
   it('a downloaded MP4 never fetches the engine', async () => {
     stubHlsWebView('', true);
-    const { HtmlTencentPlayerController } = await freshStart();
+    const { VideoElementController } = await freshStart();
     const lesson = download('mp4');
-    const player = new HtmlTencentPlayerController({ kind: 'media', open: lesson.open, hls: false });
+    const player = new VideoElementController({ kind: 'media', open: lesson.open, hls: false });
     const started = player.initialize();
     lesson.opened();
     await started;

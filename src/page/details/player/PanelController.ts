@@ -3,12 +3,11 @@ import type { LevelService } from '../../../platform/level/LevelService';
 import { clampLevel } from '../../../platform/level/LevelService';
 import { isPreparedOrLater, type MediaPlayer, type PlayerValue } from '../../../platform/player';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
-import type { PlayerProvider } from '../PlayerProvider';
-import { PlayerSettings } from '../PlayerSettings';
+import type { PlayerProvider } from './PlayerProvider';
+import { dragAxis } from './dragAxis';
+import { PlayerSettings } from './PlayerSettings';
 
 export const hideMs = 5000;
-/** Travel in px before a press becomes a drag and its axis is chosen. */
-export const dragSlop = 8;
 /** Whole px between two accepted steps of the seek and the level drag. */
 export const seekStepPx = 3;
 export const levelStepPx = 10;
@@ -22,7 +21,7 @@ export interface PanelServices {
 type Drag =
   | { kind: 'pending'; id: number; x: number; y: number }
   | { kind: 'seek'; id: number; lastX: number; seconds: number }
-  | { kind: 'level'; id: number; lastY: number; token: number };
+  | { kind: 'level'; id: number; lastY: number; read: number };
 
 /** The state and rules of the control panel over the course page's video; the view only draws it. */
 export class PanelController extends ChangeNotifier {
@@ -49,7 +48,8 @@ export class PanelController extends ChangeNotifier {
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
   private lockTimer: ReturnType<typeof setTimeout> | undefined;
   private drag: Drag | undefined;
-  private levelToken = 0;
+  /** Counts level readings, so a reading that arrives after its drag is known stale. */
+  private levelRead = 0;
   private readonly detach: Array<() => void> = [];
 
   constructor(
@@ -122,7 +122,7 @@ export class PanelController extends ChangeNotifier {
   dispose(): void {
     clearTimeout(this.hideTimer);
     clearTimeout(this.lockTimer);
-    this.levelToken += 1;
+    this.levelRead += 1;
     for (const off of this.detach.splice(0)) off();
   }
 
@@ -245,11 +245,9 @@ export class PanelController extends ChangeNotifier {
     const drag = this.drag;
     if (!drag || drag.id !== id) return;
     if (drag.kind === 'pending') {
-      const dx = x - drag.x;
-      const dy = y - drag.y;
-      if (Math.max(Math.abs(dx), Math.abs(dy)) < dragSlop) return;
-      if (Math.abs(dx) >= Math.abs(dy)) this.seekStart(id, x);
-      else this.levelStart(id, x, y, width);
+      const axis = dragAxis(drag.x, drag.y, x, y);
+      if (axis === 'horizontal') this.seekStart(id, x);
+      else if (axis === 'vertical') this.levelStart(id, x, y, width);
       return;
     }
     if (drag.kind === 'seek') this.seekUpdate(drag, x);
@@ -298,14 +296,14 @@ export class PanelController extends ChangeNotifier {
   }
 
   private levelStart(id: number, x: number, y: number, width: number): void {
-    const token = ++this.levelToken;
-    this.drag = { kind: 'level', id, lastY: y, token };
+    const read = ++this.levelRead;
+    this.drag = { kind: 'level', id, lastY: y, read };
     this.adjustBrightness = x <= width / 2;
     this.notifyListeners();
     this.levelService().get().then(
       (level) => {
         // A reading that arrives after its drag ended is dropped.
-        if (this.levelToken !== token || this.drag?.kind !== 'level') return;
+        if (this.levelRead !== read || this.drag?.kind !== 'level') return;
         this.levelDragging = true;
         this.level = level;
         this.notifyListeners();
@@ -327,7 +325,7 @@ export class PanelController extends ChangeNotifier {
   }
 
   private levelEnd(): void {
-    this.levelToken += 1;
+    this.levelRead += 1;
     this.levelDragging = false;
     this.notifyListeners();
   }

@@ -8,7 +8,7 @@ import { AdsTurnPage } from '../../ads/AdsTurnPage';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
 import { pushCourseSortPage } from '../paths';
-import type { SortDio } from '../SortDio';
+import type { SortClient } from '../SortClient';
 import styles from './SortGrid.module.css';
 
 type Shown = { state: 'loading' } | { state: 'failed' } | { state: 'done'; subClasses: CourseTypeItem[] };
@@ -22,7 +22,7 @@ function GridCell({ item, onTap }: { item: CourseTypeItem; onTap: () => void }) 
 }
 
 /** A class's page of the category tab: its banner, its name and a grid of its sub-classes. */
-export function SortListPage({ item, dio }: { item: CourseTypeItem; dio: () => SortDio }) {
+export function SubClassGrid({ item, dio }: { item: CourseTypeItem; dio: () => SortClient }) {
   const { navigator } = useEntry();
   const [shown, setShown] = useState<Shown>({ state: 'loading' });
   const [banner, setBanner] = useState<AdsItem | undefined>(undefined);

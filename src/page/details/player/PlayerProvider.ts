@@ -1,13 +1,13 @@
-import { DioUtils } from '../../net/DioUtils';
-import { Method } from '../../net/Method';
-import { createMediaPlayer, OptionCategory, type MediaPlayer } from '../../platform/player';
-import { ChangeNotifier } from '../../util/ChangeNotifier';
-import { NavKey } from '../../routers/NavKey';
-import { UserManager } from '../../provider/UserManager';
-import { MyAlert } from '../../widgets/dialogs/MyAlert';
-import { Toast } from '../../widgets/toast/Toast';
-import { CourseVideoEntity } from './CourseVideoEntity';
-import type { Chapters, Videos } from './DetailsChapterEntity';
+import { DioUtils } from '../../../net/DioUtils';
+import { Method } from '../../../net/Method';
+import { createMediaPlayer, OptionCategory, type MediaPlayer } from '../../../platform/player';
+import { ChangeNotifier } from '../../../util/ChangeNotifier';
+import { NavKey } from '../../../routers/NavKey';
+import { UserManager } from '../../../provider/UserManager';
+import { MyAlert } from '../../../widgets/dialogs/MyAlert';
+import { Toast } from '../../../widgets/toast/Toast';
+import { CourseVideoEntity } from '../CourseVideoEntity';
+import type { Chapters, Videos } from '../DetailsChapterEntity';
 import { PlayerSettings } from './PlayerSettings';
 
 export interface PlayerDeps {

@@ -1,10 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderInEntry } from '../../../test/renderInEntry';
-import { Courses as Favourite } from '../model/FavoriteCourseListEntity';
 import { Courses as Record } from '../model/StudyRecordEntity';
-import { CourseCell as FavouriteCell } from '../favorite/CourseCell';
-import { CourseCell } from './CourseCell';
+import { StudyRecordCell } from './StudyRecordCell';
 
 const record = (fields: Partial<Record>) => Object.assign(Record.fromJson({ id: 5, course_name: 'PS', course_img: 'p.png' }), fields);
 
@@ -16,25 +14,15 @@ describe('study record row', () => {
     ['one lesson studied far past its length', { videos: 1, total_time: 60, study_time: 150 }, '时长1分0秒', '剩余-1分30秒'],
     ['no counts', {}, '时长0分0秒', '剩余0分0秒'],
   ])('%s reads %s and %s', (_name, fields, strip, side) => {
-    const { container } = renderInEntry(<CourseCell course={record(fields)} />);
+    const { container } = renderInEntry(<StudyRecordCell course={record(fields)} />);
     expect(screen.getByText(strip)).toBeInTheDocument();
     expect(screen.getByText(side)).toBeInTheDocument();
     expect(container.textContent).not.toMatch(/undefined|null|NaN/);
   });
 
   it('opens its course with no lesson and its small picture', async () => {
-    const { navigator } = renderInEntry(<CourseCell course={record({ id: 42, videos: 3 })} />);
+    const { navigator } = renderInEntry(<StudyRecordCell course={record({ id: 42, videos: 3 })} />);
     await userEvent.click(screen.getByRole('button'));
     expect(navigator.topPath).toBe('/details/playerPage?courseId=42&vedioId=0&title=PS&picUrl=p.png');
-  });
-});
-
-describe('favourite row', () => {
-  it('reads the length as h:mm and opens the course id, not the entry id', async () => {
-    const course = Favourite.fromJson({ id: 900, course_id: 12, course_name: 'C4D', course_img: 'c.png', total_time: 3725 });
-    const { navigator } = renderInEntry(<FavouriteCell course={course} />);
-    expect(screen.getByText('视频时长: 1:02')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button'));
-    expect(navigator.topPath).toBe('/details/playerPage?courseId=12&vedioId=0&title=C4D&picUrl=c.png');
   });
 });

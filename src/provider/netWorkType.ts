@@ -1,9 +1,3 @@
-/** App-wide flags set by the shell and the login sheet. */
-export const Constant = {
-  isInstallWechatApp: false,
-  isInstallQQApp: false,
-};
-
 export enum NetWorkType {
   noNet = 'noNet',
   wifi = 'wifi',
@@ -17,6 +11,7 @@ export function netWorkType(): NetWorkType | undefined {
   return current;
 }
 
+/** Set by the shell's network watcher only. */
 export function setNetWorkType(type: NetWorkType | undefined): void {
   current = type;
 }

@@ -8,7 +8,7 @@ export interface VideoSize {
 }
 
 /** What the offline player reads of its player: times in milliseconds. */
-export interface TencentPlayerValue {
+export interface OfflinePlayerValue {
   duration: number;
   position: number;
   buffered: number;
@@ -23,7 +23,7 @@ export interface TencentPlayerValue {
   orientation: number;
 }
 
-export const initialPlayerValue: TencentPlayerValue = {
+export const initialPlayerValue: OfflinePlayerValue = {
   duration: 0,
   position: 0,
   buffered: 0,
@@ -36,8 +36,8 @@ export const initialPlayerValue: TencentPlayerValue = {
 };
 
 /** The offline player's controller: its value with listeners, and play, pause, seek and dispose. */
-export interface TencentPlayerController {
-  readonly value: TencentPlayerValue;
+export interface OfflinePlayerController {
+  readonly value: OfflinePlayerValue;
   readonly videoElement: HTMLVideoElement | undefined;
   addListener(listener: () => void): () => void;
   removeListener(listener: () => void): void;
@@ -48,11 +48,11 @@ export interface TencentPlayerController {
   dispose(): Promise<void>;
 }
 
-export function isReady(value: TencentPlayerValue): boolean {
+export function isReady(value: OfflinePlayerValue): boolean {
   return value.videoSize !== undefined && value.videoSize.width > 0;
 }
 
-export function aspectRatioOf(value: TencentPlayerValue): number {
+export function aspectRatioOf(value: OfflinePlayerValue): number {
   const size = value.videoSize;
   const ratio = size && size.height > 0 ? size.width / size.height : 0;
   return ratio > 0 ? ratio : 1;
@@ -65,9 +65,9 @@ export function aspectRatioOf(value: TencentPlayerValue): number {
 export type PlayerSource = { kind: 'url'; url: string | undefined } | { kind: 'media'; open: () => Promise<LocalMedia>; hls?: boolean };
 
 /** The offline player over the HTML video element; HLS through the HLS engine where the web view does not play it itself. */
-export class HtmlTencentPlayerController extends ChangeNotifier implements TencentPlayerController {
+export class VideoElementController extends ChangeNotifier implements OfflinePlayerController {
   readonly videoElement: HTMLVideoElement;
-  private current: TencentPlayerValue = initialPlayerValue;
+  private current: OfflinePlayerValue = initialPlayerValue;
   private media: LocalMedia | undefined;
   private hls: Hls | undefined;
   private disposed = false;
@@ -82,11 +82,11 @@ export class HtmlTencentPlayerController extends ChangeNotifier implements Tence
     this.listen(video);
   }
 
-  get value(): TencentPlayerValue {
+  get value(): OfflinePlayerValue {
     return this.current;
   }
 
-  private update(patch: Partial<TencentPlayerValue>): void {
+  private update(patch: Partial<OfflinePlayerValue>): void {
     if (this.disposed) return;
     this.current = { ...this.current, ...patch };
     this.notifyListeners();

@@ -3,7 +3,7 @@ import styles from '../down/Down.module.css';
 import { _editButton, _imageContent, DownRow } from '../down/GroupRow';
 
 /** A downloaded lesson: the course picture and the lesson name. */
-export function DownloadCell({ task, isEditing, onTap }: { task: TaskModel; isEditing: boolean; onTap: () => void }) {
+export function DownloadedLessonCell({ task, isEditing, onTap }: { task: TaskModel; isEditing: boolean; onTap: () => void }) {
   return (
     <DownRow onTap={onTap} height={86}>
       {isEditing && _editButton(task.isSelected)}

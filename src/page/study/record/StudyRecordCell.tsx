@@ -32,7 +32,7 @@ function _listView(course: Courses, open: () => void) {
 }
 
 /** A study record: the picture with the lesson count or length, the name and how far the learner got. */
-export function CourseCell({ course }: { course: Courses }) {
+export function StudyRecordCell({ course }: { course: Courses }) {
   const navigator = useContext(EntryContext)?.navigator;
   return _listView(course, () => openRecord(course, navigator));
 }

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { FakeMediaPlayer } from '../../platform/player/fake';
-import { FakePreferences } from '../../platform/preferences/fake';
-import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
+import { FakeMediaPlayer } from '../../../platform/player/fake';
+import { FakePreferences } from '../../../platform/preferences/fake';
+import { SharedPreferencesUtils } from '../../../util/SharedPreferencesUtils';
 import { PlayerProvider, type PlayerDeps } from './PlayerProvider';
 import { PlayerSettings } from './PlayerSettings';
-import { startCourseApi, type CourseApi } from '../../test/startCourseApi';
+import { startCourseApi, type CourseApi } from '../../../test/startCourseApi';
 
 let api: CourseApi;
 

@@ -3,7 +3,7 @@ import { useListenable } from '../../../util/useListenable';
 import { blurFocus } from '../blurFocus';
 import { SearchPageState } from '../SearchProvider';
 import { useSearchProvider } from '../SearchScope';
-import styles from './MySearchBar.module.css';
+import styles from './EditableSearchBar.module.css';
 
 interface Props {
   /** Kept for callers; the hint is always the same. */
@@ -16,7 +16,7 @@ interface Props {
 const hint = '搜索课程、关键字';
 
 /** The search page's editable bar: typing shows suggestions, submit searches, the cross empties it. */
-export function MySearchBar({ borderColor = '#E6E6E6' }: Props) {
+export function EditableSearchBar({ borderColor = '#E6E6E6' }: Props) {
   const provider = useSearchProvider();
   useListenable(provider);
   const [text, setText] = useState('');

@@ -7,8 +7,8 @@ import { playingCourse } from '../../../test/playingCourse';
 import { startCourseApi, type CourseApi } from '../../../test/startCourseApi';
 import { settle } from '../../../test/wait';
 import { SharedPreferencesUtils } from '../../../util/SharedPreferencesUtils';
-import type { PlayerProvider } from '../PlayerProvider';
-import { PlayerSettings } from '../PlayerSettings';
+import type { PlayerProvider } from './PlayerProvider';
+import { PlayerSettings } from './PlayerSettings';
 import { PanelController } from './PanelController';
 
 let api: CourseApi;

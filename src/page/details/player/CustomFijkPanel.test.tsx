@@ -4,9 +4,9 @@ import { FakeBrightness } from '../../../platform/brightness/fake';
 import { FakePreferences } from '../../../platform/preferences/fake';
 import { FakeVolume } from '../../../platform/volume/fake';
 import { SharedPreferencesUtils } from '../../../util/SharedPreferencesUtils';
-import type { PlayerProvider } from '../PlayerProvider';
+import type { PlayerProvider } from './PlayerProvider';
 import { playingCourse } from '../../../test/playingCourse';
-import { PlayerSettings } from '../PlayerSettings';
+import { PlayerSettings } from './PlayerSettings';
 import { startCourseApi, type CourseApi } from '../../../test/startCourseApi';
 import { CustomFijkPanel } from './CustomFijkPanel';
 

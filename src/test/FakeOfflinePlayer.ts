@@ -1,19 +1,19 @@
-import { initialPlayerValue, type TencentPlayerController, type TencentPlayerValue } from '../page/details/offline/TencentPlayerController';
+import { initialPlayerValue, type OfflinePlayerController, type OfflinePlayerValue } from '../page/details/offline/OfflinePlayerController';
 import { ChangeNotifier } from '../util/ChangeNotifier';
 
 /** Test double of the offline player: the test sets its value; calls are recorded. */
-export class FakeTencentPlayer extends ChangeNotifier implements TencentPlayerController {
+export class FakeOfflinePlayer extends ChangeNotifier implements OfflinePlayerController {
   readonly videoElement = undefined;
-  value: TencentPlayerValue = initialPlayerValue;
+  value: OfflinePlayerValue = initialPlayerValue;
   readonly calls: string[] = [];
 
-  set(patch: Partial<TencentPlayerValue>): void {
+  set(patch: Partial<OfflinePlayerValue>): void {
     this.value = { ...this.value, ...patch };
     this.notifyListeners();
   }
 
   /** A ready, playing video of `seconds`. */
-  ready(seconds: number, patch: Partial<TencentPlayerValue> = {}): void {
+  ready(seconds: number, patch: Partial<OfflinePlayerValue> = {}): void {
     this.set({ videoSize: { width: 320, height: 180 }, duration: seconds * 1000, isPlaying: true, ...patch });
   }
 

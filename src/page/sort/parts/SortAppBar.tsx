@@ -7,10 +7,10 @@ import { MySearchBar } from '../../../widgets/MySearchBar';
 import { LoginTool } from '../../login/LoginTool';
 import { pushSearchPage } from '../../search/paths';
 import { pushDownLoadDictionaryPage, pushStudyRecord } from '../../study/paths';
-import styles from './HomeAppBar.module.css';
+import styles from './SortAppBar.module.css';
 
 /** The category tab's bar: the read-only search box and the "+" menu. */
-export function HomeAppBar() {
+export function SortAppBar() {
   const dark = ThemeUtils.isDark(useAppTheme());
   const addIcon = useRef<HTMLButtonElement>(null);
   return (
