@@ -42,12 +42,12 @@ module.exports = {
     },
     {
       name: 'features-meet-through-paths',
-      comment: "A feature reaches another only through its paths.ts or the login gate.",
+      comment: "A feature reaches another only through its paths.ts, the login gate or the ad dispatcher.",
       severity: 'error',
       from: { path: '^src/page/([^/]+)/' },
       to: {
         path: '^src/page/[^/]+/',
-        pathNot: ['^src/page/$1/', '^src/page/[^/]+/paths\\.ts$', '^src/page/login/LoginTool\\.ts$'],
+        pathNot: ['^src/page/$1/', '^src/page/[^/]+/paths\\.ts$', '^src/page/login/LoginTool\\.ts$', '^src/page/ads/AdsTurnPage\\.ts$'],
       },
     },
     {

@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'demo-api/media/**', 'android', 'ios', 'test-results', 'playwright-report', 'e2e/screens'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'demo-api/media/**', 'android', 'ios', 'test-results', 'playwright-report', 'e2e/screens'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -17,6 +17,8 @@ function chromiumPath(): string {
 
 export const appUrl = 'http://127.0.0.1:4173';
 export const demoApiUrl = 'http://127.0.0.1:8787';
+/** The demo API's media-only port: lesson media from another origin, as a CDN serves them. */
+export const demoMediaUrl = 'http://127.0.0.1:8788';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,11 +43,12 @@ export default defineConfig({
       command: 'node --import tsx demo-api/main.ts',
       url: `${demoApiUrl}/__demo/log`,
       reuseExistingServer: !process.env.CI,
-      env: { DEMO_API_PORT: '8787' },
+      env: { DEMO_API_PORT: '8787', DEMO_MEDIA_PORT: '8788' },
       timeout: 30_000,
     },
     {
-      command: 'npx vite preview --port 4173 --strictPort',
+      // The test build, with the test seams (`npm run build:e2e`).
+      command: 'npx vite preview --outDir dist-e2e --port 4173 --strictPort',
       url: appUrl,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

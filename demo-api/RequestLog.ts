@@ -11,6 +11,8 @@ export interface LoggedRequest {
   range?: string | null;
   /** The status answered, once sent. */
   status?: number;
+  /** "media" for a request to the media-only port. */
+  site?: 'media';
 }
 
 /** The requests received since the last reset, oldest first. */

@@ -6,6 +6,8 @@ export const wechatApiPrefix = 'wx/';
 export const qqApiPrefix = 'qq/';
 /** Pictures the server generates ("media/avatar/10001.svg"). */
 export const mediaPrefix = 'media/';
+/** Lesson media (MP4, HLS playlists, keys, segments): the only paths the media port serves. */
+export const lessonMediaPrefix = `${mediaPrefix}lesson/`;
 /** Test controls: faults, log, reset, token. */
 export const controlPrefix = '__demo/';
 /** The school's web site: agreement pages and pages for the in-app web view ("site/article/h5/aboutUs.html"). */

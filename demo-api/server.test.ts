@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createDecipheriv } from 'node:crypto';
 import { callDemoApi } from './callDemoApi';
 import { startDemoApi, type DemoApi } from './server';
 
@@ -143,6 +144,75 @@ describe('media faults', () => {
     const body = await (await fetch(new URL(lesson, api.url))).arrayBuffer();
     expect(body.byteLength).toBe(147473);
     expect(Date.now() - started).toBeGreaterThan(300);
+  });
+});
+
+describe('the media port', () => {
+  let withMedia: DemoApi;
+
+  beforeEach(async () => {
+    withMedia = await startDemoApi({ mediaPort: 0 });
+  });
+
+  afterEach(async () => {
+    await withMedia.close();
+  });
+
+  async function playUrl(videoId: number): Promise<string> {
+    const { token } = (await (await fetch(new URL('__demo/token', withMedia.url), { method: 'POST' })).json()) as { token: string };
+    const answer = await callDemoApi(withMedia.url, 'v1.0/course/getPlayVideoUrl', { token, query: { course_id: '308', video_id: String(videoId) } });
+    return ((await answer.json()) as { data: { url: string } }).data.url;
+  }
+
+  it.each([
+    ['the MP4', 30801, 'media/lesson/big/lesson1.mp4'],
+    ['the master playlist of the encrypted HLS', 30802, 'media/lesson/big/aes/master.m3u8'],
+  ])('gives %s its play URL on the other origin', async (_, videoId, path) => {
+    expect(withMedia.mediaUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+    expect(withMedia.mediaUrl).not.toBe(withMedia.url);
+    expect(await playUrl(videoId)).toBe(`${withMedia.mediaUrl}${path}`);
+  });
+
+  it('serves lesson media to any origin and exposes no header; a range is still answered', async () => {
+    const response = await fetch(new URL('media/lesson/big/aes/v0/seg01.m2ts', withMedia.mediaUrl), { headers: { origin: 'http://127.0.0.1:4173', range: 'bytes=100-' } });
+    await response.arrayBuffer();
+    expect(response.status).toBe(206);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect([...response.headers.keys()].filter((name) => name.startsWith('access-control-'))).toEqual(['access-control-allow-origin']);
+    await vi.waitFor(() => expect(withMedia.log.list().at(-1)).toMatchObject({ path: 'media/lesson/big/aes/v0/seg01.m2ts', range: 'bytes=100-', site: 'media', status: 206 }));
+  });
+
+  it('holds a master playlist, a key and segments that decrypt to the plain lesson', async () => {
+    const text = (path: string) => fetch(new URL(path, withMedia.mediaUrl)).then((response) => response.text());
+    expect(await text('media/lesson/big/aes/master.m3u8')).toContain('#EXT-X-STREAM-INF:BANDWIDTH=400000');
+    expect(await text('media/lesson/big/aes/v0/index.m3u8')).toContain('#EXT-X-KEY:METHOD=AES-128,URI="../aes.key"');
+    const bytes = async (base: string, path: string) => Buffer.from(await (await fetch(new URL(path, base))).arrayBuffer());
+    const key = await bytes(withMedia.mediaUrl ?? '', 'media/lesson/big/aes/aes.key');
+    const iv = Buffer.alloc(16);
+    iv.writeUInt32BE(2, 12);
+    const decipher = createDecipheriv('aes-128-cbc', key, iv);
+    const cipherText = await bytes(withMedia.mediaUrl ?? '', 'media/lesson/big/aes/v0/seg02.m2ts');
+    const plain = Buffer.concat([decipher.update(cipherText), decipher.final()]);
+    expect(plain.equals(await bytes(withMedia.url, 'media/lesson/big/hls/seg02.m2ts'))).toBe(true);
+  });
+
+  it('answers a HEAD with the headers of its GET and no body', async () => {
+    const response = await fetch(new URL('media/lesson/big/lesson1.mp4', withMedia.mediaUrl), { method: 'HEAD' });
+    expect(response.status).toBe(200);
+    expect(Number(response.headers.get('content-length'))).toBe(96 * 1024 * 1024);
+    expect((await response.arrayBuffer()).byteLength).toBe(0);
+  });
+
+  it('answers nothing but lesson media', async () => {
+    const api = await fetch(new URL('v1.0/course/getCourse?course_id=308', withMedia.mediaUrl));
+    const control = await fetch(new URL('__demo/log', withMedia.mediaUrl));
+    expect([api.status, control.status]).toEqual([404, 404]);
+  });
+
+  it('gives the play URL on the API origin when there is no media port', async () => {
+    const { token } = (await (await fetch(new URL('__demo/token', api.url), { method: 'POST' })).json()) as { token: string };
+    const answer = await callDemoApi(api.url, 'v1.0/course/getPlayVideoUrl', { token, query: { course_id: '308', video_id: '30801' } });
+    expect(((await answer.json()) as { data: { url: string } }).data.url).toBe(`${api.url}media/lesson/big/lesson1.mp4`);
   });
 });
 

@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { getResponse, type RequestHandler } from 'msw';
 import { DemoStore } from './DemoStore';
@@ -6,7 +6,7 @@ import { faultCases, isFaultCaseName } from './faultCases';
 import { FaultTable, normalisePath, readFault, type Fault } from './FaultTable';
 import { demoPhone, demoUserId } from './fixtures/users';
 import { createHandlers } from './handlers';
-import { controlPrefix, mediaPrefix } from './prefixes';
+import { controlPrefix, lessonMediaPrefix, mediaPrefix } from './prefixes';
 import { RequestLog, queryObject } from './RequestLog';
 import { checkSign } from './sign';
 
@@ -15,11 +15,19 @@ export interface DemoApiOptions {
   port?: number;
   /** Default 127.0.0.1. */
   host?: string;
+  /**
+   * A second port that serves only the lesson media, as a video CDN does: any origin may read them, and no
+   * header beyond the safelisted ones is exposed. Lessons marked for it give their play URLs there. 0 picks a
+   * free port; absent, there is no second port.
+   */
+  mediaPort?: number;
 }
 
 export interface DemoApi {
   /** Base URL of the school API, ending with "/". */
   url: string;
+  /** Base URL of the media-only port, ending with "/", when there is one. */
+  mediaUrl?: string;
   close(): Promise<void>;
   faults: FaultTable;
   log: RequestLog;
@@ -31,6 +39,12 @@ const corsHeaders: Record<string, string> = {
   'access-control-allow-headers': 'sign, token, appversion, content-type',
   'access-control-max-age': '600',
 };
+
+/** The media port's CORS: reading allowed to every origin, nothing exposed, no preflighted header allowed. */
+const mediaCorsHeaders: Record<string, string> = { 'access-control-allow-origin': '*' };
+
+/** Which CORS headers a response carries: the media port's, else the API's. */
+const corsOf = new WeakMap<ServerResponse, Record<string, string>>();
 
 const jsonType = 'application/json; charset=utf-8';
 
@@ -45,7 +59,7 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 
 function send(res: ServerResponse, status: number, body: string | Buffer, headers: Record<string, string> = {}): void {
   if (res.destroyed || res.writableEnded) return;
-  res.writeHead(status, { ...headers, ...corsHeaders });
+  res.writeHead(status, { ...headers, ...(corsOf.get(res) ?? corsHeaders) });
   res.end(res.req.method === 'HEAD' ? undefined : body);
 }
 
@@ -80,13 +94,16 @@ export async function startDemoApi(opts: DemoApiOptions = {}): Promise<DemoApi> 
   const sockets = new Set<Socket>();
   const closing = new AbortController();
 
+  // Each sleep leaves the close signal when it ends: a slow body sleeps thousands of times.
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, ms);
-      closing.signal.addEventListener('abort', () => {
+      const done = () => {
         clearTimeout(timer);
+        closing.signal.removeEventListener('abort', done);
         resolve();
-      });
+      };
+      const timer = setTimeout(done, ms);
+      closing.signal.addEventListener('abort', done);
     });
 
   async function control(req: IncomingMessage, res: ServerResponse, path: string, body: Buffer): Promise<void> {
@@ -182,7 +199,7 @@ export async function startDemoApi(opts: DemoApiOptions = {}): Promise<DemoApi> 
 
   /** Sends a body as the fault shapes it: slowly, or cut after some bytes. */
   async function sendShaped(res: ServerResponse, status: number, bytes: Buffer, headers: Record<string, string>, fault: Fault): Promise<void> {
-    res.writeHead(status, { ...headers, ...corsHeaders });
+    res.writeHead(status, { ...headers, ...(corsOf.get(res) ?? corsHeaders) });
     const limit = fault.cutAfterBytes ?? bytes.length;
     const rate = fault.bytesPerSecond;
     const slice = rate ? Math.max(1, Math.round(rate / 20)) : limit;
@@ -204,7 +221,8 @@ export async function startDemoApi(opts: DemoApiOptions = {}): Promise<DemoApi> 
       if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value);
     }
     const hasBody = method !== 'GET' && method !== 'HEAD' && body.length > 0;
-    const request = new Request(url, { method, headers, body: hasBody ? new Uint8Array(body) : undefined });
+    // A HEAD is answered as its GET would be, without the body (send leaves it out).
+    const request = new Request(url, { method: method === 'HEAD' ? 'GET' : method, headers, body: hasBody ? new Uint8Array(body) : undefined });
     const response = await getResponse(handlers, request);
     if (!response) {
       sendJson(res, 404, { code: 404, msg: '接口不存在' });
@@ -219,7 +237,8 @@ export async function startDemoApi(opts: DemoApiOptions = {}): Promise<DemoApi> 
     else send(res, response.status, bytes, out);
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function handle(req: IncomingMessage, res: ServerResponse, site: 'api' | 'media'): Promise<void> {
+    if (site === 'media') corsOf.set(res, mediaCorsHeaders);
     if (req.method === 'OPTIONS') {
       send(res, 204, '');
       return;
@@ -227,6 +246,10 @@ export async function startDemoApi(opts: DemoApiOptions = {}): Promise<DemoApi> 
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
     const path = normalisePath(url.pathname);
     const body = await readBody(req);
+    if (site === 'media' && !path.startsWith(lessonMediaPrefix)) {
+      send(res, 404, '');
+      return;
+    }
     if (path.startsWith(controlPrefix)) {
       await control(req, res, path, body);
       return;
@@ -240,6 +263,7 @@ export async function startDemoApi(opts: DemoApiOptions = {}): Promise<DemoApi> 
       contentType: header(req, 'content-type'),
       signValid: checkSign(header(req, 'sign')).ok,
       ...(path.startsWith(mediaPrefix) ? { range: header(req, 'range') } : {}),
+      ...(site === 'media' ? { site } : {}),
     });
     if (path.startsWith(mediaPrefix)) res.once('close', () => (entry.status = res.statusCode));
     const fault = faults.take(path);
@@ -247,40 +271,47 @@ export async function startDemoApi(opts: DemoApiOptions = {}): Promise<DemoApi> 
     await answer(req, res, url, body, fault);
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      console.error('演示接口处理失败', { method: req.method, url: req.url }, error);
-      sendJson(res, 500, { code: 500, msg: '服务器内部错误' });
+  const listen = async (port: number, site: 'api' | 'media') => {
+    const server = createServer((req, res) => {
+      handle(req, res, site).catch((error: unknown) => {
+        console.error('演示接口处理失败', { method: req.method, url: req.url }, error);
+        sendJson(res, 500, { code: 500, msg: '服务器内部错误' });
+      });
     });
-  });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(opts.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
+    server.on('connection', (socket) => {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
     });
-  });
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+    return server;
+  };
 
-  const { port } = server.address() as AddressInfo;
-  let closed: Promise<void> | undefined;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const baseOf = (server: Server) => `http://${shownHost}:${(server.address() as AddressInfo).port}/`;
+  const servers = [await listen(opts.port ?? 0, 'api')];
+  if (opts.mediaPort !== undefined) servers.push(await listen(opts.mediaPort, 'media'));
+  const mediaUrl = servers[1] ? baseOf(servers[1]) : undefined;
+  store.mediaOrigin = mediaUrl?.replace(/\/$/, '');
+  let closed: Promise<void> | undefined;
 
   return {
-    url: `http://${shownHost}:${port}/`,
+    url: baseOf(servers[0]),
+    ...(mediaUrl ? { mediaUrl } : {}),
     faults,
     log,
     close: () => {
-      closed ??= new Promise<void>((resolve, reject) => {
+      closed ??= (async () => {
         closing.abort();
         // Hanging and keep-alive connections would hold close() open.
         for (const socket of sockets) socket.destroy();
-        server.close((error) => (error ? reject(error) : resolve()));
-      });
+        await Promise.all(servers.map((server) => new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve())))));
+      })();
       return closed;
     },
   };

@@ -229,6 +229,8 @@ test.describe('comments', () => {
     await expect(list.getByText('null')).toHaveCount(0);
     await screenshot(page, 'details-comments');
 
+    // Only the comments near the view are drawn: the third comes once the page is scrolled to it.
+    await page.getByTestId('details-body').evaluate((element) => element.scrollTo(0, element.scrollHeight));
     const hostile = list.getByTestId('comment').nth(2);
     await hostile.scrollIntoViewIfNeeded();
     await expect(hostile.getByText('看完第一章很有收获')).toBeVisible();
@@ -279,6 +281,51 @@ test.describe('comments', () => {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
     await rows.nth(1).scrollIntoViewIfNeeded();
     await screenshot(page, 'details-comment-pictures');
+  });
+
+  test('a course of 5,000 comments asks for them on the tab, draws a screenful, and scrolls to the last one', async ({ page }) => {
+    await signIn(page);
+    await openCourse(page, 310);
+    await expect(page.getByText('课程导读').first()).toBeVisible();
+    expect(await demoApi.requests('v1.0/course_comment/getComments')).toHaveLength(0);
+    await page.getByRole('tab', { name: '评论' }).click();
+    const list = page.getByTestId('comments');
+    await expect(list.locator('[data-rows]')).toHaveAttribute('data-rows', '5000');
+    await expect(list.getByText('第1条：')).toBeVisible();
+    const drawn = async () => ({
+      comments: await list.getByTestId('comment').count(),
+      elements: await list.evaluate((element) => element.querySelectorAll('*').length),
+    });
+    const first = await drawn();
+    expect(first.comments).toBeGreaterThanOrEqual(3);
+    expect(first.comments).toBeLessThanOrEqual(25);
+    expect(first.elements).toBeLessThan(1000);
+    await screenshot(page, 'details-comments-many');
+
+    // Wheeled like a learner would, until the last comment shows; each step measures the rows it draws.
+    const body = page.getByTestId('details-body');
+    const box = await body.boundingBox();
+    if (!box) throw new Error('no course page body');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await body.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const atEnd = () => body.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
+    await expect(async () => {
+      await page.mouse.wheel(0, 2000);
+      expect(await atEnd()).toBe(true);
+      await expect(list.getByText('第5000条：')).toBeInViewport({ timeout: 500 });
+    }).toPass({ timeout: 20_000 });
+    const end = await drawn();
+    expect(end.comments).toBeLessThanOrEqual(25);
+    expect(end.elements).toBeLessThan(1000);
+    // The whole last comment shows above the bar.
+    const lastBox = await list.getByTestId('comment').filter({ hasText: '第5000条：' }).boundingBox();
+    const barBox = await page.getByRole('button', { name: '我要评论' }).boundingBox();
+    expect(lastBox && barBox && lastBox.y + lastBox.height <= barBox.y + 1).toBe(true);
+    await screenshot(page, 'details-comments-last');
+
+    // Back up a little: the rows above, measured only now, do not push the view away.
+    await page.mouse.wheel(0, -600);
+    await expect(list.getByText('第4996条：')).toBeInViewport();
   });
 
   for (const [what, courseId, fail] of [

@@ -29,6 +29,8 @@ export interface LoggedRequest {
   /** Media requests: the Range header and the status answered. */
   range?: string | null;
   status?: number;
+  /** "media" for a request to the demo API's media-only port (another origin). */
+  site?: 'media';
 }
 
 /** Talks to the demo API's test controls. */

@@ -162,14 +162,16 @@ test.describe('messages', () => {
     for (const count of [12, 18]) {
       await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
       await touchPull(page, list, -200);
-      await expect(replies.getByRole('listitem')).toHaveCount(count, { timeout: 6000 });
+      await expect(replies.locator('[data-rows]')).toHaveAttribute('data-rows', String(count), { timeout: 6000 });
     }
+    // Only the rows near the view are drawn: page 3 lies at the end.
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect(replies.getByText(/^第3页/).first()).toBeAttached();
 
     await page.getByRole('tab', { name: '赞' }).click();
     await expect(panel(page, '赞').getByRole('listitem')).toHaveCount(6);
     await page.getByRole('tab', { name: '评论' }).click();
-    await expect(replies.getByRole('listitem')).toHaveCount(18);
+    await expect(replies.locator('[data-rows]')).toHaveAttribute('data-rows', '18');
 
     await list.evaluate((element) => element.scrollTo(0, 0));
     await touchPull(page, list, 200);
@@ -234,7 +236,7 @@ test.describe('messages', () => {
     await context.setOffline(false);
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await touchPull(page, list, -200);
-    await expect(replies.getByRole('listitem')).toHaveCount(12, { timeout: 6000 });
+    await expect(replies.locator('[data-rows]')).toHaveAttribute('data-rows', '12', { timeout: 6000 });
     expect(await pagesAsked('v1.0/user_comment/receivedComments')).toEqual(['1', '2']);
   });
 });

@@ -319,7 +319,7 @@ test.describe('long values', () => {
     await screenshot(page, 'long-replies');
     await expectNarrow(page);
     // The thumbnail closes the row.
-    const thumbnail = topPage(page).getByRole('listitem').first().locator('> :last-child');
+    const thumbnail = topPage(page).getByRole('listitem').first().locator('> * > :last-child');
     expect((await boxOf(name)).x + (await boxOf(name)).width).toBeLessThanOrEqual((await boxOf(thumbnail)).x + 1);
   });
 

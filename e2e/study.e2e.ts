@@ -139,11 +139,12 @@ test.describe('study tab', () => {
     // The study tab under the page asks too: both get the fault.
     await demoApi.fault(history, { body: JSON.stringify({ code: 500, msg: '服务器繁忙', data: null }), times: 2 });
     await page.reload();
-    await expect(page.getByText('服务器繁忙')).toBeVisible();
+    // The tab under the page shows its own error state: read the page's.
+    await expect(page.getByText('服务器繁忙').last()).toBeVisible();
     await screenshot(page, 'study-record-page-data-error');
     await page.route('**/v1.0/user_course/getStudyHistory**', (route) => route.abort('connectionfailed'));
     await page.reload();
-    await expect(page.getByText('暂时无网络连接哦~')).toBeVisible();
+    await expect(page.getByText('暂时无网络连接哦~').last()).toBeVisible();
     await screenshot(page, 'study-record-page-network');
   });
 

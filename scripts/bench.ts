@@ -5,11 +5,14 @@ import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { preview } from 'vite';
-import { benchDownloads } from './benchDownloads';
+import { benchDownloads, type DownloadSource } from './benchDownloads';
 import { phoneContext } from './phone';
 import { collectLoadingGarbage } from './settleHeap';
 import { measureStudyScroll, studyRecords } from './benchStudyScroll';
+import { benchLongLists, longListMeasures } from './benchLongListRows';
+import { scrollRunRows } from './benchScrollRuns';
 import { adsOfPlace } from '../demo-api/fixtures/ads';
+import { bigCourseId, bigLessonIds, otherOriginBenchCourseId, otherOriginBenchLessonIds } from '../demo-api/fixtures/course';
 import { listItemOf, sectionOrder } from '../demo-api/fixtures/home';
 import { startDemoApi, type DemoApi } from '../demo-api/server';
 
@@ -174,7 +177,7 @@ async function recommendScroll(browser: Browser, appUrl: string): Promise<{ card
 
 type Row = { measure: string; value: string; budget: string; files: string | number };
 
-const measures = ['first', 'downloads', 'home', 'recommend', 'course', 'study'] as const;
+const measures = ['first', 'downloads', 'home', 'recommend', 'course', 'study', ...longListMeasures] as const;
 type Measure = (typeof measures)[number];
 
 /** `--only=home,recommend` runs just those measures; the default runs all of them. */
@@ -213,9 +216,13 @@ async function firstScreen(browser: Browser, appUrl: string): Promise<{ scripts:
 async function main(): Promise<void> {
   const chosen = chosenMeasures();
   if (!existsSync('dist/index.html') || process.argv.includes('--build')) execSync('npx vite build', { stdio: 'inherit' });
-  const api = await startDemoApi({ port: 8787 });
+  // The downloads are handed in through the test entry, which only the test build holds.
+  if (chosen.has('downloads') && (!existsSync('dist-e2e/index.html') || process.argv.includes('--build'))) execSync('npx vite build --mode e2e --outDir dist-e2e', { stdio: 'inherit' });
+  const api = await startDemoApi({ port: 8787, mediaPort: 8788 });
   const server = await preview({ preview: { port: 4180, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' });
   const appUrl = 'http://127.0.0.1:4180/';
+  const testServer = chosen.has('downloads') ? await preview({ build: { outDir: 'dist-e2e' }, preview: { port: 4181, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' }) : undefined;
+  const testAppUrl = 'http://127.0.0.1:4181/';
   const launch = {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -234,11 +241,17 @@ async function main(): Promise<void> {
       console.log('首屏完成');
     }
     if (chosen.has('downloads')) {
-      const downloads = await benchDownloads(launch, appUrl, api.url);
-      rows.push({ measure: 'three parallel downloads, Chromium (median of 3)', value: `${downloads.browserMBps.toFixed(1)} MB/s`, budget: '', files: '' });
-      rows.push({ measure: 'the same three files, Node http (median of 3)', value: `${downloads.nodeMBps.toFixed(1)} MB/s`, budget: '', files: '' });
-      rows.push({ measure: 'download throughput ratio (goal 0.9)', value: downloads.ratio.toFixed(2), budget: '0.8', files: '' });
-      rows.push({ measure: 'longest main-thread task while downloading', value: `${downloads.longestTaskMs.toFixed(0)} ms`, budget: '50 ms', files: '' });
+      const sources: Array<[string, DownloadSource]> = [
+        ['media on the API origin', { courseId: bigCourseId, lessons: bigLessonIds.slice(0, 3), mediaUrl: api.url }],
+        ['media on another origin', { courseId: otherOriginBenchCourseId, lessons: otherOriginBenchLessonIds, mediaUrl: api.mediaUrl ?? '' }],
+      ];
+      for (const [where, source] of sources) {
+        const downloads = await benchDownloads(launch, testAppUrl, api.url, source);
+        rows.push({ measure: `three parallel downloads, ${where}, Chromium (median of 3)`, value: `${downloads.browserMBps.toFixed(1)} MB/s`, budget: '', files: '' });
+        rows.push({ measure: `the same three files, ${where}, Node http (median of 3)`, value: `${downloads.nodeMBps.toFixed(1)} MB/s`, budget: '', files: '' });
+        rows.push({ measure: `download throughput ratio, ${where} (goal 0.95)`, value: downloads.ratio.toFixed(2), budget: '0.8', files: '' });
+        rows.push({ measure: `longest main-thread task while downloading, ${where}`, value: `${downloads.longestTaskMs.toFixed(0)} ms`, budget: '50 ms', files: '' });
+      }
       console.log('下载完成');
     }
     if (chosen.has('home')) {
@@ -253,6 +266,7 @@ async function main(): Promise<void> {
         measure: `longest main-thread task wheeling ${scrolls[0].cards} recommendation cards top to bottom, CPU 4x (median of ${scrollRuns})`,
         ...scrollFigure(scrolls.map((scroll) => scroll.longestTask), '50 ms'),
       });
+      rows.push(...scrollRunRows('recommendation cards', scrolls.map((scroll) => scroll.longestTask), 50));
       console.log('长列表完成');
     }
     if (chosen.has('course')) {
@@ -266,7 +280,9 @@ async function main(): Promise<void> {
       const longest: number[] = [];
       for (let run = 0; run < scrollRuns; run += 1) longest.push(await measureStudyScroll(browser, appUrl, api.url));
       rows.push({ measure: `longest main-thread task, ${studyRecords} study records scrolled, CPU 4x (median of ${scrollRuns})`, ...scrollFigure(longest, '50 ms') });
+      rows.push(...scrollRunRows('study records', longest, 50));
     }
+    rows.push(...(await benchLongLists(browser, appUrl, chosen)));
     console.table(rows);
     for (const [title, files] of tables) {
       console.log(title);
@@ -275,6 +291,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    if (testServer) await new Promise<void>((resolve) => testServer.httpServer.close(() => resolve()));
     await api.close();
   }
 }

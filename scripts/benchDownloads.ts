@@ -1,5 +1,7 @@
 // Download throughput of the app's downloader (three lessons at once, in Chromium) against Node's http
-// fetching the same three files at once from the same server, and the longest main-thread task meanwhile.
+// fetching the same three files at once from the same server, and the longest main-thread task meanwhile;
+// the media come from the API's own port or from the media-only port (another origin, as a CDN serves them).
+// The app is the test build (dist-e2e/): the bench hands the lessons in through its test entry.
 // Both sides are timed from the moment the downloads are asked until the last file is on disk:
 // - Node: from its three requests until the last of the three files it writes is flushed and closed;
 // - the app: from handing the three lessons to the download manager (which asks their play addresses first)
@@ -14,9 +16,16 @@ import { join } from 'node:path';
 import { chromium, type LaunchOptions } from '@playwright/test';
 import { phone } from './phone';
 
-const lessons = [30701, 30702, 30703];
 const roundTimeoutMs = 60_000;
 const files = ['media/lesson/big/lesson1.mp4', 'media/lesson/big/lesson2.mp4', 'media/lesson/big/lesson3.mp4'];
+
+/** Three lessons of one course whose play URLs name `files` under `mediaUrl`: the API's own port, or the media port. */
+export interface DownloadSource {
+  courseId: number;
+  lessons: number[];
+  /** Base URL the media come from, ending with "/". */
+  mediaUrl: string;
+}
 
 export interface DownloadBench {
   browserMBps: number;
@@ -50,11 +59,11 @@ interface Round {
 }
 
 /** Three files at once with Node's http, each written to disk; megabytes (2^20) per second. */
-async function nodeRound(apiUrl: string): Promise<Round> {
+async function nodeRound(mediaUrl: string): Promise<Round> {
   const folder = mkdtempSync(join(tmpdir(), 'zorv-bench-node-'));
   try {
     const started = performance.now();
-    const sizes = await Promise.all(files.map((file, index) => fetchToFile(`${apiUrl}${file}`, join(folder, `${index}.mp4`))));
+    const sizes = await Promise.all(files.map((file, index) => fetchToFile(`${mediaUrl}${file}`, join(folder, `${index}.mp4`))));
     const seconds = (performance.now() - started) / 1000;
     const bytes = sizes.reduce((a, b) => a + b, 0);
     return { bytes, mbps: bytes / 1024 / 1024 / seconds };
@@ -68,7 +77,7 @@ interface BrowserRound extends Round {
 }
 
 /** Three lessons handed to the download manager of a fresh, signed-in app in a new profile; timed inside the page. */
-async function browserRound(launch: LaunchOptions, appUrl: string, apiUrl: string): Promise<BrowserRound> {
+async function browserRound(launch: LaunchOptions, appUrl: string, apiUrl: string, source: DownloadSource): Promise<BrowserRound> {
   const { token } = (await (await fetch(`${apiUrl}__demo/token`, { method: 'POST' })).json()) as { token: string };
   const profile = mkdtempSync(join(tmpdir(), 'zorv-bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, { ...launch, ...phone });
@@ -88,7 +97,7 @@ async function browserRound(launch: LaunchOptions, appUrl: string, apiUrl: strin
     await page.goto(appUrl);
     // The learner is loaded once the manager has read their (empty) task files.
     await page.waitForFunction(() => (window as unknown as { zorvDownloads?: { learner(): number | undefined } }).zorvDownloads?.learner() !== undefined);
-    const measured = page.evaluate(async (ids) => {
+    const measured = page.evaluate(async ({ ids, courseId }) => {
       const w = window as unknown as {
         measuring: boolean;
         longestTask: number;
@@ -96,12 +105,12 @@ async function browserRound(launch: LaunchOptions, appUrl: string, apiUrl: strin
       };
       w.measuring = true;
       const started = performance.now();
-      w.zorvDownloads.addTasks(ids.map((videoId) => ({ name: '大文件下载演示课', pic: '', courseId: 307, videoId, videoName: String(videoId), parentClassId: '12' })));
+      w.zorvDownloads.addTasks(ids.map((videoId) => ({ name: '大文件下载演示课', pic: '', courseId, videoId, videoName: String(videoId), parentClassId: '12' })));
       const ended = await w.zorvDownloads.whenDownloaded(ids.length);
       w.measuring = false;
       const bytes = w.zorvDownloads.tasks().downloaded.reduce((sum, task) => sum + (task.receivedBytes ?? 0), 0);
       return { bytes, seconds: (ended - started) / 1000, longestTask: w.longestTask };
-    }, lessons);
+    }, { ids: source.lessons, courseId: source.courseId });
     // A download that never finishes fails the bench with the tasks' states instead of holding it.
     const result = await Promise.race([
       measured,
@@ -127,13 +136,13 @@ function median(values: number[]): number {
 }
 
 /** Alternates rounds of both clients against one server, so both see the same machine. */
-export async function benchDownloads(launch: LaunchOptions, appUrl: string, apiUrl: string, rounds = 3): Promise<DownloadBench> {
+export async function benchDownloads(launch: LaunchOptions, appUrl: string, apiUrl: string, source: DownloadSource, rounds = 3): Promise<DownloadBench> {
   const node: Round[] = [];
   const inBrowser: BrowserRound[] = [];
-  await nodeRound(apiUrl);
+  await nodeRound(source.mediaUrl);
   for (let round = 0; round < rounds; round += 1) {
-    node.push(await nodeRound(apiUrl));
-    inBrowser.push(await browserRound(launch, appUrl, apiUrl));
+    node.push(await nodeRound(source.mediaUrl));
+    inBrowser.push(await browserRound(launch, appUrl, apiUrl, source));
   }
   for (const run of [...node, ...inBrowser]) {
     if (run.bytes !== node[0].bytes) throw new Error(`a round fetched ${run.bytes} bytes, another ${node[0].bytes}`);

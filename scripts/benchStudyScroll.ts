@@ -16,7 +16,7 @@ interface TraceEvent {
 }
 
 /** The longest "RunTask" of the page's main thread, in ms. */
-function longestMainTask(trace: Buffer): number {
+export function longestMainTask(trace: Buffer): number {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
   const main = new Set(traceEvents.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`));
   let longest = 0;

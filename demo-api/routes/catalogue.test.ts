@@ -27,7 +27,8 @@ describe('catalogue handlers', () => {
     [34, [20, 0]],
     [36, [7]],
     [35, [0]],
-  ])('lists the courses of class %i in pages of 20', async (classId, sizes) => {
+    [46, [5000, 0]],
+  ])('lists the courses of class %i in pages of 20 (the long class all in page 1)', async (classId, sizes) => {
     for (const [index, size] of sizes.entries()) {
       const answer = await body(`v1.0/course/getCourses?sort=0&page=${index + 1}&class_id=${classId}`);
       expect((answer.data?.courses as unknown[]).length).toBe(size);

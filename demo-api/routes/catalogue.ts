@@ -1,7 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { apiRoutes, ok, refuse, type ApiContext } from '../answer';
 import type { DemoStore } from '../DemoStore';
-import { academyOf, classAds, courseCounts, knownClass, listCourse, pageIndexes, parentOf, softwareIcons, subClasses, topClasses } from '../fixtures/catalogue';
+import { academyOf, classAds, courseCounts, knownClass, listCourse, pageIndexes, pageSize, parentOf, softwareIcons, subClasses, topClasses, wholeListClassId } from '../fixtures/catalogue';
 import type { CourseRecord } from '../fixtures/course';
 import { mediaPrefix } from '../prefixes';
 
@@ -69,7 +69,8 @@ export function catalogueRoutes(store: DemoStore): RequestHandler[] {
       if (id === undefined || Number.isNaN(id) || !knownClass(id)) return ok('获取成功', { courses: [] });
       const label = [...topClasses, ...Object.values(subClasses).flat()].find((item) => item.id === id)?.class ?? '';
       const page = Number(context.query.get('page') ?? '1');
-      const rows = pageIndexes(courseCounts[id] ?? 12, page).map((n) => listRow(listCourse(label, n), context.origin));
+      const total = courseCounts[id] ?? 12;
+      const rows = pageIndexes(total, page, id === wholeListClassId ? total : pageSize).map((n) => listRow(listCourse(label, n), context.origin));
       return ok('获取成功', { courses: rows });
     }),
   ];

@@ -21,11 +21,12 @@ const contentTypes: Record<string, string> = {
   mp4: 'video/mp4',
   m3u8: 'application/vnd.apple.mpegurl',
   m2ts: 'video/mp2t',
+  key: 'application/octet-stream',
   png: 'image/png',
 };
 
-/** Lesson files the server ships: "lesson1.mp4", "hls1/index.m3u8", "hls1/seg00.m2ts". */
-const mediaFile = /^((big\/)?lesson[1-3]\.mp4|(hls[1-3]|big\/hls)\/(index\.m3u8|seg\d{2}\.m2ts)|covers\/cover[1-7]\.png)$/;
+/** Lesson files the server ships: "lesson1.mp4", "hls1/index.m3u8", "hls1/seg00.m2ts", "big/aes/master.m3u8". */
+const mediaFile = /^((big\/)?lesson[1-3]\.mp4|(hls[1-3]|big\/hls|big\/aes\/v0)\/(index\.m3u8|seg\d{2}\.m2ts)|big\/aes\/(master\.m3u8|aes\.key)|covers\/cover[1-7]\.png)$/;
 
 const cache = new Map<string, Buffer>();
 
@@ -113,7 +114,11 @@ function recordsOf(store: DemoStore): StudyRecords {
 
 function lessonPath(rule: Exclude<PlayRule, { kind: 'refuse' } | { kind: 'noData' }>): string {
   if (rule.kind === 'brokenMedia') return `${mediaPrefix}lesson/missing.mp4`;
-  if (rule.kind === 'big') return rule.media === 'hls' ? `${mediaPrefix}lesson/big/hls/index.m3u8` : `${mediaPrefix}lesson/big/lesson${rule.media}.mp4`;
+  if (rule.kind === 'big') {
+    if (rule.media === 'hls') return `${mediaPrefix}lesson/big/hls/index.m3u8`;
+    if (rule.media === 'aes') return `${mediaPrefix}lesson/big/aes/master.m3u8`;
+    return `${mediaPrefix}lesson/big/lesson${rule.media}.mp4`;
+  }
   return rule.format === 'hls' ? `${mediaPrefix}lesson/hls${rule.media}/index.m3u8` : `${mediaPrefix}lesson/lesson${rule.media}.mp4`;
 }
 
@@ -188,11 +193,12 @@ export function courseRoutes(store: DemoStore): RequestHandler[] {
       if (rule.kind === 'refuse') return refuse(rule.code, rule.msg);
       if (rule.kind === 'noData') return ok('获取成功', null);
       const path = lessonPath(rule);
-      const length = rule.kind === 'play' ? mediaSeconds[rule.media] : rule.kind === 'big' ? mediaSeconds[rule.media === 'hls' ? 1 : rule.media] : 0;
+      const length = rule.kind === 'play' ? mediaSeconds[rule.media] : rule.kind === 'big' ? mediaSeconds[typeof rule.media === 'number' ? rule.media : 1] : 0;
       const watched = recordsOf(context.store).get(context.token, videoId);
       // A lesson watched to its end starts again from the beginning.
       const studyTime = watched < length - 1 ? watched : 0;
-      return ok('获取成功', { url: absolute(context.origin, path), video_id: videoId, study_time: studyTime, free: 1, video_name: name });
+      const origin = rule.kind === 'big' && rule.origin === 'media' ? (context.store.mediaOrigin ?? context.origin) : context.origin;
+      return ok('获取成功', { url: absolute(origin, path), video_id: videoId, study_time: studyTime, free: 1, video_name: name });
     }),
 
     api.post('v1.0/course/addHistory', history),

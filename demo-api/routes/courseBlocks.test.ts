@@ -47,6 +47,14 @@ describe('course block handlers', () => {
     expect((await call('v1.0/course_comment/addComment?course_id=101&content=&score=3')).code).toBe(400);
   });
 
+  it('lists 5,000 comments of differing lengths for the course of many comments', async () => {
+    const comments = (await call('v1.0/course_comment/getComments?course_id=310', 'GET')).data?.comments as Array<Record<string, unknown>>;
+    expect(comments).toHaveLength(5000);
+    expect(new Set(comments.map((item) => item.id)).size).toBe(5000);
+    expect(comments.filter((item) => item.sub_comments).length).toBe(1000);
+    expect(String(comments[4999].content)).toContain('第5000条');
+  });
+
   it.each([
     ['', '2097152'],
     ['?length=none', undefined],

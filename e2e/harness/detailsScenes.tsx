@@ -13,7 +13,7 @@ import { useEntry } from '../../src/routers/EntryContext';
 import type { NavigatorState } from '../../src/routers/Navigator';
 import { webViewPath } from '../../src/routers/NavigatorUtils';
 import { first, type Router } from '../../src/routers/Router';
-import { AdsTurnPage } from '../../src/widgets/ads/AdsTurnPage';
+import { AdsTurnPage } from '../../src/page/ads/AdsTurnPage';
 
 type Scene = (navigator: NavigatorState) => void;
 

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { NavigatorState } from '../../src/routers/Navigator';
 import type { Router } from '../../src/routers/Router';
+import { detailsPaths, pushCoursePage, type CoursePageValues } from '../../src/page/details/paths';
 import { DowningPage } from '../../src/page/study/downing/DowningPage';
 import { DownLoadDictionaryPage } from '../../src/page/study/down/DownLoadDictionaryPage';
 import { DownLoadPage } from '../../src/page/study/down/DownLoadPage';
@@ -55,21 +56,23 @@ export function listScenes({ log, page, ScenePage }: SceneKit): Record<string, (
     'down-manager': withDownloads(<DownLoadDictionaryPage />, '/study/downLoadDictionaryPage'),
     'down-running': withDownloads(<DowningPage deps={{ checkNetDownRoles: () => true }} />, '/study/downLoadingPage'),
     'down-lessons': withDownloads(<DownloadListPage courseId="102" title="平面设计零基础实战" play={(task) => log(`play:${task.videoId}`)} />, '/study/downLoadedPage'),
-    'course-cells': (navigator) =>
+    'course-cells': (navigator) => {
+      const openCourse = (values: CoursePageValues) => void pushCoursePage(values, navigator);
       page(
         navigator,
         <ScenePage name="课程单元">
           <div style={{ overflowY: 'auto', flex: 1 }}>
             {courseHeaderView('最新课程')}
-            <CourseCell course={makeCourse({ id: 11, course_big_img: cover(1) })} />
-            <CourseCell course={makeCourse({ id: 12, course_name: '超长的课程名称：从零开始的 C4D 与 Octane 渲染全流程商业实战案例精讲', study_num: 0, course_big_img: cover(2) })} />
+            <CourseCell course={makeCourse({ id: 11, course_big_img: cover(1) })} onOpen={openCourse} />
+            <CourseCell course={makeCourse({ id: 12, course_name: '超长的课程名称：从零开始的 C4D 与 Octane 渲染全流程商业实战案例精讲', study_num: 0, course_big_img: cover(2) })} onOpen={openCourse} />
             {courseHeaderView('热门课程')}
-            <BigCourseCell course={makeCourse({ id: 13, course_big_img: cover(3) })} />
-            <BigCourseCell course={makeCourse({ id: 14, course_name: '超长的课程名称：从零开始的 C4D 与 Octane 渲染全流程商业实战案例精讲', course_big_img: cover(4) })} />
+            <BigCourseCell course={makeCourse({ id: 13, course_big_img: cover(3) })} onOpen={openCourse} />
+            <BigCourseCell course={makeCourse({ id: 14, course_name: '超长的课程名称：从零开始的 C4D 与 Octane 渲染全流程商业实战案例精讲', course_big_img: cover(4) })} onOpen={openCourse} />
           </div>
         </ScenePage>,
         '/course-cells',
-      ),
+      );
+    },
     'refresh-list': (navigator) =>
       page(
         navigator,
@@ -91,7 +94,7 @@ export function listScenes({ log, page, ScenePage }: SceneKit): Record<string, (
 
 /** The course page's route as a page that logs what it was opened with. */
 export function defineListRoutes(router: Router, { log, ScenePage }: SceneKit): void {
-  router.define('/details/playerPage', (params) => {
+  router.define(detailsPaths.detailPlayer, (params) => {
     log(`course:${JSON.stringify(params)}`);
     return <ScenePage name="课程详情" />;
   });

@@ -12,7 +12,7 @@ export default defineConfig({
   base: './',
   publicDir: `${repo}public`,
   plugins: [react()],
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  define: { __APP_VERSION__: JSON.stringify(pkg.version), __TEST_SEAMS__: 'true' },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   server: { host: '127.0.0.1', port: 4175, strictPort: true, fs: { allow: [repo] } },
   cacheDir: `${repo}node_modules/.vite-harness`,

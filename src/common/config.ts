@@ -11,9 +11,10 @@ function withSlash(url: string): string {
 }
 
 const demoApi = 'http://127.0.0.1:8787/';
+const apiBaseUrl = withSlash(read('VITE_API_BASE_URL', demoApi));
 
 export const config = {
-  apiBaseUrl: withSlash(read('VITE_API_BASE_URL', demoApi)),
+  apiBaseUrl,
   webSiteBase: read('VITE_WEB_SITE_BASE', 'http://127.0.0.1:8787/site'),
   signKeyPath: read('VITE_SIGN_KEY_PATH', 'assets/key/rsa_public_key.pem'),
   socialKeyPath: read('VITE_SOCIAL_KEY_PATH', 'assets/key/rsa_public_wechat_key.pem'),
@@ -41,7 +42,8 @@ export const config = {
   smallPrint: read('VITE_SMALL_PRINT', 'Copyright © 2026 佐尔网 版权所有'),
   officialAvatar: read('VITE_OFFICIAL_AVATAR', 'assets/images/ic_launcher.png'),
   videoCloudAppId: read('VITE_VIDEO_CLOUD_APP_ID', '0'),
-  debugDownloadUrl: read('VITE_DEBUG_DOWNLOAD_URL', `${demoApi}media/debug/test.bin`),
+  /** The debug download page's test file; by default the API server's. */
+  debugDownloadUrl: read('VITE_DEBUG_DOWNLOAD_URL', `${apiBaseUrl}media/debug/test.bin`),
 } as const;
 
 export type AppConfig = typeof config;

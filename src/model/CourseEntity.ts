@@ -1,28 +1,19 @@
-import { CoursesData } from './CoursesData';
+import { CourseSummary } from './CourseSummary';
+import { listData } from './ListData';
 import { AnswerEntity, readAnswer } from '../net/AnswerEntity';
-import { compact, readInt, readList, readString, type JsonMap } from '../net/json';
+import { compact, readInt, readString, type JsonMap } from '../net/json';
 
 /** One course of a course list. */
-export class CourseItem {
-  id?: number;
+export class CourseItem extends CourseSummary {
   parent_class_id?: number;
-  course_name?: string;
-  course_img?: string;
-  videos?: number;
-  total_time?: number;
   study_num?: number;
   fifteen_study_num?: number;
   view_num?: number;
   course_big_img?: string;
 
   static fromJson(json: JsonMap): CourseItem {
-    const item = new CourseItem();
-    item.id = readInt(json, 'id');
+    const item = new CourseItem().readSummary(json);
     item.parent_class_id = readInt(json, 'parent_class_id');
-    item.course_name = readString(json, 'course_name');
-    item.course_img = readString(json, 'course_img');
-    item.videos = readInt(json, 'videos');
-    item.total_time = readInt(json, 'total_time');
     item.study_num = readInt(json, 'study_num');
     item.fifteen_study_num = readInt(json, 'fifteen_study_num');
     item.view_num = readInt(json, 'view_num');
@@ -48,11 +39,8 @@ export class CourseItem {
 }
 
 /** The "data" of a course list; `courses` is absent when the server sent no such key. */
-export class CourseModel extends CoursesData<CourseItem> {
-  static fromJson(json: JsonMap): CourseModel {
-    return new CourseModel(readList(json, 'courses', CourseItem.fromJson));
-  }
-}
+export const CourseModel = listData('courses', CourseItem.fromJson);
+export type CourseModel = InstanceType<typeof CourseModel>;
 
 /** The answer of the course list requests (home sections, recommendations, search, category and teacher lists). */
 export class CourseEntity extends AnswerEntity<CourseModel> {

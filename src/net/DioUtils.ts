@@ -46,7 +46,8 @@ export interface DioOptions {
   /** The transport, fetched with the HTTP client on the first request. */
   transport: () => Promise<HttpTransport>;
   timeouts: HttpTimeouts;
-  token: { createToken(): Promise<string> };
+  /** Makes the "sign" header of every request. */
+  signer: { createToken(): Promise<string> };
   device: DeviceService;
   /** Called when the server says the login has expired; start-up sets the app's handler. */
   onExpiredLogin?: ExpiredLoginHandler;
@@ -89,7 +90,7 @@ export class DioUtils {
   ): Promise<BaseEntity<ModelOf<K>>> {
     // Signing loads the RSA code, which the first frame does not need.
     await this.options.ready?.();
-    const [sign, client] = await Promise.all([this.options.token.createToken(), this.httpClient()]);
+    const [sign, client] = await Promise.all([this.options.signer.createToken(), this.httpClient()]);
     const verb = method.toUpperCase();
     const sentToken = token ?? SharedPreferencesUtils.getInstance().getToken();
     const headers: Record<string, string> = { sign, token: sentToken, appversion: this.version };
@@ -201,7 +202,7 @@ function defaultOptions(): DioOptions {
     baseUrl: config.apiBaseUrl,
     transport: loadHttpTransport,
     timeouts: { connectMs: 15000, receiveMs: 15000 },
-    token: new Token(),
+    signer: new Token(),
     device: defaultDevice,
     ready: afterFirstPaint,
   };

@@ -1,4 +1,8 @@
+import { AttemptStamps } from '../platform/downloader/attemptStamps';
+import type { DownloadValue } from '../platform/downloader/DownloaderService';
 import { FakeDownloader } from '../platform/downloader/fake';
+import { WebDownloader } from '../platform/downloader/web';
+import type { WorkerReport, WorkerRequest } from '../platform/downloader/workerProtocol';
 import { FakeSqlite } from '../platform/sqlite/fake';
 import { loadNodeSqlJs } from '../test/sqlJsNode';
 import { DownloadSqlite } from './DownloadSqlite';
@@ -183,7 +187,9 @@ describe('DownProvider reload', () => {
     h.downloader.started.length = 0;
     await loaded(h);
     expect(h.down.downloadedTaskList.map((task) => task.videoId)).toEqual([1]);
-    expect(h.downloader.started).toContainEqual({ url: playUrl(1), folder: folder(1) });
+    expect(h.downloader.started).toContainEqual(expect.objectContaining({ url: playUrl(1), folder: folder(1) }));
+    // So the downloader can take it back from its files if its own index was lost.
+    expect(h.downloader.restored.at(-1)).toEqual([{ url: playUrl(1), folder: folder(1) }]);
   });
 
   it('on reaching Wi-Fi submits running rows that were reloaded under the Wi-Fi rule', async () => {
@@ -198,6 +204,22 @@ describe('DownProvider reload', () => {
     await h.down.startDownLoad();
     expect(h.downloader.started.map((job) => job.folder)).toEqual([folder(1), folder(2), folder(3)]);
     expect(h.downloader.running.sort()).toEqual([folder(1), folder(2), folder(3)]);
+  });
+});
+
+describe('DownProvider bytes of unfinished tasks', () => {
+  it('after a reload shows the bytes already on disk until the downloader reports its own', async () => {
+    const h = await withFive(harness());
+    h.downloader.onDisk.set(folder(1), 12_950_000);
+    h.downloader.onDisk.set(folder(4), 3_000);
+    const again = await loaded(harness({ shared: h }));
+    const [first, , , fourth, fifth] = again.down.downloadingTaskList;
+    expect(again.down.receivedBytesOf(first)).toBe(12_950_000);
+    expect(again.down.receivedBytesOf(fourth)).toBe(3_000);
+    expect(again.down.receivedBytesOf(fifth)).toBeUndefined();
+    h.downloader.progress(folder(1), 13_000_000, 100_000_000);
+    await again.settle();
+    expect(again.down.receivedBytesOf(first)).toBe(13_000_000);
   });
 });
 
@@ -272,6 +294,19 @@ describe('DownProvider play addresses', () => {
     await h.settle();
     expect(states(h.down.downloadingTaskList)).toEqual([[1, 'process'], [2, 'process'], [3, 'pause'], [4, 'process'], [5, 'wait']]);
     expect((await h.rows(sqlit_downloading_name))[2]).toEqual([3, 'pause']);
+  });
+
+  it('a full disk pauses the task, keeps its bytes, and starts no waiting task into the full disk', async () => {
+    const h = await withFive(harness());
+    h.downloader.progress(folder(2), 40_000, 100_000);
+    await h.settle();
+    h.downloader.fail(folder(2), 'QuotaExceededError', 'disk-full');
+    await h.settle();
+    expect(states(h.down.downloadingTaskList)).toEqual([[1, 'process'], [2, 'pause'], [3, 'process'], [4, 'wait'], [5, 'wait']]);
+    expect((await h.rows(sqlit_downloading_name))[1]).toEqual([2, 'pause']);
+    expect(h.downloader.deleted).toEqual([]);
+    expect(h.down.receivedBytesOf(h.down.downloadingTaskList[1])).toBe(40_000);
+    expect(h.downloader.started.map((job) => job.folder)).not.toContain(folder(4));
   });
 
   it.each([
@@ -372,5 +407,106 @@ describe('DownProvider tasks handed in early', () => {
     await h.down.downLoadTasks([lesson(1)]);
     expect(h.down.downloadingTaskList).toEqual([]);
     expect(h.downloader.started).toEqual([]);
+  });
+});
+
+/** The download worker as the page sees it: requests wait until `deliver`, reports go out when the test says. */
+class ScriptedWorker {
+  onmessage: ((event: MessageEvent<WorkerReport>) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+  private readonly inbox: WorkerRequest[] = [];
+  readonly delivered: WorkerRequest[] = [];
+  private readonly stamps = new AttemptStamps();
+
+  postMessage(request: WorkerRequest): void {
+    this.inbox.push(request);
+  }
+
+  terminate(): void {}
+
+  /** The worker takes the requests sent so far. */
+  deliver(): void {
+    for (const request of this.inbox.splice(0)) {
+      this.delivered.push(request);
+      if (request.type === 'start') this.stamps.started(request.job);
+    }
+  }
+
+  /** Reports values as the worker has them now, each marked with the attempt of the last start it took. */
+  report(values: Array<Pick<DownloadValue, 'folder' | 'status'>>): void {
+    const full = values.map((value): DownloadValue => ({ url: playUrl(0), receivedBytes: 10, totalBytes: 100, playPath: undefined, error: undefined, ...value }));
+    this.onmessage?.({ data: { type: 'values', values: full.map((value) => this.stamps.stamp(value)) } } as MessageEvent<WorkerReport>);
+  }
+
+  /** Folders whose last request taken was a start. */
+  get running(): string[] {
+    const last = new Map<string, WorkerRequest['type']>();
+    for (const request of this.delivered) {
+      if (request.type === 'start') last.set(request.job.folder, 'start');
+      else if (request.type === 'stop' || request.type === 'cancel') last.set(request.folder, request.type);
+    }
+    return [...last].filter(([, type]) => type === 'start').map(([name]) => name).sort();
+  }
+}
+
+describe('DownProvider with the browser downloader', () => {
+  beforeEach(() => {
+    // The write threads the downloader starts beside its worker.
+    vi.stubGlobal(
+      'Worker',
+      class {
+        postMessage(): void {}
+        terminate(): void {}
+      },
+    );
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('a failure report of an earlier attempt, arriving after a manual start, neither pauses the new attempt nor starts a fourth', async () => {
+    const worker = new ScriptedWorker();
+    const session: DownSession = { token: 'tok', userId: 10001, hasUser: true };
+    const down = new DownProvider({
+      downloader: new WebDownloader(worker as unknown as Worker),
+      sqlite,
+      session: () => session,
+      checkNetDownRoles: () => false,
+      fetchPlayUrl: (_courseId, videoId) => Promise.resolve(playUrl(videoId)),
+    });
+    const settle = async () => {
+      for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    down.resetProvider();
+    await settle();
+    await down.downLoadTasks([1, 2, 3, 4, 5].map((id) => lesson(id)));
+    await settle();
+    worker.deliver();
+    worker.report([1, 2, 3].map((id) => ({ folder: folder(id), status: 'downloading' })));
+    await settle();
+
+    // The first download gives up: its task pauses and the fourth takes the slot.
+    worker.report([{ folder: folder(1), status: 'failed' }, ...[2, 3].map((id) => ({ folder: folder(id), status: 'downloading' as const }))]);
+    await settle();
+    worker.deliver();
+    expect(states(down.downloadingTaskList)).toEqual([[1, 'pause'], [2, 'process'], [3, 'process'], [4, 'process'], [5, 'wait']]);
+
+    // The learner starts it again; a report the worker sent before it took that start still says "failed".
+    const first = down.downloadingTaskList[0];
+    first.state = 'process';
+    await down.startTask(first);
+    await settle();
+    worker.report([{ folder: folder(1), status: 'failed' }, ...[3, 4].map((id) => ({ folder: folder(id), status: 'downloading' as const }))]);
+    await settle();
+    worker.deliver();
+
+    expect(states(down.downloadingTaskList)).toEqual([[1, 'process'], [2, 'wait'], [3, 'process'], [4, 'process'], [5, 'wait']]);
+    expect(worker.running).toEqual([folder(1), folder(3), folder(4)]);
+
+    // A failure of the new attempt itself still pauses it.
+    worker.report([{ folder: folder(1), status: 'failed' }, ...[3, 4].map((id) => ({ folder: folder(id), status: 'downloading' as const }))]);
+    await settle();
+    expect(first.state).toBe('pause');
   });
 });

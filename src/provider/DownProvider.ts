@@ -23,6 +23,11 @@ export interface DownManager extends Listenable {
   readonly loadedLearner: number | undefined;
   /** The latest download value of a task (bytes, status, play path), if the downloader holds one. */
   downloadValueOf(task: TaskModel): DownloadValue | undefined;
+  /**
+   * The bytes of a task's download to show: what the downloader reports, or, until it reports any, what was
+   * already on disk when the tasks were loaded; undefined when neither is known.
+   */
+  receivedBytesOf(task: TaskModel): number | undefined;
   /** Schedules waiting tasks, unless the Wi-Fi rule blocks. */
   startDownLoad(options?: { isFirst?: boolean }): Promise<void>;
   /** Every running task back to "wait", its download stopped. */
@@ -98,6 +103,11 @@ export class DownProvider extends ChangeNotifier implements DownManager {
   private readonly fetching = new Set<TaskModel>();
   /** Folders this manager started, so a reload can stop what no longer belongs. */
   private readonly started = new Set<string>();
+  /** Each folder's current attempt: reports of older ones (still on their way when a task was started again) are dropped. */
+  private readonly attempts = new Map<string, number>();
+  private lastAttempt = 0;
+  /** Media bytes found in unfinished tasks' folders when they were loaded, by folder. */
+  private readonly onDisk = new Map<string, number>();
 
   private readonly deps: DownProviderDeps;
 
@@ -119,6 +129,33 @@ export class DownProvider extends ChangeNotifier implements DownManager {
   downloadValueOf(task: TaskModel): DownloadValue | undefined {
     const folder = this.folderOf(task);
     return folder === undefined ? undefined : this.deps.downloader.value(folder);
+  }
+
+  receivedBytesOf(task: TaskModel): number | undefined {
+    const value = this.downloadValueOf(task);
+    const folder = this.folderOf(task);
+    const kept = folder === undefined ? undefined : this.onDisk.get(folder);
+    if (value !== undefined && (value.receivedBytes > 0 || kept === undefined)) return value.receivedBytes;
+    return kept;
+  }
+
+  /** Reads what is already on disk for the loaded unfinished tasks, so their rows show it before the first report. */
+  private async readKeptBytes(tasks: TaskModel[], generation: number): Promise<void> {
+    this.onDisk.clear();
+    for (const task of tasks) {
+      const folder = this.folderOf(task);
+      if (folder === undefined) continue;
+      let bytes: number;
+      try {
+        bytes = await this.deps.downloader.bytesOnDisk(folder);
+      } catch (error) {
+        logFailure('读取已下载大小失败', { videoId: task.videoId })(error);
+        continue;
+      }
+      if (generation !== this.generation) return;
+      if (bytes > 0) this.onDisk.set(folder, bytes);
+    }
+    if (this.onDisk.size > 0) this.notifyListeners();
   }
 
   // ---- store sequences ----
@@ -151,8 +188,15 @@ export class DownProvider extends ChangeNotifier implements DownManager {
   // ---- submitting ----
 
   private submit(task: TaskModel): void {
+    this.newAttempt(task);
     if (task.url.length > 0) this.startDownload(task);
     else void this.getVideo(task);
+  }
+
+  /** From here on, only news of this attempt changes the task; it begins before its play address is asked. */
+  private newAttempt(task: TaskModel): void {
+    const folder = this.folderOf(task);
+    if (folder !== undefined) this.attempts.set(folder, ++this.lastAttempt);
   }
 
   private startDownload(task: TaskModel): void {
@@ -163,7 +207,12 @@ export class DownProvider extends ChangeNotifier implements DownManager {
       return;
     }
     this.started.add(folder);
-    this.deps.downloader.start({ url: task.url, folder });
+    this.deps.downloader.start({ url: task.url, folder, attempt: this.attempts.get(folder) });
+  }
+
+  /** A value taken before the folder's current attempt started. */
+  private isStale(value: DownloadValue): boolean {
+    return value.attempt !== undefined && value.attempt !== this.attempts.get(value.folder);
   }
 
   private stopDownload(task: TaskModel): void {
@@ -200,13 +249,16 @@ export class DownProvider extends ChangeNotifier implements DownManager {
     this.startDownload(task);
   }
 
-  /** A task that cannot download goes to "pause" (stored) and frees its slot. */
-  private failTask(task: TaskModel): void {
+  /**
+   * A task that cannot download goes to "pause" (stored), keeping what it has on disk, and frees its slot. On a
+   * full disk the slot stays free: the waiting tasks would only fill the disk's last bytes and pause in turn.
+   */
+  private failTask(task: TaskModel, { promote = true } = {}): void {
     if (!this.downloadingTaskList.includes(task)) return;
     task.state = 'pause';
     this.notifyListeners();
     void this.sequence(sqlit_downloading_name, this.eachRow([task], (store, one) => store.update(one)));
-    void this.startDownLoad();
+    if (promote) void this.startDownLoad();
   }
 
   // ---- loading ----
@@ -249,9 +301,13 @@ export class DownProvider extends ChangeNotifier implements DownManager {
     this.downloadingTaskList = downloading;
     this.downloadedTaskList = downloaded;
     this.notifyListeners();
+    void this.readKeptBytes(downloading, generation);
+    this.deps.downloader.restore(downloaded.map((task) => ({ url: task.url, folder: lessonFolder(userId, task.videoId) ?? '' })));
     void this.startDownLoad({ isFirst: true });
     for (const task of this.downloadedTaskList) {
-      if (task.url.length > 0) this.startDownload(task);
+      if (task.url.length === 0) continue;
+      this.newAttempt(task);
+      this.startDownload(task);
     }
   }
 
@@ -367,25 +423,26 @@ export class DownProvider extends ChangeNotifier implements DownManager {
 
   private onDownloaderChange(): void {
     const finished: TaskModel[] = [];
-    const failed: TaskModel[] = [];
+    const failed: Array<{ task: TaskModel; diskFull: boolean }> = [];
     for (const task of this.downloadingTaskList) {
       if (task.state === 'complete') {
         finished.push(task);
         continue;
       }
       if (task.state !== 'process') continue;
-      const status = this.downloadValueOf(task)?.status;
-      if (status === 'complete') {
+      const value = this.downloadValueOf(task);
+      if (value?.status === 'complete') {
         task.state = 'complete';
         finished.push(task);
-      } else if (status === 'failed') {
-        failed.push(task);
+      } else if (value?.status === 'failed' && !this.isStale(value)) {
+        failed.push({ task, diskFull: value.failure === 'disk-full' });
       }
     }
     if (finished.length > 0) this.moveFinished(finished, true);
     else this.notifyListeners();
-    for (const task of failed) this.failTask(task);
-    if (finished.length > 0) void this.startDownLoad();
+    const diskFull = failed.some((one) => one.diskFull);
+    for (const { task } of failed) this.failTask(task, { promote: !diskFull });
+    if (finished.length > 0 && !diskFull) void this.startDownLoad();
   }
 
   /** Moves finished tasks to the finished list; their rows go into the finished file before they leave the other. */

@@ -32,7 +32,7 @@ export function startApplication(app: AppService = defaultAppService): Navigator
   statusBar.start();
   const { user } = createAppNotifiers();
   DioUtils.getInstance().onExpiredLogin = expiredLoginHandler(user, () => NavKey.navKey.currentState);
-  installDownloadTestEntry();
+  if (__TEST_SEAMS__) installDownloadTestEntry();
 
   navigator.open(<FirstScreen />, { path: Routes.root });
   const deepLink = initialHashPath();

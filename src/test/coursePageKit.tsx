@@ -3,7 +3,8 @@ import { act, configure, render, type RenderResult } from '@testing-library/reac
 import type { ReactElement } from 'react';
 import { DetailsProvider } from '../page/details/DetailsProvider';
 import { DetailsScope, type DetailsScopeValue } from '../page/details/DetailsScope';
-import { PlayerProvider } from '../page/details/PlayerProvider';
+import { detailsPaths } from '../page/details/paths';
+import { PlayerProvider } from '../page/details/player/PlayerProvider';
 import { FakeMediaPlayer } from '../platform/player/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { clearAppNotifiers, createAppNotifiers } from '../provider/AppNotifiers';
@@ -49,7 +50,7 @@ export function renderInCoursePage(block: ReactElement, api: CourseApi, courseId
   navigator.open(<div />);
   let entry: NavEntry | undefined;
   act(() => {
-    entry = navigator.open(<DetailsScope.Provider value={scope}>{block}</DetailsScope.Provider>, { path: '/details/playerPage' });
+    entry = navigator.open(<DetailsScope.Provider value={scope}>{block}</DetailsScope.Provider>, { path: detailsPaths.detailPlayer });
   });
   const view = render(
     <>

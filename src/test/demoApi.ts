@@ -30,7 +30,7 @@ export function keyAssets(): FakeAssets {
 /** A client of the demo API that signs with the app's own encryption. */
 export function demoDio(api: DemoApi): DioUtils {
   const device = new FakeDevice();
-  return testDio(api.url, { timeouts: { connectMs: 5000, receiveMs: 5000 }, token: new Token(device, new EncryptHelper(keyAssets())), device });
+  return testDio(api.url, { timeouts: { connectMs: 5000, receiveMs: 5000 }, signer: new Token(device, new EncryptHelper(keyAssets())), device });
 }
 
 /** Resets the demo server's store, faults and log. */

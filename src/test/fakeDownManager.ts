@@ -49,6 +49,10 @@ export class FakeDownManager extends ChangeNotifier implements DownManager {
     return this.values.get(task.videoId);
   }
 
+  receivedBytesOf(task: TaskModel): number | undefined {
+    return this.values.get(task.videoId)?.receivedBytes;
+  }
+
   async startDownLoad(): Promise<void> {
     this.calls.push('startDownLoad');
   }

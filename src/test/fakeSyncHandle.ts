@@ -4,21 +4,25 @@ export function fakeSyncHandle(start: Uint8Array = new Uint8Array(0), { shortWri
   const writes: number[] = [];
   let closed = false;
   let failWrites: string | undefined;
+  let failName: string | undefined;
   let failuresLeft = 0;
   return {
     writes,
     bytes: () => bytes,
     closed: () => closed,
-    /** The next `times` writes throw `message`. */
-    failWrites(message: string, times = Number.POSITIVE_INFINITY) {
+    /** The next `times` writes throw `message`, as an error called `name` when given ("QuotaExceededError"). */
+    failWrites(message: string, times = Number.POSITIVE_INFINITY, name?: string) {
       failWrites = message;
+      failName = name;
       failuresLeft = times;
     },
     write(buffer: AllowSharedBufferSource, options?: { at?: number }): number {
       if (closed) throw new Error('handle closed');
       if (failWrites && failuresLeft > 0) {
         failuresLeft -= 1;
-        throw new Error(failWrites);
+        const error = new Error(failWrites);
+        if (failName !== undefined) error.name = failName;
+        throw error;
       }
       const chunk = new Uint8Array(buffer instanceof ArrayBuffer ? buffer : (buffer as Uint8Array).slice().buffer);
       const part = shortWrites && chunk.length > 1 ? chunk.subarray(0, Math.ceil(chunk.length / 2)) : chunk;

@@ -4,17 +4,24 @@ import { NavigatorState } from '../routers/Navigator';
 import { NavigatorView } from '../routers/NavigatorView';
 import { Router } from '../routers/Router';
 import { popupWindowOffset } from './popup/popupWindowOffset';
-import { downLoadDictionaryPath, moreMenuAnchor, MoreMenuWidget, studyRecordPath } from './MoreMenuWidget';
+import { pushDownLoadDictionaryPage, pushStudyRecord, studyPaths } from '../page/study/paths';
+import { moreMenuAnchor, MoreMenuWidget } from './MoreMenuWidget';
 
 function setup(signedIn: boolean) {
   const router = new Router();
-  router.define(studyRecordPath, () => <p>学习记录页</p>);
-  router.define(downLoadDictionaryPath, () => <p>下载管理页</p>);
+  router.define(studyPaths.studyRecord, () => <p>学习记录页</p>);
+  router.define(studyPaths.downLoadDictionaryPage, () => <p>下载管理页</p>);
   const navigator = new NavigatorState(() => router);
   navigator.open(<button type="button">加号</button>);
   render(<NavigatorView navigator={navigator} />);
   const openLogin = vi.fn();
-  const menu = new MoreMenuWidget({ openLogin, isSignedIn: () => signedIn, navigator });
+  const menu = new MoreMenuWidget({
+    openLogin,
+    openStudyRecord: () => pushStudyRecord(navigator),
+    openDownloads: () => pushDownLoadDictionaryPage(navigator),
+    isSignedIn: () => signedIn,
+    navigator,
+  });
   act(() => {
     void menu.showAddMenu(screen.getByRole('button', { name: '加号' }));
   });
@@ -28,8 +35,8 @@ describe('MoreMenuWidget', () => {
   });
 
   it.each([
-    ['学习记录', '学习记录页', studyRecordPath],
-    ['离线缓存', '下载管理页', downLoadDictionaryPath],
+    ['学习记录', '学习记录页', studyPaths.studyRecord],
+    ['离线缓存', '下载管理页', studyPaths.downLoadDictionaryPage],
   ])('signed in, "%s" closes the menu and opens its page', async (row, page, path) => {
     const { navigator, openLogin } = setup(true);
     await userEvent.click(screen.getByRole('menuitem', { name: row }));

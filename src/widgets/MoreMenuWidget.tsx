@@ -2,21 +2,18 @@ import { Fragment } from 'react';
 import { sp } from '../res/sp';
 import { useEntry } from '../routers/EntryContext';
 import type { NavigatorState } from '../routers/Navigator';
-import { NavigatorUtils } from '../routers/NavigatorUtils';
 import { UserManager } from '../provider/UserManager';
 import { ImageUtils } from './image/ImageUtils';
 import { LoadAssetImage } from './LoadAssetImage';
 import styles from './MoreMenuWidget.module.css';
 import { showPopupWindow, type RelativeRect } from './PopupWindow';
 
-/** Route of the study records page. */
-export const studyRecordPath = '/study/studyRecord';
-/** Route of the download manager page. */
-export const downLoadDictionaryPath = '/study/downLoadDictionaryPage';
-
 export interface MoreMenuOptions {
   /** Opens the login sheet (the tab pages hand in their login gate). */
   openLogin: () => void;
+  /** Open the study records and the download manager (the tab pages hand in the study feature's openers). */
+  openStudyRecord: () => Promise<unknown>;
+  openDownloads: () => Promise<unknown>;
   isSignedIn?: () => boolean;
   navigator?: NavigatorState;
 }
@@ -66,8 +63,8 @@ export class MoreMenuWidget {
       this.options.openLogin();
       return;
     }
-    const path = index === 0 ? studyRecordPath : downLoadDictionaryPath;
-    NavigatorUtils.push(path, { navigator: this.options.navigator }).catch((error: unknown) => console.debug('菜单页打开失败', { path }, error));
+    const open = index === 0 ? this.options.openStudyRecord : this.options.openDownloads;
+    open().catch((error: unknown) => console.debug('菜单页打开失败', { item: this.items[index][0] }, error));
   }
 }
 

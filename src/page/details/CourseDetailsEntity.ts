@@ -1,3 +1,4 @@
+import { CourseSummary } from '../../model/CourseSummary';
 import { AnswerEntity, readAnswer } from '../../net/AnswerEntity';
 import { compact, readInt, readObject, readString, type JsonMap } from '../../net/json';
 
@@ -15,14 +16,9 @@ export class Ad {
 }
 
 /** The course record of "v1.0/course/getCourse". */
-export class CourseDetailsItem {
-  id?: number;
+export class CourseDetailsItem extends CourseSummary {
   parent_class_id?: number;
-  course_name?: string;
-  course_img?: string;
   course_big_img?: string;
-  videos?: number;
-  total_time?: number;
   study_num?: number;
   fifteen_study_num?: number;
   view_num?: number;
@@ -40,14 +36,9 @@ export class CourseDetailsItem {
   academy_name?: string;
 
   static fromJson(json: JsonMap): CourseDetailsItem {
-    const item = new CourseDetailsItem();
-    item.id = readInt(json, 'id');
+    const item = new CourseDetailsItem().readSummary(json);
     item.parent_class_id = readInt(json, 'parent_class_id');
-    item.course_name = readString(json, 'course_name');
-    item.course_img = readString(json, 'course_img');
     item.course_big_img = readString(json, 'course_big_img');
-    item.videos = readInt(json, 'videos');
-    item.total_time = readInt(json, 'total_time');
     item.study_num = readInt(json, 'study_num');
     item.fifteen_study_num = readInt(json, 'fifteen_study_num');
     item.view_num = readInt(json, 'view_num');
@@ -68,29 +59,7 @@ export class CourseDetailsItem {
 
   /** Every key but "academy_name", in reading order. */
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      parent_class_id: this.parent_class_id,
-      course_name: this.course_name,
-      course_img: this.course_img,
-      course_big_img: this.course_big_img,
-      videos: this.videos,
-      total_time: this.total_time,
-      study_num: this.study_num,
-      fifteen_study_num: this.fifteen_study_num,
-      view_num: this.view_num,
-      level: this.level,
-      course_software: this.course_software,
-      course_desc: this.course_desc,
-      course_detail: this.course_detail,
-      teacher_id: this.teacher_id,
-      add_time: this.add_time,
-      teacher_name: this.teacher_name,
-      teacher_post: this.teacher_post,
-      teacher_img: this.teacher_img,
-      score: this.score,
-      href: this.href,
-    };
+    return this.keysJson(['id', 'parent_class_id', 'course_name', 'course_img', 'course_big_img', 'videos', 'total_time', 'study_num', 'fifteen_study_num', 'view_num', 'level', 'course_software', 'course_desc', 'course_detail', 'teacher_id', 'add_time', 'teacher_name', 'teacher_post', 'teacher_img', 'score', 'href']);
   }
 }
 

@@ -26,7 +26,7 @@ export class Videos {
   }
 
   toJson(): Record<string, unknown> {
-    return {
+    return compact({
       id: this.id,
       chapter_id: this.chapter_id,
       name: this.name,
@@ -34,7 +34,7 @@ export class Videos {
       video_time: this.video_time,
       add_time: this.add_time,
       isSelected: this.isSelected,
-    };
+    });
   }
 }
 

@@ -1,37 +1,24 @@
+import { CommentHead } from '../../model/CommentHead';
 import { AnswerEntity, readAnswer } from '../../net/AnswerEntity';
 import { compact, readInt, readList, readString, type JsonMap } from '../../net/json';
 
-/** What a comment and a reply under it both carry, first and in this order. */
-class CommentHead {
-  id?: number;
-  parent_id?: number;
-  course_id?: number;
-  video_id?: number;
-  content?: string;
-  user_id?: number;
-  user_name?: string;
-  user_img?: string;
+/** What a comment and a reply under it both carry first, in this order. */
+abstract class CourseCommentHead extends CommentHead {
   reply?: string;
   add_time?: string;
   reply_id?: number;
 
-  protected readHead(json: JsonMap): void {
-    this.id = readInt(json, 'id');
-    this.parent_id = readInt(json, 'parent_id');
-    this.course_id = readInt(json, 'course_id');
-    this.video_id = readInt(json, 'video_id');
-    this.content = readString(json, 'content');
-    this.user_id = readInt(json, 'user_id');
-    this.user_name = readString(json, 'user_name');
-    this.user_img = readString(json, 'user_img');
+  protected readCourseHead(json: JsonMap): this {
+    this.readHead(json);
     this.reply = readString(json, 'reply');
     this.add_time = readString(json, 'add_time');
     this.reply_id = readInt(json, 'reply_id');
+    return this;
   }
 }
 
 /** A reply under a comment. */
-export class SubComments extends CommentHead {
+export class SubComments extends CourseCommentHead {
   is_read?: number;
   goods_num?: number;
   comments_num?: number;
@@ -41,8 +28,7 @@ export class SubComments extends CommentHead {
   star?: number;
 
   static fromJson(json: JsonMap): SubComments {
-    const item = new SubComments();
-    item.readHead(json);
+    const item = new SubComments().readCourseHead(json);
     item.is_read = readInt(json, 'is_read');
     item.goods_num = readInt(json, 'goods_num');
     item.comments_num = readInt(json, 'comments_num');
@@ -59,7 +45,7 @@ export class SubComments extends CommentHead {
 }
 
 /** One comment of a course with its official answer and its replies. */
-export class CommentItem extends CommentHead {
+export class CommentItem extends CourseCommentHead {
   is_teacher?: number;
   goods_num?: number;
   score?: number;
@@ -69,8 +55,7 @@ export class CommentItem extends CommentHead {
   sub_comments?: SubComments[];
 
   static fromJson(json: JsonMap): CommentItem {
-    const item = new CommentItem();
-    item.readHead(json);
+    const item = new CommentItem().readCourseHead(json);
     item.is_teacher = readInt(json, 'is_teacher');
     item.goods_num = readInt(json, 'goods_num');
     item.score = readInt(json, 'score');

@@ -69,4 +69,26 @@ describe('DetailsPage', () => {
     expect(user.token).toBe('');
     view.unmount();
   });
+
+  it('asks for the comments and builds them only once their tab is shown, and keeps them when it is left and shown again', async () => {
+    await signedIn('');
+    api.clear();
+    const { view } = openPage('101');
+    const comments = () => api.seen.filter((item) => item.startsWith('v1.0/course_comment/getComments'));
+    // The similar courses have answered; the comments were never asked.
+    expect(await screen.findByText('平面设计零基础实战')).toBeInTheDocument();
+    expect(comments()).toEqual([]);
+    expect(screen.queryByTestId('comments')).toBeNull();
+    expect(screen.queryByRole('button', { name: '我要评论' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('tab', { name: '评论' }));
+    expect(await screen.findAllByTestId('comment')).toHaveLength(3);
+    expect(comments()).toEqual(['v1.0/course_comment/getComments?course_id=101']);
+
+    fireEvent.click(screen.getByRole('tab', { name: '简介' }));
+    fireEvent.click(screen.getByRole('tab', { name: '评论' }));
+    expect(screen.getAllByTestId('comment')).toHaveLength(3);
+    expect(comments()).toHaveLength(1);
+    view.unmount();
+  });
 });

@@ -10,8 +10,8 @@ import { useStatusBarStyle } from '../../widgets/statusBar/useStatusBarStyle';
 import styles from './DetailsPage.module.css';
 import { DetailsProvider } from './DetailsProvider';
 import { DetailsScope, type DetailsScopeValue } from './DetailsScope';
-import { PlayerErrorBoundary } from './PlayerErrorBoundary';
-import { PlayerProvider, type PlayerDeps } from './PlayerProvider';
+import { PlayerErrorBoundary } from './player/PlayerErrorBoundary';
+import { PlayerProvider, type PlayerDeps } from './player/PlayerProvider';
 import { DetailsAds } from './parts/DetailsAds';
 import { DetailsChapterWidget } from './parts/DetailsChapterWidget';
 import { DetailsCommentWidget } from './parts/DetailsCommentWidget';
@@ -19,7 +19,7 @@ import { DetailsPageCenter } from './parts/DetailsPageCenter';
 import { DetailsRecommend } from './parts/DetailsRecommend';
 import { DetailsTips } from './parts/DetailsTips';
 import { useFloatingBar } from './parts/useFloatingBar';
-import { VideoDetailPage } from './parts/VideoDetailPage';
+import { VideoDetailPage } from './player/VideoDetailPage';
 
 export interface DetailsPageProps {
   courseId: string;
@@ -61,6 +61,12 @@ export function DetailsPage({ courseId, vedioId, picUrl, services = {} }: Detail
     return { player, details: new DetailsProvider(courseId, dio), closePage, dio };
   });
   const [tab, setTab] = useState(0);
+  // The comments are asked and built when their tab is first shown, and kept after.
+  const [commentsShown, setCommentsShown] = useState(false);
+  const select = (index: number) => {
+    setTab(index);
+    if (index === 1) setCommentsShown(true);
+  };
   // The header's favourite flag, kept for when the header is built anew.
   const favorite = useRef(false);
   const body = useRef<HTMLDivElement | null>(null);
@@ -98,7 +104,7 @@ export function DetailsPage({ courseId, vedioId, picUrl, services = {} }: Detail
             </div>
             <div className={styles.tabBar} role="tablist">
               {tabs.map((label, index) => (
-                <button key={label} type="button" role="tab" aria-selected={tab === index} className={styles.tab} onClick={() => setTab(index)}>
+                <button key={label} type="button" role="tab" aria-selected={tab === index} className={styles.tab} onClick={() => select(index)}>
                   <span className={tab === index ? styles.tabLabelOn : styles.tabLabel}>{label}</span>
                 </button>
               ))}
@@ -106,7 +112,7 @@ export function DetailsPage({ courseId, vedioId, picUrl, services = {} }: Detail
           </div>
           <div hidden={tab !== 0}>{Number.isNaN(id) ? null : <DetailsChapterPage courseId={id} />}</div>
           <div hidden={tab !== 1} className={styles.commentsTab}>
-            {Number.isNaN(id) ? null : <DetailsCommentWidget courseId={id} />}
+            {commentsShown && !Number.isNaN(id) ? <DetailsCommentWidget courseId={id} /> : null}
           </div>
         </div>
       </div>

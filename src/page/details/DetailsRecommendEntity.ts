@@ -1,15 +1,11 @@
-import { CoursesData } from '../../model/CoursesData';
+import { CourseSummary } from '../../model/CourseSummary';
+import { listData } from '../../model/ListData';
 import { AnswerEntity, readAnswer } from '../../net/AnswerEntity';
-import { readInt, readList, readString, type JsonMap } from '../../net/json';
+import { readInt, readString, type JsonMap } from '../../net/json';
 
 /** A course similar to the open one. */
-export class Courses {
-  id?: number;
+export class Courses extends CourseSummary {
   parent_class_id?: number;
-  course_name?: string;
-  course_img?: string;
-  videos?: number;
-  total_time?: number;
   study_num?: number;
   view_num?: number;
   level?: string;
@@ -18,13 +14,8 @@ export class Courses {
   teacher_img?: string;
 
   static fromJson(json: JsonMap): Courses {
-    const course = new Courses();
-    course.id = readInt(json, 'id');
+    const course = new Courses().readSummary(json);
     course.parent_class_id = readInt(json, 'parent_class_id');
-    course.course_name = readString(json, 'course_name');
-    course.course_img = readString(json, 'course_img');
-    course.videos = readInt(json, 'videos');
-    course.total_time = readInt(json, 'total_time');
     course.study_num = readInt(json, 'study_num');
     course.view_num = readInt(json, 'view_num');
     course.level = readString(json, 'level');
@@ -35,28 +26,12 @@ export class Courses {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      parent_class_id: this.parent_class_id,
-      course_name: this.course_name,
-      course_img: this.course_img,
-      videos: this.videos,
-      total_time: this.total_time,
-      study_num: this.study_num,
-      view_num: this.view_num,
-      level: this.level,
-      teacher_id: this.teacher_id,
-      teacher_name: this.teacher_name,
-      teacher_img: this.teacher_img,
-    };
+    return this.keysJson(['id', 'parent_class_id', 'course_name', 'course_img', 'videos', 'total_time', 'study_num', 'view_num', 'level', 'teacher_id', 'teacher_name', 'teacher_img']);
   }
 }
 
-export class RecommendData extends CoursesData<Courses> {
-  static fromJson(json: JsonMap): RecommendData {
-    return new RecommendData(readList(json, 'courses', Courses.fromJson));
-  }
-}
+export const RecommendData = listData('courses', Courses.fromJson);
+export type RecommendData = InstanceType<typeof RecommendData>;
 
 /** The answer of "v1.0/course/similar". */
 export class DetailsRecommendEntity extends AnswerEntity<RecommendData> {

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { registerEntity } from '../../net/entity_factory';
-import { AdsEntity } from '../../model/AdsEntity';
+import { registerSharedEntities } from '../../model/sharedEntities';
 import type { IRouterProvider } from '../../routers/IRouterProvider';
 import { first, type Router } from '../../routers/Router';
 import { CourseDetailsEntity } from './CourseDetailsEntity';
@@ -30,7 +30,7 @@ export function registerDetailsEntities(): void {
   registerEntity('DetailsRecommendEntity', DetailsRecommendEntity.fromJson);
   registerEntity('FavoriteCourseEntity', FavoriteCourseEntity.fromJson);
   registerEntity('DetailsCommentEntity', DetailsCommentEntity.fromJson);
-  registerEntity('AdsEntity', AdsEntity.fromJson);
+  registerSharedEntities();
 }
 
 const DetailsPage = lazy(() => import('./DetailsPage').then((module) => ({ default: module.DetailsPage })));

@@ -11,6 +11,7 @@ import { courseHeaderView } from '../../widgets/course/courseHeaderView';
 import { WindowedRows } from '../../widgets/list/WindowedRows';
 import { MyRefreshWidget } from '../../widgets/refresh/MyRefreshWidget';
 import { PullToRefresh } from '../../widgets/refresh/PullToRefresh';
+import { useCoursePageOpener } from '../details/paths';
 import { defaultHomeScope, HomeScope, type HomeScopeValue } from './HomeScope';
 import styles from './HomePage.module.css';
 import { ListProvider } from './ListProvider';
@@ -29,9 +30,10 @@ export function cardHeight(listWidth: number): number {
 }
 
 const Card = memo(function Card({ course, height }: { course: CourseItem; height: number }) {
+  const openCourse = useCoursePageOpener();
   return (
     <div className={styles.card} style={{ height }} data-card="">
-      <BigCourseCell course={course} />
+      <BigCourseCell course={course} onOpen={openCourse} />
     </div>
   );
 });
@@ -93,6 +95,7 @@ export function HomePage({ scope = defaultHomeScope }: { scope?: HomeScopeValue 
           onRefresh={() => list.onRefresh()}
           onLoad={() => list.onLoadMore()}
           infiniteLoad
+          endLoad={list.paged}
           scrollerRef={scroller}
         >
           <div className={styles.sections} style={{ backgroundColor: ThemeUtils.shade('ground', dark) }}>

@@ -1,7 +1,5 @@
 import { registerEntity } from '../../net/entity_factory';
-import { AdsEntity } from '../../model/AdsEntity';
-import { CourseEntity } from '../../model/CourseEntity';
-import { CourseIconEntity } from '../../model/CourseIconEntity';
+import { registerSharedEntities } from '../../model/sharedEntities';
 import type { IRouterProvider } from '../../routers/IRouterProvider';
 import type { Router } from '../../routers/Router';
 import { LastRecordEntity } from './model/LastRecordEntity';
@@ -9,18 +7,13 @@ import { homePaths } from './paths';
 
 declare module '../../net/entity_factory' {
   interface EntityTypes {
-    AdsEntity: AdsEntity;
-    CourseEntity: CourseEntity;
-    CourseIconEntity: CourseIconEntity;
     LastRecordEntity: LastRecordEntity;
   }
 }
 
 /** The answer models the home tab asks for. */
 export function registerHomeEntities(): void {
-  registerEntity('AdsEntity', AdsEntity.fromJson);
-  registerEntity('CourseEntity', CourseEntity.fromJson);
-  registerEntity('CourseIconEntity', CourseIconEntity.fromJson);
+  registerSharedEntities();
   registerEntity('LastRecordEntity', LastRecordEntity.fromJson);
 }
 

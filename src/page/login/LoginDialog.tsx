@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { config } from '../../common/config';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../provider/installedApps';
 import { DioUtils } from '../../net/DioUtils';
 import { Method } from '../../net/Method';
 import { appleSignIn, type AppleSignInService } from '../../platform/apple';

@@ -11,14 +11,12 @@ import { PullToRefresh } from '../../widgets/refresh/PullToRefresh';
 import { MyRefreshWidget } from '../../widgets/refresh/MyRefreshWidget';
 import { RefreshController } from '../../widgets/refresh/RefreshController';
 import { LoginTool } from '../login/LoginTool';
+import { setPaths } from '../setting/paths';
 import { callQQ } from './parts/callQQ';
 import { MePageHeader } from './parts/MePageHeader';
 import { MePageMainMenu, MePageOtherMenu, type MyGridModel } from './parts/MePageMenus';
 import { mePaths, openPath } from './paths';
 import styles from './MePage.module.css';
-
-/** The settings feature's account page. */
-const infoPagePath = '/infoPage';
 
 export interface MePageServices {
   user: () => UserInfoProvider | undefined;
@@ -65,7 +63,7 @@ function MeContent({ user, launcher }: { user: UserInfoProvider; launcher: Launc
       <div className={styles.cards}>
         <MePageMainMenu onTap={onMain} />
         <MePageOtherMenu
-          onAccount={() => (signedIn() ? openPath(infoPagePath, navigator) : login())}
+          onAccount={() => (signedIn() ? openPath(setPaths.infoPage, navigator) : login())}
           onSettings={() => openPath(mePaths.setPage, navigator)}
         />
       </div>

@@ -57,7 +57,7 @@ describe('HomeSearchPage', () => {
     const { field, navigator, entry } = openPage();
     await user.type(field, 'CAD{Enter}');
     const results = await screen.findByRole('list', { name: '搜索结果' });
-    expect(within(results).getAllByRole('button')).toHaveLength(12);
+    expect(results).toHaveAttribute('data-rows', '12');
     await user.type(field, 'X');
     expect(screen.getByRole('list', { name: '搜索结果' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '返回' }));
@@ -87,6 +87,24 @@ describe('HomeSearchPage', () => {
     api.demo.log.clear();
     await user.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(api.demo.log.list().map((item) => item.query.keyword)).toEqual(['']));
+  });
+
+  it.each([
+    ['no answer', { hang: true, times: 1 }, '暂时无网络连接哦~'],
+    ['an error envelope', { body: JSON.stringify({ code: 500, msg: '搜索服务维护中', data: null }), times: 1 }, '搜索服务维护中'],
+    ['code 0', { body: JSON.stringify({ code: 0, msg: '成功', data: { courses: [] } }), times: 1 }, '成功'],
+    ['an unreadable body', { body: 'not json', times: 1 }, '数据解析错误'],
+  ])('shows a failed search (%s) as its failure, not as "暂无搜索内容..."; a tap searches again', async (_name, fault, text) => {
+    const user = userEvent.setup();
+    api.demo.faults.set('v1.0/search/course', fault);
+    const { field } = openPage(testDio(api.demo.url, { timeouts: { connectMs: 300, receiveMs: 300 } }));
+    await user.type(field, 'CAD{Enter}');
+    const state = await screen.findByText(text);
+    expect(screen.queryByText('暂无搜索内容...')).toBeNull();
+    await user.click(state);
+    const results = await screen.findByRole('list', { name: '搜索结果' });
+    expect(results).toHaveAttribute('data-rows', '12');
+    expect(api.demo.log.list().filter((item) => item.path === 'v1.0/search/course').map((item) => item.query.keyword)).toEqual(['CAD', 'CAD']);
   });
 
   it('opens the course page from a result row with lesson "0" and no title or picture', async () => {

@@ -8,7 +8,7 @@ import { useEntry } from '../../routers/EntryContext';
 import { UmengUtils } from '../../util/UmengUtils';
 import { blurFocus } from './blurFocus';
 import styles from './HomeSearchPage.module.css';
-import { MySearchBar } from './parts/MySearchBar';
+import { EditableSearchBar } from './parts/EditableSearchBar';
 import { SearchContentWidget } from './parts/SearchContentWidget';
 import { SearchKeysWidget } from './parts/SearchKeysWidget';
 import { SearchRecordWidget } from './parts/SearchRecordWidget';
@@ -63,7 +63,7 @@ export function HomeSearchPage({ services = {} }: HomeSearchPageProps) {
               <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke={ThemeUtils.getIconColor(theme)} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
             </svg>
           </button>
-          <MySearchBar hintText="搜索课程、关键字" text="" borderColor={Colours.outline} />
+          <EditableSearchBar hintText="搜索课程、关键字" text="" borderColor={Colours.outline} />
           <button
             type="button"
             className={styles.search}

@@ -1,30 +1,12 @@
+import { listData } from '../../model/ListData';
 import { AnswerEntity, readAnswer } from '../../net/AnswerEntity';
-import { compact, readList, readString, type JsonMap } from '../../net/json';
+import type { JsonMap } from '../../net/json';
+import { Match as Keywords } from './SearchKeyWordEntity';
 
-/** One keyword: a hot keyword, or a history entry when the first view shows them. */
-export class Keywords {
-  constructor(readonly text?: string) {}
+export { Keywords };
 
-  static fromJson(json: JsonMap): Keywords {
-    return new Keywords(readString(json, 'text'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ text: this.text });
-  }
-}
-
-export class Data {
-  constructor(readonly keywords?: Keywords[]) {}
-
-  static fromJson(json: JsonMap): Data {
-    return new Data(readList(json, 'keywords', Keywords.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ keywords: this.keywords?.map((item) => item.toJson()) });
-  }
-}
+export const Data = listData('keywords', Keywords.fromJson);
+export type Data = InstanceType<typeof Data>;
 
 /** The answer of "v1.0/search/getHotSearch". */
 export class SearchHotSortEntity extends AnswerEntity<Data> {

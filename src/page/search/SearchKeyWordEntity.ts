@@ -1,7 +1,8 @@
+import { listData } from '../../model/ListData';
 import { AnswerEntity, readAnswer } from '../../net/AnswerEntity';
-import { compact, readList, readString, type JsonMap } from '../../net/json';
+import { compact, readString, type JsonMap } from '../../net/json';
 
-/** One suggested keyword. */
+/** One keyword: a suggestion, a hot keyword, or a history entry when the first view shows them. */
 export class Match {
   constructor(readonly text?: string) {}
 
@@ -14,17 +15,8 @@ export class Match {
   }
 }
 
-export class Data {
-  constructor(readonly match?: Match[]) {}
-
-  static fromJson(json: JsonMap): Data {
-    return new Data(readList(json, 'match', Match.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ match: this.match?.map((item) => item.toJson()) });
-  }
-}
+export const Data = listData('match', Match.fromJson);
+export type Data = InstanceType<typeof Data>;
 
 /** The answer of "v1.0/search/matchKeyword". */
 export class SearchKeyWordEntity extends AnswerEntity<Data> {

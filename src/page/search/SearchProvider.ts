@@ -2,6 +2,8 @@ import type { CourseEntity, CourseItem } from '../../model/CourseEntity';
 import { DioUtils } from '../../net/DioUtils';
 import { Method } from '../../net/Method';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
+import { callbackPage } from '../../widgets/list/pageOutcome';
+import { PagedList } from '../../widgets/list/PagedList';
 import { RefreshController } from '../../widgets/refresh/RefreshController';
 import { HomeSearchStore } from './HomeSearchStore';
 import type { Keywords } from './SearchHotSortEntity';
@@ -17,36 +19,62 @@ export enum SearchPageState {
 
 export const searchPageSize = 20;
 
-export type SearchDio = Pick<DioUtils, 'asyncRequestNetwork' | 'request'>;
+/** What the search page asks of the request client. */
+export type SearchClient = Pick<DioUtils, 'asyncRequestNetwork' | 'request'>;
 
 /**
  * The search page's state: which view shows, the hot keywords and the paged results.
- * Only the answer of the latest result request is applied; an earlier one is dropped.
+ * Only the answer of the latest result request is applied; a later page is asked for the text of the shown results.
  */
 export class SearchProvider extends ChangeNotifier {
   readonly refreshController: RefreshController;
-  page = 1;
+  /** The result pages, asked for the text of their search. */
+  readonly results: PagedList<CourseItem, string>;
   private _isLoading = true;
-  courses: CourseItem[] = [];
   private _state = SearchPageState.init;
   hotKeywords: Keywords[] = [];
   private keyWordsText = '';
   private _key = '';
-  private requestTag = 0;
   private readonly cancel = new AbortController();
 
   constructor(
     /** Also serves the suggestions view. */
-    readonly dio: () => SearchDio = () => DioUtils.getInstance(),
+    readonly dio: () => SearchClient = () => DioUtils.getInstance(),
     refreshController: RefreshController = new RefreshController({ controlFinishLoad: true }),
   ) {
     super();
     this.refreshController = refreshController;
+    this.results = new PagedList<CourseItem, string>({
+      query: '',
+      fetch: (keyword, page, signal) =>
+        callbackPage<CourseEntity, CourseItem>(
+          (onSuccess, onError) =>
+            this.dio().asyncRequestNetwork('CourseEntity', Method.get, 'v1.0/search/course', onSuccess, {
+              queryParameters: { keyword, page },
+              cancelToken: signal,
+              onError,
+            }),
+          (model) => model.data?.courses,
+        ),
+      isLast: ({ page, received }) => page > 1 && received.length < searchPageSize,
+      indicator: refreshController,
+      onAnswer: () => (this._isLoading = false),
+    });
+    this.results.addListener(() => this.notifyListeners());
   }
 
   /** Asks for the hot keywords; the page calls it once it is shown, `dispose` ends what it started. */
   start(): void {
     this.getHotKeys();
+  }
+
+  /** The number of result pages shown. */
+  get page(): number {
+    return Math.max(1, this.results.pages);
+  }
+
+  get courses(): readonly CourseItem[] {
+    return this.results.items;
   }
 
   get isLoading(): boolean {
@@ -90,13 +118,11 @@ export class SearchProvider extends ChangeNotifier {
   search(text: string): void {
     this.keyWordsText = text;
     this._isLoading = true;
-    this.page = 1;
     if (this._state !== SearchPageState.search) {
       this._state = SearchPageState.search;
       this.notifyListeners();
     }
-    this.courses = [];
-    this.getData();
+    this.results.restart(text);
     this.storeSearchKey(text);
   }
 
@@ -105,14 +131,20 @@ export class SearchProvider extends ChangeNotifier {
     this.keyWordsText = text;
   }
 
+  /** Page 1 of the text in the search bar again. */
   onRefresh(): void {
-    this.page = 1;
-    this.getData();
+    this.results.refresh(this.keyWordsText);
   }
 
+  /** The next page of the shown results. */
   onLoadMore(): void {
-    this.page += 1;
-    this.getData();
+    this.results.loadMore();
+  }
+
+  /** The search whose first page failed, again, busy until it answers. */
+  retry(): void {
+    this.isLoading = true;
+    this.results.refresh();
   }
 
   storeSearchKey(text: string): void {
@@ -123,6 +155,7 @@ export class SearchProvider extends ChangeNotifier {
 
   dispose(): void {
     this.cancel.abort();
+    this.results.dispose();
     this.refreshController.dispose();
   }
 
@@ -138,50 +171,5 @@ export class SearchProvider extends ChangeNotifier {
       },
       { cancelToken: this.cancel.signal },
     );
-  }
-
-  private getData(): void {
-    const tag = ++this.requestTag;
-    const page = this.page;
-    const current = () => tag === this.requestTag && !this.cancel.signal.aborted;
-    this.dio().asyncRequestNetwork(
-      'CourseEntity',
-      Method.get,
-      'v1.0/search/course',
-      (model) => {
-        if (current()) this.onAnswer(page, model);
-      },
-      {
-        queryParameters: { keyword: this.keyWordsText, page },
-        cancelToken: this.cancel.signal,
-        onError: () => {
-          if (current()) this.onAnswer(page, undefined);
-        },
-      },
-    );
-  }
-
-  /** `model` is undefined for a failed request. */
-  private onAnswer(page: number, model: CourseEntity | undefined): void {
-    const controller = this.refreshController;
-    if (model?.code === 200) {
-      const courses = model.data?.courses ?? [];
-      if (page === 1) {
-        this.courses = courses;
-        controller.finishRefresh();
-        controller.finishLoad();
-        controller.resetLoadState();
-      } else {
-        this.courses = [...this.courses, ...courses];
-        controller.finishLoad({ noMore: courses.length < searchPageSize });
-      }
-    } else {
-      // The failed page is asked again by the next pull-up.
-      if (page > 1) this.page = page - 1;
-      controller.finishRefresh({ success: false });
-      controller.finishLoad({ success: false });
-    }
-    this._isLoading = false;
-    this.notifyListeners();
   }
 }

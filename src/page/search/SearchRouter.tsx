@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { registerEntity } from '../../net/entity_factory';
-import { CourseEntity } from '../../model/CourseEntity';
+import { registerSharedEntities } from '../../model/sharedEntities';
 import type { IRouterProvider } from '../../routers/IRouterProvider';
 import type { Router } from '../../routers/Router';
 import { searchPaths } from './paths';
@@ -18,7 +18,7 @@ declare module '../../net/entity_factory' {
 export function registerSearchEntities(): void {
   registerEntity('SearchHotSortEntity', SearchHotSortEntity.fromJson);
   registerEntity('SearchKeyWordEntity', SearchKeyWordEntity.fromJson);
-  registerEntity('CourseEntity', CourseEntity.fromJson);
+  registerSharedEntities();
 }
 
 const HomeSearchPage = lazy(() => import('./HomeSearchPage').then((module) => ({ default: module.HomeSearchPage })));

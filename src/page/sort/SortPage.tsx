@@ -3,12 +3,14 @@ import type { CourseTypeEntity, CourseTypeItem } from '../../model/CourseTypeEnt
 import type { BaseEntity } from '../../net/BaseEntity';
 import { DioUtils } from '../../net/DioUtils';
 import { Method } from '../../net/Method';
+import { sp } from '../../res/sp';
 import { ActivityIndicator } from '../../widgets/ActivityIndicator';
+import { WindowedRows } from '../../widgets/list/WindowedRows';
 import { StateLayout, StateType } from '../../widgets/StateLayout';
-import type { SortDio } from './SortDio';
-import { HomeAppBar } from './parts/HomeAppBar';
+import type { SortClient } from './SortClient';
+import { SortAppBar } from './parts/SortAppBar';
 import { SortIconsPage } from './parts/SortIconsPage';
-import { SortListPage } from './parts/SortListPage';
+import { SubClassGrid } from './parts/SubClassGrid';
 import styles from './SortPage.module.css';
 import { Colours } from '../../res/colours';
 
@@ -16,7 +18,7 @@ type ClassRequest = { state: 'waiting' } | { state: 'failed' } | { state: 'done'
 
 export interface SortPageProps {
   /** The request client, when not the app's own. */
-  services?: { dio?: () => SortDio };
+  services?: { dio?: () => SortClient };
 }
 
 /** The tab "分类": the first-level classes beside one page per class, the first class's page lists software. */
@@ -65,23 +67,39 @@ export function SortPage({ services = {} }: SortPageProps) {
 
   return (
     <div className={styles.page}>
-      <HomeAppBar />
+      <SortAppBar />
       <div className={styles.body}>{body}</div>
     </div>
   );
 }
 
-/** The menu and the class pages; a page is built when its class is first shown and kept after. */
-function SortContent({ classes, dio }: { classes: CourseTypeItem[]; dio: () => SortDio }) {
+/** Height of a menu row in design units (the CSS draws rows this high). */
+const menuRowUnits = 60;
+
+/** One class of the menu, marked when it is the one shown. */
+function MenuRow({ item, on, onTap }: { item: CourseTypeItem; on: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.row} aria-current={on || undefined} style={{ backgroundColor: on ? Colours.page : Colours.ground }} onClick={onTap}>
+      <span className={styles.marker} style={{ backgroundColor: on ? Colours.accent : Colours.page }} />
+      <span className={styles.name} style={{ color: on ? Colours.text : Colours.textSecondary }}>
+        {item.className}
+      </span>
+    </button>
+  );
+}
+
+/** The menu, drawing only the classes near the view, and the class pages; a page is built when its class is first shown and kept after. */
+function SortContent({ classes, dio }: { classes: CourseTypeItem[]; dio: () => SortClient }) {
   const [selected, setSelected] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [pages] = useState<Map<number, ReactElement>>(() => new Map());
+  const [menu, setMenu] = useState<HTMLElement | null>(null);
 
   const pageOf = (index: number): ReactElement => {
     let page = pages.get(index);
     if (!page) {
       const item = classes[index];
-      page = index === 0 ? <SortIconsPage item={item} dio={dio} /> : <SortListPage item={item} dio={dio} />;
+      page = index === 0 ? <SortIconsPage item={item} dio={dio} /> : <SubClassGrid item={item} dio={dio} />;
       pages.set(index, page);
     }
     return page;
@@ -95,25 +113,13 @@ function SortContent({ classes, dio }: { classes: CourseTypeItem[]; dio: () => S
 
   return (
     <div className={styles.content}>
-      <nav className={styles.menu} aria-label="分类">
-        {classes.map((item, index) => {
-          const on = index === selected;
-          return (
-            <button
-              key={`${index}-${item.id ?? ''}`}
-              type="button"
-              className={styles.row}
-              aria-current={on || undefined}
-              style={{ backgroundColor: on ? Colours.page : Colours.ground }}
-              onClick={() => onItemTapped(index)}
-            >
-              <span className={styles.marker} style={{ backgroundColor: on ? Colours.accent : Colours.page }} />
-              <span className={styles.name} style={{ color: on ? Colours.text : Colours.textSecondary }}>
-                {item.className}
-              </span>
-            </button>
-          );
-        })}
+      <nav ref={setMenu} className={styles.menu} aria-label="分类">
+        <WindowedRows
+          scroller={menu}
+          count={classes.length}
+          rowHeight={sp(menuRowUnits)}
+          renderRow={(index) => <MenuRow item={classes[index]} on={index === selected} onTap={() => onItemTapped(index)} />}
+        />
       </nav>
       <div className={styles.pages}>
         {classes.map((item, index) =>

@@ -2,7 +2,7 @@ import type { AdsItem } from '../../model/AdsEntity';
 import { DioUtils } from '../../net/DioUtils';
 import { Method } from '../../net/Method';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
-import { AdsTurnPage } from '../../widgets/ads/AdsTurnPage';
+import { AdsTurnPage } from '../ads/AdsTurnPage';
 import type { CensusItem } from './CensusEntity';
 
 export type SortProviderDio = Pick<DioUtils, 'asyncRequestNetwork'>;

@@ -1,8 +1,6 @@
 import { lazy } from 'react';
 import { registerEntity } from '../../net/entity_factory';
-import { AdsEntity } from '../../model/AdsEntity';
-import { CourseEntity } from '../../model/CourseEntity';
-import { CourseIconEntity } from '../../model/CourseIconEntity';
+import { registerSharedEntities } from '../../model/sharedEntities';
 import { CourseTypeEntity } from '../../model/CourseTypeEntity';
 import type { IRouterProvider } from '../../routers/IRouterProvider';
 import { first, type Router } from '../../routers/Router';
@@ -18,9 +16,7 @@ declare module '../../net/entity_factory' {
 /** The answer models of the category tab and the course lists. */
 export function registerSortEntities(): void {
   registerEntity('CourseTypeEntity', CourseTypeEntity.fromJson);
-  registerEntity('CourseIconEntity', CourseIconEntity.fromJson);
-  registerEntity('CourseEntity', CourseEntity.fromJson);
-  registerEntity('AdsEntity', AdsEntity.fromJson);
+  registerSharedEntities();
   registerEntity('CensusEntity', CensusEntity.fromJson);
 }
 

@@ -15,6 +15,11 @@ export function pushStudyRecord(navigator?: NavigatorState): Promise<unknown> {
   return NavigatorUtils.push(studyPaths.studyRecord, { navigator });
 }
 
+/** Opens the running downloads; settles when the page closes. */
+export function pushDownLoadingPage(navigator?: NavigatorState): Promise<unknown> {
+  return NavigatorUtils.push(studyPaths.downLoadingPage, { navigator });
+}
+
 /** Opens the download manager page. */
 export function pushDownLoadDictionaryPage(navigator?: NavigatorState): Promise<unknown> {
   return NavigatorUtils.push(studyPaths.downLoadDictionaryPage, { navigator });

@@ -62,7 +62,7 @@ describe('TeacherPage', () => {
     const user = userEvent.setup();
     const { navigator } = openPage('202');
     const works = await screen.findByRole('list', { name: '讲师作品' });
-    await user.click(within(works).getAllByRole('button')[0]);
+    await user.click((await within(works).findAllByRole('button'))[0]);
     expect(navigator.top?.kind).toBe('dialog');
     const viewer = (navigator.top?.element.props as { children: ReactElement }).children;
     expect(viewer.props).toMatchObject({ imageUrl: expect.stringContaining('media/course/'), heroTag: 'simple' });

@@ -9,7 +9,7 @@ import { MyDialog } from '../../widgets/dialogs/MyDialog';
 import { StateLayout, StateType } from '../../widgets/StateLayout';
 import { TeacherHeader } from './parts/TeacherHeader';
 import { TeacherTapPage, type TeacherTapServices } from './parts/TeacherTapPage';
-import type { TeacherDio } from './TeacherDio';
+import type { TeacherClient } from './TeacherClient';
 import type { TeacherInfoEntity } from './TeacherInfoEntity';
 import styles from './TeacherPage.module.css';
 
@@ -17,7 +17,7 @@ type Snapshot = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; an
 
 export interface TeacherPageProps {
   teacherId: string | undefined;
-  services?: { dio?: () => TeacherDio } & Partial<TeacherTapServices>;
+  services?: { dio?: () => TeacherClient } & Partial<TeacherTapServices>;
 }
 
 const unknownFailure = '未知异常';

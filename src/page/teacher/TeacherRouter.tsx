@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 import { registerEntity } from '../../net/entity_factory';
-import { AdsEntity } from '../../model/AdsEntity';
-import { CourseEntity } from '../../model/CourseEntity';
+import { registerSharedEntities } from '../../model/sharedEntities';
 import type { IRouterProvider } from '../../routers/IRouterProvider';
 import { first, type Router } from '../../routers/Router';
 import { teacherPaths } from './paths';
@@ -19,8 +18,7 @@ declare module '../../net/entity_factory' {
 export function registerTeacherEntities(): void {
   registerEntity('TeacherInfoEntity', TeacherInfoEntity.fromJson);
   registerEntity('TeacherWorkEntity', TeacherWorkEntity.fromJson);
-  registerEntity('CourseEntity', CourseEntity.fromJson);
-  registerEntity('AdsEntity', AdsEntity.fromJson);
+  registerSharedEntities();
 }
 
 const TeacherPage = lazy(() => import('./TeacherPage').then((module) => ({ default: module.TeacherPage })));

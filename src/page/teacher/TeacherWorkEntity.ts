@@ -1,5 +1,6 @@
+import { listData } from '../../model/ListData';
 import { AnswerEntity, readAnswer } from '../../net/AnswerEntity';
-import { compact, readInt, readList, readString, type JsonMap } from '../../net/json';
+import { compact, readInt, readString, type JsonMap } from '../../net/json';
 
 /** One work of a teacher: a picture with its caption. */
 export class Works {
@@ -20,17 +21,8 @@ export class Works {
   }
 }
 
-export class TeacherWorkModel {
-  constructor(readonly works?: Works[]) {}
-
-  static fromJson(json: JsonMap): TeacherWorkModel {
-    return new TeacherWorkModel(readList(json, 'works', Works.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ works: this.works?.map((work) => work.toJson()) });
-  }
-}
+export const TeacherWorkModel = listData('works', Works.fromJson);
+export type TeacherWorkModel = InstanceType<typeof TeacherWorkModel>;
 
 /** The answer of "v1.0/teacher/getTeacherWorks". */
 export class TeacherWorkEntity extends AnswerEntity<TeacherWorkModel> {

@@ -1,24 +1,8 @@
 import type { DeviceService, PlatformName } from './DeviceService';
 
-/** What a browser test may set before the app loads, to stand for a phone. */
-export interface DeviceSeam {
-  platform?: PlatformName;
-  installedVersion?: string;
-}
-
-declare global {
-  interface Window {
-    zorvDevice?: DeviceSeam;
-  }
-}
-
-function seam(): DeviceSeam {
-  return typeof window === 'undefined' ? {} : (window.zorvDevice ?? {});
-}
-
-/** A browser has no device id; the version is the build's. A test may stand it for a phone through `window.zorvDevice`. */
+/** A browser has no device id; the version is the build's. */
 export class WebDevice implements DeviceService {
-  readonly platform: PlatformName = seam().platform ?? 'web';
+  readonly platform: PlatformName = 'web';
 
   async getId(): Promise<string | undefined> {
     return undefined;
@@ -29,6 +13,6 @@ export class WebDevice implements DeviceService {
   }
 
   async getInstalledVersion(): Promise<string> {
-    return seam().installedVersion ?? __APP_VERSION__;
+    return __APP_VERSION__;
   }
 }

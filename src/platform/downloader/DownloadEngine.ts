@@ -1,6 +1,7 @@
-import type { DownloadJob, DownloadValue } from './DownloaderService';
-import { pickVariant, resolveHttp, rewriteMediaPlaylist, type HlsResource } from './hlsPlaylist';
-import { safeSegments, type MediaFiles } from './MediaFiles';
+import type { DownloadFailure, DownloadJob, DownloadValue } from './DownloaderService';
+import { localPlaylistNames, pickVariant, resolveHttp, rewriteMediaPlaylist, type HlsResource } from './hlsPlaylist';
+import { parseJson, readKept, writeKept } from './keptText';
+import { safeSegments, type FileWriter, type MediaFiles } from './MediaFiles';
 
 export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -26,6 +27,8 @@ interface IndexEntry {
 const indexFile = 'index.json';
 const mp4Name = 'video.mp4';
 const playlistName = 'index.m3u8';
+/** Beside each file being downloaded: the `Last-Modified` of the answer its first byte came from. */
+const sourceSuffix = '.modified';
 
 class Stopped extends Error {
   constructor() {
@@ -38,6 +41,63 @@ class TransferError extends Error {}
 
 function isHls(url: string): boolean {
   return /\.m3u8$/i.test(new URL(url).pathname);
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A write refused for want of room: the browser's quota, or the phone's file system being full. */
+export function isDiskFull(error: unknown): boolean {
+  // Not only `Error`s: a DOMException from another realm is not one.
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  return name === 'QuotaExceededError' || (typeof message === 'string' && /quota|no space|ENOSPC|disk (is )?full|storage (is )?full/i.test(message));
+}
+
+/** A header as a byte count, or undefined when it is absent, hidden (another origin) or not a count. */
+function byteCount(response: Response, name: string): number | undefined {
+  const text = response.headers.get(name);
+  return text !== null && /^\d+$/.test(text.trim()) ? Number(text) : undefined;
+}
+
+/**
+ * The start and total of a 206 answer to `bytes=<asked>-`. It starts at `asked` and ends with its body, so its
+ * total is `asked` + Content-Length, a header every origin may read; Content-Range, which another origin hides
+ * unless the server exposes it, is checked against that when it can be read.
+ */
+function partialTotal(response: Response, asked: number): number | undefined {
+  const length = byteCount(response, 'content-length');
+  const header = response.headers.get('content-range');
+  if (header === null) return length === undefined ? undefined : asked + length;
+  const range = /^bytes (\d+)-(\d+)\/(\d+|\*)$/.exec(header.trim());
+  if (!range || Number(range[1]) !== asked || (length !== undefined && Number(range[2]) !== asked + length - 1)) {
+    throw new TransferError(`unexpected content range ${header} for bytes=${asked}-`);
+  }
+  return range[3] === '*' ? (length === undefined ? undefined : asked + length) : Number(range[3]);
+}
+
+/** Ends a body that will not be read, so its connection goes back to the pool or is closed. */
+function release(body: ReadableStream<Uint8Array> | ReadableStreamDefaultReader<Uint8Array> | null | undefined): void {
+  body?.cancel().catch((error: unknown) => console.debug('下载连接关闭失败', messageOf(error)));
+}
+
+function parseIndex(text: string): Record<string, IndexEntry> | undefined {
+  const data = parseJson(text);
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  const index: Record<string, IndexEntry> = {};
+  for (const [folder, entry] of Object.entries(data as Record<string, unknown>)) {
+    const { url, playPath, totalBytes } = (entry ?? {}) as Partial<Record<keyof IndexEntry, unknown>>;
+    if (typeof url === 'string' && typeof playPath === 'string' && playPath.startsWith(`${folder}/`) && typeof totalBytes === 'number') {
+      index[folder] = { url, playPath, totalBytes };
+    }
+  }
+  return index;
+}
+
+function parseNames(text: string): string[] | undefined {
+  const data = parseJson(text);
+  return Array.isArray(data) ? data.filter((name): name is string => typeof name === 'string') : undefined;
 }
 
 /** Runs lesson downloads into `files`: resumable by Range, HLS made local, a persistent index of finished lessons. */
@@ -55,7 +115,8 @@ export class DownloadEngine {
   private readonly listeners = new Set<() => void>();
   private index: Record<string, IndexEntry> = {};
   private indexWrite: Promise<void> = Promise.resolve();
-  private readonly ready: Promise<void>;
+  /** Settles once the index is read and every restore asked for so far is done. */
+  private ready: Promise<void>;
   private reportTimer: ReturnType<typeof setTimeout> | undefined;
   private lastReport = 0;
 
@@ -69,17 +130,67 @@ export class DownloadEngine {
     this.ready = this.loadIndex();
   }
 
+  /** An index that cannot be read starts empty; `restore` brings back the lessons it held. */
   private async loadIndex(): Promise<void> {
-    try {
-      const text = await this.files.readText(indexFile);
-      if (text !== undefined) this.index = JSON.parse(text) as Record<string, IndexEntry>;
-    } catch (error) {
-      console.debug('下载索引读取失败', error instanceof Error ? error.message : error);
-    }
-    for (const [folder, entry] of Object.entries(this.index)) {
-      this.values.set(folder, { folder, url: entry.url, status: 'complete', receivedBytes: entry.totalBytes, totalBytes: entry.totalBytes, playPath: entry.playPath, error: undefined });
-    }
+    const index = await readKept(this.files, indexFile, parseIndex);
+    if (index === undefined) console.debug('下载索引缺失或无法读取，等待按已完成任务重建');
+    this.index = index ?? {};
+    for (const [folder, entry] of Object.entries(this.index)) this.setComplete(folder, entry);
     if (Object.keys(this.index).length > 0) this.report();
+  }
+
+  private setComplete(folder: string, entry: IndexEntry): void {
+    this.values.set(folder, { folder, url: entry.url, status: 'complete', receivedBytes: entry.totalBytes, totalBytes: entry.totalBytes, playPath: entry.playPath, error: undefined });
+  }
+
+  restore(finished: DownloadJob[]): void {
+    this.ready = this.ready.then(() => this.restoreFromFiles(finished));
+  }
+
+  /** Finished lessons the index does not hold: an MP4 file, or a whole local playlist (written after all its files), makes the entry again. */
+  private async restoreFromFiles(finished: DownloadJob[]): Promise<void> {
+    let restored = 0;
+    for (const { url, folder } of finished) {
+      if (this.index[folder] || this.running.has(folder)) continue;
+      try {
+        safeSegments(folder);
+        resolveHttp(url, url);
+        const entry = isHls(url) ? await this.keptHls(url, folder) : await this.keptMp4(url, folder);
+        if (!entry) continue;
+        this.index[folder] = entry;
+        this.setComplete(folder, entry);
+        restored += 1;
+      } catch (error) {
+        console.debug('已完成课时无法从文件恢复', { folder }, messageOf(error));
+      }
+    }
+    if (restored === 0) return;
+    console.debug('下载索引已按已完成任务重建', { restored });
+    this.report();
+    await this.saveIndex().catch((error: unknown) => console.debug('下载索引写入失败', messageOf(error)));
+  }
+
+  private async keptMp4(url: string, folder: string): Promise<IndexEntry | undefined> {
+    const playPath = `${folder}/${mp4Name}`;
+    const size = await this.files.size(playPath);
+    return size > 0 ? { url, playPath, totalBytes: size } : undefined;
+  }
+
+  /** Whole when the local playlist names exactly the files the folder's record says are done, and each is there. */
+  private async keptHls(url: string, folder: string): Promise<IndexEntry | undefined> {
+    const playPath = `${folder}/${playlistName}`;
+    const text = await this.files.readText(playPath);
+    const done = new Set(await readKept(this.files, `${folder}/done.json`, parseNames));
+    if (text === undefined) return undefined;
+    const names = new Set(localPlaylistNames(text));
+    if (names.size === 0 || names.size !== done.size || [...names].some((name) => !done.has(name))) return undefined;
+    let total = 0;
+    for (const name of names) {
+      const size = await this.files.size(`${folder}/${name}`);
+      if (size === 0) return undefined;
+      total += size;
+    }
+    return { url, playPath, totalBytes: total };
   }
 
   /** Resolves once the index of finished lessons is read. */
@@ -109,7 +220,7 @@ export class DownloadEngine {
       safeSegments(folder);
       resolveHttp(url, url);
     } catch (error) {
-      this.set(folder, { folder, url, status: 'failed', receivedBytes: 0, totalBytes: undefined, playPath: undefined, error: String(error) });
+      this.set(folder, { folder, url, status: 'failed', receivedBytes: 0, totalBytes: undefined, playPath: undefined, error: String(error), failure: 'refused' });
       return;
     }
     if (this.running.has(folder)) return;
@@ -173,16 +284,36 @@ export class DownloadEngine {
         return;
       } catch (error) {
         if (signal.aborted || error instanceof Stopped) return;
-        const message = error instanceof Error ? error.message : String(error);
+        const message = messageOf(error);
         console.debug('下载中断', { folder, attempt, message });
+        if (isDiskFull(error)) {
+          // Another attempt would meet the same full disk; what is written stays for a resume once there is room.
+          await this.failDiskFull(url, folder, message);
+          return;
+        }
         if (attempt >= this.retries) {
-          this.patch(folder, { status: 'failed', error: message });
+          this.fail(folder, 'transfer', message);
           return;
         }
         await this.sleep(this.retryDelayMs(attempt), signal);
         if (signal.aborted) return;
       }
     }
+  }
+
+  private fail(folder: string, failure: DownloadFailure, error: string, change: Partial<DownloadValue> = {}): void {
+    this.patch(folder, { ...change, status: 'failed', error, failure });
+  }
+
+  /** Reports the bytes really on disk: the last batch given to the writer may not have landed. */
+  private async failDiskFull(url: string, folder: string, message: string): Promise<void> {
+    const onDisk = isHls(url)
+      ? undefined
+      : await this.files.size(`${folder}/${mp4Name}`).catch((error: unknown) => {
+          console.debug('文件大小读取失败', { folder }, messageOf(error));
+          return undefined;
+        });
+    this.fail(folder, 'disk-full', message, onDisk === undefined ? {} : { receivedBytes: onDisk });
   }
 
   private sleep(ms: number, signal: AbortSignal): Promise<void> {
@@ -205,7 +336,7 @@ export class DownloadEngine {
 
   /** One write of the index at a time (a file takes one writer); each writes every entry known when it starts. */
   private saveIndex(): Promise<void> {
-    const write = this.indexWrite.then(() => this.files.writeText(indexFile, JSON.stringify(this.index)));
+    const write = this.indexWrite.then(() => writeKept(this.files, indexFile, JSON.stringify(this.index)));
     this.indexWrite = write.catch(() => undefined);
     return write;
   }
@@ -238,71 +369,100 @@ export class DownloadEngine {
         this.patch(folder, { receivedBytes: sum(), totalBytes: undefined });
       });
       doneBefore.add(resource.name);
-      await this.files.writeText(`${folder}/done.json`, JSON.stringify([...doneBefore]));
+      await writeKept(this.files, `${folder}/done.json`, JSON.stringify([...doneBefore]));
     }
     const path = `${folder}/${playlistName}`;
-    await this.files.writeText(path, local.text);
+    await writeKept(this.files, path, local.text);
     return path;
   }
 
+  /** The files a folder's record says are whole; none when it cannot be read (they are fetched again, resumed). */
   private async doneResources(folder: string, resources: HlsResource[]): Promise<Set<string>> {
     const names = new Set(resources.map((resource) => resource.name));
-    const text = await this.files.readText(`${folder}/done.json`).catch(() => undefined);
-    if (text === undefined) return new Set();
-    try {
-      const list: unknown = JSON.parse(text);
-      return new Set(Array.isArray(list) ? list.filter((name): name is string => typeof name === 'string' && names.has(name)) : []);
-    } catch (error) {
-      console.debug('下载进度记录无法读取', { folder }, error instanceof Error ? error.message : error);
-      return new Set();
-    }
+    const done = await readKept(this.files, `${folder}/done.json`, parseNames);
+    return new Set((done ?? []).filter((name) => names.has(name)));
   }
 
   private async fetchText(url: string, signal: AbortSignal): Promise<string> {
     const response = await this.fetch(url, { signal, cache: 'no-store' });
-    if (!response.ok) throw new TransferError(`HTTP ${response.status}`);
+    if (!response.ok) {
+      release(response.body);
+      throw new TransferError(`HTTP ${response.status}`);
+    }
     return response.text();
   }
 
   /**
    * Downloads one file, resuming from the bytes on disk with a Range request: a 206 from that offset
-   * appends, a 200 starts over. Done only when the announced length is reached.
+   * appends, a 200 starts over. Done only when the announced length is reached. A partial file whose source
+   * changed, or that proves longer than its source, is started over once.
    */
   private async fetchFile(url: string, path: string, signal: AbortSignal, progress: (received: number, total: number | undefined) => void): Promise<void> {
-    const onDisk = await this.files.size(path);
+    for (let restart = 0; ; restart += 1) {
+      const outcome = await this.fetchFrom(url, path, await this.files.size(path), signal, progress);
+      if (outcome === 'done') return;
+      if (restart > 0) throw new TransferError('the source changed again');
+      await (await this.files.writer(path, { append: false })).close();
+      await this.files.writeText(`${path}${sourceSuffix}`, '');
+    }
+  }
+
+  /** One request for the rest of `path`. "restart" when the bytes on disk cannot be kept. Every exit ends the body. */
+  private async fetchFrom(url: string, path: string, onDisk: number, signal: AbortSignal, progress: (received: number, total: number | undefined) => void): Promise<'done' | 'restart'> {
     const headers: Record<string, string> = onDisk > 0 ? { range: `bytes=${onDisk}-` } : {};
     // Past the HTTP cache: the media is kept in our files, and a resume's Range must reach the server.
     const response = await this.fetch(url, { signal, headers, cache: 'no-store' });
-    let offset: number;
-    let total: number | undefined;
-    if (response.status === 206) {
-      const range = /^bytes (\d+)-(\d+)\/(\d+|\*)$/.exec(response.headers.get('content-range') ?? '');
-      if (!range || Number(range[1]) !== onDisk) throw new TransferError('unexpected content range');
-      offset = onDisk;
-      total = range[3] === '*' ? undefined : Number(range[3]);
-    } else if (response.status === 416) {
-      const size = /^bytes \*\/(\d+)$/.exec(response.headers.get('content-range') ?? '')?.[1];
-      await response.body?.cancel();
-      if (size !== undefined && Number(size) === onDisk) {
-        progress(onDisk, onDisk);
-        return;
-      }
-      await (await this.files.writer(path, { append: false })).close();
-      throw new TransferError('range not satisfiable');
-    } else if (response.status === 200) {
-      offset = 0;
-      const length = response.headers.get('content-length');
-      total = length === null ? undefined : Number(length);
-    } else {
-      await response.body?.cancel();
-      throw new TransferError(`HTTP ${response.status}`);
-    }
-    if (!response.body) throw new TransferError('no body');
-    const writer = await this.files.writer(path, { append: offset > 0 });
-    let received = offset;
-    progress(received, total);
-    const reader = response.body.getReader();
+    let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
+    let readToEnd = false;
     try {
+      let offset: number;
+      let total: number | undefined;
+      if (response.status === 416 && onDisk > 0) {
+        release(response.body);
+        readToEnd = true;
+        return await this.settleUnsatisfiable(url, path, onDisk, response, signal, progress);
+      } else if (response.status === 206) {
+        total = partialTotal(response, onDisk);
+        if (await this.sourceChanged(path, response.headers.get('last-modified'))) return 'restart';
+        offset = onDisk;
+      } else if (response.status === 200) {
+        offset = 0;
+        total = byteCount(response, 'content-length');
+      } else {
+        throw new TransferError(`HTTP ${response.status}`);
+      }
+      if (!response.body) throw new TransferError('no body');
+      const writer = await this.files.writer(path, { append: offset > 0 });
+      reader = response.body.getReader();
+      // A file started over records where its bytes come from; an empty record only replaces an older one.
+      const lastModified = response.headers.get('last-modified') ?? '';
+      const newSource = offset === 0 && (lastModified !== '' || onDisk > 0) ? lastModified : undefined;
+      const received = await this.copy(reader, writer, signal, offset, total, newSource, path, progress);
+      readToEnd = true;
+      if (total !== undefined && received !== total) throw new TransferError(`body ended at ${received} of ${total}`);
+      return 'done';
+    } finally {
+      if (!readToEnd) release(reader ?? response.body);
+    }
+  }
+
+  /** Copies the body into `writer` and closes it; returns the bytes then in the file. A write failure wins over the close's. */
+  private async copy(
+    reader: ReadableStreamDefaultReader<Uint8Array>,
+    writer: FileWriter,
+    signal: AbortSignal,
+    offset: number,
+    total: number | undefined,
+    newSource: string | undefined,
+    path: string,
+    progress: (received: number, total: number | undefined) => void,
+  ): Promise<number> {
+    let received = offset;
+    let failed = false;
+    try {
+      // Before any byte, so no byte is on disk without its source.
+      if (newSource !== undefined) await this.files.writeText(`${path}${sourceSuffix}`, newSource);
+      progress(received, total);
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
@@ -311,10 +471,55 @@ export class DownloadEngine {
         received += value.length;
         progress(received, total);
       }
+      return received;
+    } catch (error) {
+      failed = true;
+      throw error;
     } finally {
-      await writer.close();
+      await writer.close().catch((error: unknown) => {
+        if (!failed) throw error;
+        console.debug('写入失败后关闭文件也失败', { path }, messageOf(error));
+      });
     }
-    if (total !== undefined && received !== total) throw new TransferError(`body ended at ${received} of ${total}`);
+  }
+
+  /** True when the file's bytes came from an answer whose `Last-Modified` differs from this one. */
+  private async sourceChanged(path: string, lastModified: string | null): Promise<boolean> {
+    if (lastModified === null || lastModified === '') return false;
+    const kept = await this.files.readText(`${path}${sourceSuffix}`);
+    const changed = kept !== undefined && kept !== '' && kept !== lastModified;
+    if (changed) console.debug('下载源已更改，重新下载', { path, kept, lastModified });
+    return changed;
+  }
+
+  /**
+   * A 416 to `bytes=<onDisk>-`: the file may already be whole (a kill between its last byte and the index).
+   * Its size is compared with the source's, never thrown away unless it proves longer or from another source.
+   */
+  private async settleUnsatisfiable(url: string, path: string, onDisk: number, response: Response, signal: AbortSignal, progress: (received: number, total: number | undefined) => void): Promise<'done' | 'restart'> {
+    const readable = /^bytes \*\/(\d+)$/.exec(response.headers.get('content-range')?.trim() ?? '')?.[1];
+    const probe = readable === undefined ? await this.probeSize(url, signal) : { total: Number(readable), lastModified: response.headers.get('last-modified') };
+    if (await this.sourceChanged(path, response.headers.get('last-modified') ?? probe.lastModified)) return 'restart';
+    if (probe.total === onDisk) {
+      progress(onDisk, onDisk);
+      return 'done';
+    }
+    if (probe.total !== undefined && probe.total < onDisk) {
+      console.debug('本地文件比下载源长，重新下载', { path, onDisk, total: probe.total });
+      return 'restart';
+    }
+    throw new TransferError(`range not satisfiable at ${onDisk} of ${probe.total ?? 'an unknown size'}`);
+  }
+
+  /** The source's size from the Content-Length of a HEAD, else of a GET whose body is ended at once. */
+  private async probeSize(url: string, signal: AbortSignal): Promise<{ total: number | undefined; lastModified: string | null }> {
+    for (const method of ['HEAD', 'GET']) {
+      const response = await this.fetch(url, { signal, method, cache: 'no-store' });
+      release(response.body);
+      const total = response.status === 200 ? byteCount(response, 'content-length') : undefined;
+      if (total !== undefined) return { total, lastModified: response.headers.get('last-modified') };
+    }
+    return { total: undefined, lastModified: null };
   }
 
   private patch(folder: string, change: Partial<DownloadValue>): void {

@@ -11,8 +11,10 @@ export interface MediaFiles {
   /** Opens a file for writing at its end (`append`) or from empty. */
   writer(path: string, options: { append: boolean }): Promise<FileWriter>;
   readText(path: string): Promise<string | undefined>;
-  /** Replaces a small file whole. */
+  /** Replaces a small file whole (not atomic: see keptText for files that must survive a kill). */
   writeText(path: string, text: string): Promise<void>;
+  /** Moves a file onto `to`, replacing what is there; may throw where the platform cannot. */
+  move(from: string, to: string): Promise<void>;
   /** Deletes a folder and everything in it. */
   removeTree(path: string): Promise<void>;
 }

@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { AttemptStamps } from './attemptStamps';
+import { holdsMedia } from './diskBytes';
 import { DownloadEngine } from './DownloadEngine';
 import type { DownloaderService, DownloadJob, DownloadValue, LocalMedia } from './DownloaderService';
 import { safeSegments, type FileWriter, type MediaFiles } from './MediaFiles';
@@ -53,6 +55,18 @@ class CapacitorMediaFiles implements MediaFiles {
     await Filesystem.writeFile({ path: full(path), directory, data: text, encoding: Encoding.UTF8, recursive: true });
   }
 
+  async move(from: string, to: string): Promise<void> {
+    const rename = () => Filesystem.rename({ from: full(from), to: full(to), directory, toDirectory: directory });
+    try {
+      await rename();
+    } catch (error) {
+      // Some platforms refuse to rename onto a file; the copy at `from` stays whole meanwhile.
+      console.debug('重命名失败，先删除目标', { to }, error instanceof Error ? error.message : error);
+      await Filesystem.deleteFile({ path: full(to), directory });
+      await rename();
+    }
+  }
+
   async removeTree(path: string): Promise<void> {
     await Filesystem.rmdir({ path: full(path), directory, recursive: true });
   }
@@ -61,11 +75,17 @@ class CapacitorMediaFiles implements MediaFiles {
 /** The downloader on a phone: the same engine over the app's data directory; media plays through the web view's file bridge. */
 export class CapacitorDownloader implements DownloaderService {
   private readonly engine = new DownloadEngine({ files: new CapacitorMediaFiles() });
+  private readonly stamps = new AttemptStamps();
 
   /** The engine is there from the start. */
   prepare(): void {}
 
+  restore(finished: DownloadJob[]): void {
+    this.engine.restore(finished);
+  }
+
   start(job: DownloadJob): void {
+    this.stamps.started(job);
     this.engine.start(job);
   }
 
@@ -78,7 +98,8 @@ export class CapacitorDownloader implements DownloaderService {
   }
 
   value(folder: string): DownloadValue | undefined {
-    return this.engine.value(folder);
+    const value = this.engine.value(folder);
+    return value && this.stamps.stamp(value);
   }
 
   addListener(listener: () => void): () => void {
@@ -87,6 +108,16 @@ export class CapacitorDownloader implements DownloaderService {
 
   deleteFolder(folder: string): Promise<void> {
     return this.engine.deleteFolder(folder);
+  }
+
+  async bytesOnDisk(folder: string): Promise<number> {
+    try {
+      const { files } = await Filesystem.readdir({ path: full(folder), directory });
+      return files.filter((file) => file.type === 'file' && holdsMedia(file.name)).reduce((sum, file) => sum + file.size, 0);
+    } catch (error) {
+      console.debug('下载文件夹不存在', { folder }, error instanceof Error ? error.message : error);
+      return 0;
+    }
   }
 
   async openMedia(playPath: string): Promise<LocalMedia> {

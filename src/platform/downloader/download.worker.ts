@@ -1,4 +1,5 @@
 /// <reference lib="webworker" />
+import { AttemptStamps } from './attemptStamps';
 import { DownloadEngine } from './DownloadEngine';
 import { OpfsSyncFiles } from './opfsFiles';
 import { WriteThreads } from './writeThreads';
@@ -7,13 +8,19 @@ import type { WorkerReport, WorkerRequest } from './workerProtocol';
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const threads = new WriteThreads();
 const engine = new DownloadEngine({ files: new OpfsSyncFiles(threads) });
+const stamps = new AttemptStamps();
 const post = (report: WorkerReport) => scope.postMessage(report);
-engine.addListener(() => post({ type: 'values', values: engine.allValues() }));
+const values = () => engine.allValues().map((value) => stamps.stamp(value));
+engine.addListener(() => post({ type: 'values', values: values() }));
 
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   switch (request.type) {
+    case 'restore':
+      engine.restore(request.jobs);
+      break;
     case 'start':
+      stamps.started(request.job);
       engine.start(request.job);
       break;
     case 'stop':
@@ -36,4 +43,4 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
       break;
   }
 };
-void engine.whenReady().then(() => post({ type: 'values', values: engine.allValues() }));
+void engine.whenReady().then(() => post({ type: 'values', values: values() }));

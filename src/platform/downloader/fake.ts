@@ -1,8 +1,10 @@
-import type { DownloaderService, DownloadJob, DownloadStatus, DownloadValue, LocalMedia } from './DownloaderService';
+import type { DownloadFailure, DownloaderService, DownloadJob, DownloadStatus, DownloadValue, LocalMedia } from './DownloaderService';
 
 /** Test double: records calls; the test moves each download with `progress`, `finish` and `fail`. */
 export class FakeDownloader implements DownloaderService {
   readonly started: DownloadJob[] = [];
+  /** The lessons of each `restore` call. */
+  readonly restored: DownloadJob[][] = [];
   readonly stopped: string[] = [];
   readonly cancelled: string[] = [];
   readonly deleted: string[] = [];
@@ -22,11 +24,20 @@ export class FakeDownloader implements DownloaderService {
     this.prepared += 1;
   }
 
+  restore(finished: DownloadJob[]): void {
+    this.restored.push(finished);
+  }
+
   start(job: DownloadJob): void {
     this.started.push(job);
     const old = this.values.get(job.folder);
-    if (old?.status === 'complete' || old?.status === 'downloading') return;
-    this.set(job.folder, { folder: job.folder, url: job.url, status: 'downloading', receivedBytes: old?.receivedBytes ?? 0, totalBytes: old?.totalBytes, playPath: undefined, error: undefined });
+    // Values taken after a start carry its attempt, as the real downloaders stamp them.
+    const attempt = job.attempt === undefined ? {} : { attempt: job.attempt };
+    if (old?.status === 'complete' || old?.status === 'downloading') {
+      this.values.set(job.folder, { ...old, ...attempt });
+      return;
+    }
+    this.set(job.folder, { folder: job.folder, url: job.url, status: 'downloading', receivedBytes: old?.receivedBytes ?? 0, totalBytes: old?.totalBytes, playPath: undefined, error: undefined, ...attempt });
   }
 
   stop(folder: string): void {
@@ -60,6 +71,13 @@ export class FakeDownloader implements DownloaderService {
     return { src: `fake:${playPath}`, kind: playPath.endsWith('.m3u8') ? 'hls' : 'mp4', release: () => undefined };
   }
 
+  /** Media bytes per folder, as the test puts them on the disk. */
+  readonly onDisk = new Map<string, number>();
+
+  async bytesOnDisk(folder: string): Promise<number> {
+    return this.onDisk.get(folder) ?? 0;
+  }
+
   /** Folders whose download runs now. */
   get running(): string[] {
     return [...this.values.values()].filter((value) => value.status === 'downloading').map((value) => value.folder);
@@ -73,8 +91,8 @@ export class FakeDownloader implements DownloaderService {
     this.update(folder, 'complete', { playPath });
   }
 
-  fail(folder: string, error = '下载失败'): void {
-    this.update(folder, 'failed', { error });
+  fail(folder: string, error = '下载失败', failure: DownloadFailure = 'transfer'): void {
+    this.update(folder, 'failed', { error, failure });
   }
 
   /** A finished lesson the downloader already holds (an index entry from an earlier run). */

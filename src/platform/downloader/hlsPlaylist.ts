@@ -58,3 +58,18 @@ export function rewriteMediaPlaylist(text: string, base: string): { text: string
   });
   return { text: out.join('\n'), resources };
 }
+
+/** The local names a playlist written by `rewriteMediaPlaylist` refers to: segments, keys and init sections. */
+export function localPlaylistNames(text: string): string[] {
+  const names: string[] = [];
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim();
+    if (line.startsWith('#EXT-X-KEY') || line.startsWith('#EXT-X-MAP')) {
+      const match = uriAttribute.exec(line);
+      if (match) names.push(match[1]);
+    } else if (line !== '' && !line.startsWith('#')) {
+      names.push(line);
+    }
+  }
+  return names;
+}

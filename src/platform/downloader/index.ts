@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { DownloaderService, DownloadJob, DownloadValue, LocalMedia } from './DownloaderService';
 
-export type { DownloaderService, DownloadJob, DownloadStatus, DownloadValue, LocalMedia } from './DownloaderService';
+export type { DownloadFailure, DownloaderService, DownloadJob, DownloadStatus, DownloadValue, LocalMedia } from './DownloaderService';
 
 /** Loads the platform's downloader on first use; calls made meanwhile run once it is there. */
 class LazyDownloader implements DownloaderService {
@@ -36,6 +36,10 @@ class LazyDownloader implements DownloaderService {
     this.later('prepare', (inner) => inner.prepare());
   }
 
+  restore(finished: DownloadJob[]): void {
+    this.later('restore', (inner) => inner.restore(finished));
+  }
+
   start(job: DownloadJob): void {
     this.later('start', (inner) => inner.start(job));
   }
@@ -63,6 +67,10 @@ class LazyDownloader implements DownloaderService {
 
   async openMedia(playPath: string): Promise<LocalMedia> {
     return (await this.load()).openMedia(playPath);
+  }
+
+  async bytesOnDisk(folder: string): Promise<number> {
+    return (await this.load()).bytesOnDisk(folder);
   }
 }
 

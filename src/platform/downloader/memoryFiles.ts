@@ -50,6 +50,13 @@ export class MemoryMediaFiles implements MediaFiles {
     this.chunks.set(this.key(path), [new TextEncoder().encode(text)]);
   }
 
+  async move(from: string, to: string): Promise<void> {
+    const chunks = this.chunks.get(this.key(from));
+    if (!chunks) throw new Error(`no file ${from}`);
+    this.chunks.set(this.key(to), chunks);
+    this.chunks.delete(this.key(from));
+  }
+
   async removeTree(path: string): Promise<void> {
     const prefix = `${this.key(path)}/`;
     for (const key of [...this.chunks.keys()]) if (key.startsWith(prefix)) this.chunks.delete(key);

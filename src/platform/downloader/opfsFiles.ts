@@ -61,6 +61,14 @@ export class OpfsSyncFiles implements MediaFiles {
     }
   }
 
+  async move(from: string, to: string): Promise<void> {
+    const source = await opfsLocate(from, false);
+    const target = await opfsLocate(to, true);
+    const handle: FileSystemFileHandle & { move?: (directory: FileSystemDirectoryHandle, name: string) => Promise<void> } = await source.directory.getFileHandle(source.name);
+    if (typeof handle.move !== 'function') throw new Error('this browser cannot move files');
+    await handle.move(target.directory, target.name);
+  }
+
   async removeTree(path: string): Promise<void> {
     const { directory, name } = await opfsLocate(path, false).catch((error: unknown) => {
       if (isNotFound(error)) return { directory: undefined, name: '' };

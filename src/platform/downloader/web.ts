@@ -1,5 +1,6 @@
 import type { DownloaderService, DownloadJob, DownloadValue, LocalMedia } from './DownloaderService';
 import type { WorkerReport, WorkerRequest } from './workerProtocol';
+import { opfsFolderBytes } from './diskBytes';
 import { openLocalMedia } from './localMedia';
 import { safeSegments } from './MediaFiles';
 import { opfsFile } from './opfsFiles';
@@ -16,6 +17,7 @@ export class WebDownloader implements DownloaderService {
   private nextId = 1;
   private threadIds = 0;
   private liveThreads = 0;
+  private persistAsked = false;
 
   constructor(worker: Worker = new Worker(new URL('./download.worker.ts', import.meta.url), { type: 'module' })) {
     this.worker = worker;
@@ -60,9 +62,29 @@ export class WebDownloader implements DownloaderService {
     while (this.liveThreads < writeThreadCount) this.addWriteThread();
   }
 
+  restore(finished: DownloadJob[]): void {
+    this.send({ type: 'restore', jobs: finished });
+  }
+
   start(job: DownloadJob): void {
     this.prepare();
+    this.askToPersist();
     this.send({ type: 'start', job });
+  }
+
+  /**
+   * Asks once, with the first download, that the browser never evict the downloaded lessons when it runs short
+   * of room (a phone keeps them in its documents directory, which nothing evicts). A refusal changes nothing.
+   */
+  private askToPersist(): void {
+    if (this.persistAsked) return;
+    this.persistAsked = true;
+    const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+    if (typeof storage?.persist !== 'function') return;
+    storage.persist().then(
+      (granted) => console.debug('下载的持久存储', granted ? '已允许' : '未允许'),
+      (error: unknown) => console.debug('下载的持久存储请求失败', error instanceof Error ? error.message : error),
+    );
   }
 
   stop(folder: string): void {
@@ -93,5 +115,9 @@ export class WebDownloader implements DownloaderService {
 
   openMedia(playPath: string): Promise<LocalMedia> {
     return openLocalMedia(playPath, opfsFile);
+  }
+
+  bytesOnDisk(folder: string): Promise<number> {
+    return opfsFolderBytes(folder);
   }
 }

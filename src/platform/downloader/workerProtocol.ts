@@ -2,6 +2,7 @@ import type { DownloadJob, DownloadValue } from './DownloaderService';
 
 /** What the page asks of the download worker. */
 export type WorkerRequest =
+  | { type: 'restore'; jobs: DownloadJob[] }
   | { type: 'start'; job: DownloadJob }
   | { type: 'stop'; folder: string }
   | { type: 'cancel'; folder: string }

@@ -80,18 +80,19 @@ describe('WriteThreads', () => {
     expect(files.get('b/video.mp4')?.closed()).toBe(true);
   });
 
-  it('reports a failed write to the download and closes the file; the thread serves the next one', async () => {
+  it('reports a failed write to the download, under its own name, and closes the file; the thread serves the next one', async () => {
     opened = threads(1);
     const { pool, files } = opened;
     const writer = await pool.writer('a/video.mp4', { append: false });
     const body = run(5 * mib);
     await writer.write(body.subarray(0, mib));
     // One failed write: the batches after it must not land past the gap it leaves.
-    files.get('a/video.mp4')?.failWrites('disk full', 1);
+    files.get('a/video.mp4')?.failWrites('disk full', 1, 'QuotaExceededError');
     const failed = (async () => {
       for (let at = mib; at < body.length; at += mib) await writer.write(body.subarray(at, at + mib));
     })();
-    await expect(failed).rejects.toThrow('disk full');
+    // The name tells the download a full disk from any other failure.
+    await expect(failed).rejects.toMatchObject({ name: 'QuotaExceededError', message: 'disk full' });
     await expect(writer.close()).rejects.toThrow('disk full');
     const file = files.get('a/video.mp4');
     expect(file?.closed()).toBe(true);

@@ -4,8 +4,8 @@ import type { FileWriter } from './MediaFiles';
 /** What a write thread is asked, in order: open one file, write batches to it, close it. */
 export type WriteRequest = { type: 'open'; path: string; append: boolean } | { type: 'write'; bytes: Uint8Array } | { type: 'close' };
 
-/** The answer to each request, in the order asked. */
-export type WriteReply = { ok: true } | { ok: false; error: string };
+/** The answer to each request, in the order asked; a failure keeps its error's name ("QuotaExceededError"). */
+export type WriteReply = { ok: true } | { ok: false; error: string; name?: string };
 
 /** A worker or message port as both sides use it. */
 export interface WritePort {
@@ -15,6 +15,18 @@ export interface WritePort {
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+function nameOf(error: unknown): string | undefined {
+  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  return typeof name === 'string' ? name : undefined;
+}
+
+/** A thread's failure as an error of the same name, so a full disk is still told apart on this side. */
+function errorOf(reply: { error: string; name?: string }): Error {
+  const error = new Error(reply.error);
+  if (reply.name !== undefined) error.name = reply.name;
+  return error;
 }
 
 /** The thread's side: runs each request after the last one, against sync handles from `open`, and answers it. */
@@ -48,7 +60,7 @@ export function serveWrites(port: WritePort, open: (path: string) => Promise<Syn
     queue = queue.then(() =>
       run(event.data).then(
         () => port.postMessage({ ok: true }),
-        (error: unknown) => port.postMessage({ ok: false, error: messageOf(error) }),
+        (error: unknown) => port.postMessage({ ok: false, error: messageOf(error), name: nameOf(error) }),
       ),
     );
   };
@@ -63,7 +75,7 @@ class WriteThread {
     port.onmessage = (event: MessageEvent<WriteReply>) => {
       const next = this.waiting.shift();
       if (event.data.ok) next?.resolve();
-      else next?.reject(new Error(event.data.error));
+      else next?.reject(errorOf(event.data));
     };
   }
 

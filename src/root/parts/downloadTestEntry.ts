@@ -15,8 +15,8 @@ function describeTask(task: TaskModel) {
 }
 
 /**
- * Browser tests' way into the download manager while no page of the app hands it lessons yet; present only
- * when the test has set its flag in local storage.
+ * Browser tests' and the bench's way into the download manager. Compiled into the test build only (the app
+ * calls it under `__TEST_SEAMS__`), and installed there when the test has set its flag in local storage.
  */
 export function installDownloadTestEntry(): void {
   if (typeof localStorage === 'undefined' || localStorage.getItem(flag) !== '1') return;

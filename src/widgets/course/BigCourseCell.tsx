@@ -3,11 +3,11 @@ import type { CourseItem } from '../../model/CourseEntity';
 import { CachedImage } from '../CachedImage';
 import styles from './CourseCell.module.css';
 import { CourseStats } from './CourseStats';
-import { useCourseOpener } from './useCourseOpener';
+import { useCourseOpener, type CourseOpener } from './useCourseOpener';
 
 /** A full-width course card: the large picture, the name on one line and the counts. */
-export function BigCourseCell({ course }: { course: CourseItem }) {
-  const { dark, open } = useCourseOpener(course);
+export function BigCourseCell({ course, onOpen }: { course: CourseItem; onOpen: CourseOpener }) {
+  const { dark, open } = useCourseOpener(course, onOpen);
   return (
     <button
       type="button"

@@ -1,13 +1,17 @@
+import { memo } from 'react';
 import { ThemeUtils } from '../../res/ThemeUtils';
 import type { CourseItem } from '../../model/CourseEntity';
 import { CachedImage } from '../CachedImage';
 import styles from './CourseCell.module.css';
 import { CourseStats } from './CourseStats';
-import { useCourseOpener } from './useCourseOpener';
+import { useCourseOpener, type CourseOpener } from './useCourseOpener';
 
-/** A course row: the picture on the left, the name and the learner and lesson counts beside it. */
-export function CourseCell({ course }: { course: CourseItem }) {
-  const { dark, open } = useCourseOpener(course);
+/** A course row's usual height in design units; a long name makes it higher. */
+export const courseCellUnits = 115;
+
+/** A course row (drawn again only when its course changes): the picture on the left, the name and the learner and lesson counts beside it. */
+export const CourseCell = memo(function CourseCell({ course, onOpen }: { course: CourseItem; onOpen: CourseOpener }) {
+  const { dark, open } = useCourseOpener(course, onOpen);
   return (
     <button
       type="button"
@@ -24,4 +28,4 @@ export function CourseCell({ course }: { course: CourseItem }) {
       </span>
     </button>
   );
-}
+});

@@ -1,13 +1,12 @@
-import { useContext } from 'react';
 import type { CourseItem } from '../../model/CourseEntity';
 import { ThemeUtils } from '../../res/ThemeUtils';
 import { useAppTheme } from '../../provider/useAppTheme';
-import { EntryContext } from '../../routers/EntryContext';
-import { openCoursePage } from './openCoursePage';
 
-/** What a course cell needs: the theme's brightness and the tap that opens the course with its large picture. */
-export function useCourseOpener(course: CourseItem): { dark: boolean; open: () => void } {
+/** Opens the course page with [course id, lesson id, title, picture]; the page that lists the cells hands in the course page's opener. */
+export type CourseOpener = (values: [courseId: string, videoId: string, title: string, picUrl: string]) => void;
+
+/** What a course cell needs: the theme's brightness and the tap that opens the course with no lesson, its name and its large picture. */
+export function useCourseOpener(course: CourseItem, onOpen: CourseOpener): { dark: boolean; open: () => void } {
   const dark = ThemeUtils.isDark(useAppTheme());
-  const navigator = useContext(EntryContext)?.navigator;
-  return { dark, open: () => openCoursePage(course.id, course.course_name, course.course_big_img, navigator) };
+  return { dark, open: () => onOpen([String(course.id ?? ''), '0', course.course_name ?? '', course.course_big_img ?? '']) };
 }

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { rowSlots, type RowSlots } from './rowSlots';
-import { flingSpeed, ScrollSpeed, ScrollSpeedContext } from './ScrollSpeed';
+import { ScrollSpeedContext } from './ScrollSpeed';
 import { useRowWindow } from './useRowWindow';
+import { useScrollSpeed } from './useScrollSpeed';
 import styles from './WindowedRows.module.css';
 
 interface Props {
@@ -38,18 +39,4 @@ export function WindowedRows({ scroller, count, rowHeight, renderRow }: Props) {
       </div>
     </ScrollSpeedContext.Provider>
   );
-}
-
-/** The speed of `scroller`, followed while it is mounted. */
-function useScrollSpeed(scroller: HTMLElement | null): ScrollSpeed {
-  const [speed] = useState(() => new ScrollSpeed(flingSpeed()));
-  useEffect(() => {
-    if (!scroller) return undefined;
-    const moved = () => speed.moved(scroller.scrollTop);
-    moved();
-    scroller.addEventListener('scroll', moved, { passive: true });
-    return () => scroller.removeEventListener('scroll', moved);
-  }, [scroller, speed]);
-  useEffect(() => () => speed.dispose(), [speed]);
-  return speed;
 }

@@ -40,7 +40,7 @@ describe('PullToRefresh', () => {
 
     const scrolledToEnd = (props: Partial<Parameters<typeof PullToRefresh>[0]>) => {
       const view = mount(props);
-      Object.defineProperties(view.scroller, { clientHeight: { value: 500 }, scrollHeight: { value: 2000 } });
+      Object.defineProperties(view.scroller, { clientHeight: { value: 500 }, scrollHeight: { value: 2000, configurable: true } });
       view.scroller.scrollTop = 1200;
       fireEvent.scroll(view.scroller);
       for (const top of [1450, 1480, 1500]) {
@@ -58,6 +58,21 @@ describe('PullToRefresh', () => {
       expect(onLoad).not.toHaveBeenCalled();
       act(() => vi.runAllTimers());
       expect(onLoad).toHaveBeenCalledTimes(loads);
+    });
+
+    it('tells an end watcher of every scroll and of the end in view, and lets it load', () => {
+      const calls: string[] = [];
+      const endLoad = { scrolled: (height: number) => calls.push(String(height)), reachedEnd: () => calls.push('end') };
+      const { onLoad, scroller } = scrolledToEnd({ infiniteLoad: true, endLoad });
+      act(() => vi.runAllTimers());
+      expect(calls).toEqual(['2000', '2000', '2000', '2000', 'end']);
+      // The end stays in view as the content shrinks: told again, for the watcher to decide.
+      Object.defineProperty(scroller, 'scrollHeight', { value: 1990 });
+      scroller.scrollTop = 1490;
+      fireEvent.scroll(scroller);
+      act(() => vi.runAllTimers());
+      expect(calls.slice(5)).toEqual(['1990', 'end']);
+      expect(onLoad).not.toHaveBeenCalled();
     });
 
     it('starts no load once the list is gone', () => {

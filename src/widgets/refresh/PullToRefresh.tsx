@@ -9,6 +9,14 @@ import { MyRefreshWidget, type ClassicalFooter, type ClassicalHeader, type Mater
 import styles from './PullToRefresh.module.css';
 import type { RefreshController, RefreshTask } from './RefreshController';
 
+/** Decides what the end of a list coming into view starts. */
+export interface EndLoad {
+  /** The list scrolled; its content was `contentHeight` high then. */
+  scrolled(contentHeight: number): void;
+  /** The end came into view; called in a task of its own. */
+  reachedEnd(): void;
+}
+
 interface Props {
   controller: RefreshController;
   header?: ClassicalHeader | MaterialHeader;
@@ -19,6 +27,8 @@ interface Props {
   onLoad?: RefreshTask;
   /** Also load when the end of the list scrolls into view. */
   infiniteLoad?: boolean;
+  /** With `infiniteLoad`: told of each scroll and of the end coming into view, and starts the load itself. */
+  endLoad?: EndLoad;
   className?: string;
   scrollerRef?: Ref<HTMLDivElement>;
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
@@ -63,6 +73,7 @@ export function PullToRefresh({
   onRefresh,
   onLoad,
   infiniteLoad = false,
+  endLoad,
   className,
   scrollerRef,
   onScroll,
@@ -139,13 +150,17 @@ export function PullToRefresh({
   useEffect(() => () => clearTimeout(pendingLoad.current), []);
   const scrolled = (event: UIEvent<HTMLDivElement>) => {
     onScroll?.(event);
-    if (!infiniteLoad || footerPhase !== 'idle' || pendingLoad.current !== undefined) return;
-    // Read the box's sizes only for a list that can load now.
+    if (!infiniteLoad) return;
     const element = event.currentTarget;
+    // A watcher hears of every scroll; otherwise the box's sizes are read only for a list that can load now.
+    endLoad?.scrolled(element.scrollHeight);
+    // While the footer shows a load or its result the end waits: it counts once the footer has closed.
+    if (footerPhase !== 'idle' || pendingLoad.current !== undefined) return;
     if (element.scrollTop <= 0 || element.scrollTop + element.clientHeight < element.scrollHeight - controller.extent) return;
     pendingLoad.current = setTimeout(() => {
       pendingLoad.current = undefined;
-      controller.callLoad();
+      if (endLoad) endLoad.reachedEnd();
+      else controller.callLoad();
     }, 0);
   };
 

@@ -59,7 +59,7 @@ describe('RefreshController', () => {
     expect(controller.headerPhase).toBe('failed');
   });
 
-  it('takes no pull up while refreshing, and no pull down while loading', () => {
+  it('takes no pull up while refreshing; a pull down while loading closes the footer and refreshes', () => {
     const { controller, onLoad, onRefresh } = make({ controlFinishRefresh: true, controlFinishLoad: true });
     controller.callRefresh();
     controller.pullUp(100);
@@ -70,8 +70,32 @@ describe('RefreshController', () => {
     controller.callLoad();
     controller.pullDown(100);
     controller.release();
-    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(controller.footerPhase).toBe('idle');
+    expect(controller.footerOffset).toBe(0);
+    expect(controller.headerPhase).toBe('refreshing');
+    // The dropped load's end changes nothing.
+    controller.finishLoad({ success: false });
+    expect(controller.footerPhase).toBe('idle');
+  });
+
+  it('shows a load its owner started, and closes it quietly when it no longer counts', () => {
+    const { controller, onLoad } = make({ controlFinishLoad: true });
+    controller.beginLoad();
     expect(controller.footerPhase).toBe('loading');
+    expect(controller.footerOffset).toBe(controller.extent);
+    expect(onLoad).not.toHaveBeenCalled();
+    controller.cancelLoad();
+    expect(controller.footerPhase).toBe('idle');
+    expect(controller.footerOffset).toBe(0);
+    // Begun over the last load's result, it keeps its footer when that result would have closed.
+    controller.beginLoad();
+    controller.finishLoad({ success: false });
+    controller.beginLoad();
+    vi.advanceTimersByTime(1000);
+    expect(controller.footerPhase).toBe('loading');
+    controller.finishLoad({ noMore: true });
+    expect(controller.footerPhase).toBe('noMore');
   });
 
   it('keeps the end text after a load without more data until the load state is reset', () => {

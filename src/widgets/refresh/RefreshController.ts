@@ -77,13 +77,17 @@ export class RefreshController extends ChangeNotifier {
     return this.footerPhase === 'loading';
   }
 
-  private get busy(): boolean {
-    return this.headerPhase === 'refreshing' || this.headerPhase === 'done' || this.headerPhase === 'failed' || this.footerPhase === 'loading';
+  private get headerBusy(): boolean {
+    return this.headerPhase === 'refreshing' || this.headerPhase === 'done' || this.headerPhase === 'failed';
   }
 
-  /** Whether a pull down past the top is taken now. */
+  private get busy(): boolean {
+    return this.headerBusy || this.footerPhase === 'loading';
+  }
+
+  /** Whether a pull down past the top is taken now; a running load does not stop it (the refresh replaces it). */
   get canPullDown(): boolean {
-    return !this.disposed && this.tasks.onRefresh !== undefined && !this.busy;
+    return !this.disposed && this.tasks.onRefresh !== undefined && !this.headerBusy;
   }
 
   /** Whether a pull up past the end is taken now (a finished list still shows its end text). */
@@ -136,6 +140,26 @@ export class RefreshController extends ChangeNotifier {
     if (this.canPullUp && this.footerPhase !== 'noMore') this.startLoad();
   }
 
+  /**
+   * Shows the footer loading for a load the owner started itself, also over the last result of either pull;
+   * nothing while refreshing, at the end of the data, or without a load task.
+   */
+  beginLoad(): void {
+    if (this.disposed || this.tasks.onLoad === undefined || this.isRefreshing || this.footerPhase === 'loading' || this.footerPhase === 'noMore') return;
+    this.footerPhase = 'loading';
+    this.footerOffset = this.extent;
+    this.notifyListeners();
+  }
+
+  /** Closes a running load without a result: its answer no longer counts. */
+  cancelLoad(): void {
+    if (this.disposed || this.footerPhase !== 'loading') return;
+    this.loadRun += 1;
+    this.footerPhase = 'idle';
+    this.footerOffset = 0;
+    this.notifyListeners();
+  }
+
   /** Ends a running refresh: "done" (or "failed") for a moment, then closed. */
   finishRefresh({ success = true }: { success?: boolean } = {}): void {
     if (this.disposed || this.headerPhase !== 'refreshing') return;
@@ -159,9 +183,12 @@ export class RefreshController extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    this.footerPhase = success ? 'done' : 'failed';
+    const result = success ? 'done' : 'failed';
+    this.footerPhase = result;
     this.notifyListeners();
     this.later(this.settleMs, () => {
+      // A load begun meanwhile keeps its footer.
+      if (this.footerPhase !== result) return;
       this.footerPhase = 'idle';
       this.footerOffset = 0;
       this.notifyListeners();
@@ -187,6 +214,7 @@ export class RefreshController extends ChangeNotifier {
   }
 
   private startRefresh(): void {
+    this.cancelLoad();
     this.headerPhase = 'refreshing';
     this.headerOffset = this.extent;
     this.footerOffset = 0;

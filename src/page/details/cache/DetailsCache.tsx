@@ -5,16 +5,15 @@ import { useBasePageState } from '../../../mvp/useBasePageState';
 import type { DownManager } from '../../../provider/DownProvider';
 import { useListenable } from '../../../util/useListenable';
 import { appNotifiers } from '../../../provider/AppNotifiers';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { UserManager } from '../../../provider/UserManager';
 import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
 import { MyAlert } from '../../../widgets/dialogs/MyAlert';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
 import { ZorvAppBar } from '../../../widgets/ZorvAppBar';
+import { pushDownLoadingPage } from '../../study/paths';
 import { CourseDetailsItem } from '../CourseDetailsEntity';
 import type { Videos } from '../DetailsChapterEntity';
-import { downLoadingPageRoute } from '../parts/outsideRoutes';
 import styles from './DetailsCache.module.css';
 import { DetailsCachePresenter, type DetailsCacheDeps } from './DetailsCachePresenter';
 import { DetailsCacheState } from './DetailsCacheState';
@@ -89,7 +88,7 @@ function Picker({ course, services }: { course: CourseDetailsItem; services: Par
   };
 
   const openDownloads = () => {
-    NavigatorUtils.push(downLoadingPageRoute, { navigator: view.getContext() }).then(
+    pushDownLoadingPage(view.getContext()).then(
       () => view.isMounted() && state.asyncData(),
       (error: unknown) => console.debug('缓存列表打开失败', error),
     );

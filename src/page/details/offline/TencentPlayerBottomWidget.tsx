@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { CommonUtils } from './CommonUtils';
 import { TencentLinearProgressIndicator } from './TencentLinearProgressIndicator';
-import { isReady, type TencentPlayerController, type TencentPlayerValue } from './TencentPlayerController';
+import { isReady, type OfflinePlayerController, type OfflinePlayerValue } from './OfflinePlayerController';
 import styles from './TencentPlayerBottomWidget.module.css';
 import { TimeUtil } from './TimeUtil';
 import { WidgetUtil } from './WidgetUtil';
@@ -13,8 +13,8 @@ const dragSlop = 4;
 
 interface BottomProps {
   show: boolean;
-  controller: TencentPlayerController;
-  value: TencentPlayerValue;
+  controller: OfflinePlayerController;
+  value: OfflinePlayerValue;
   onInteraction?: () => void;
 }
 
@@ -45,8 +45,8 @@ function fraction(part: number, duration: number): number {
 }
 
 interface ScrubberProps {
-  controller: TencentPlayerController;
-  value: TencentPlayerValue;
+  controller: OfflinePlayerController;
+  value: OfflinePlayerValue;
   onInteraction?: () => void;
 }
 

@@ -3,7 +3,7 @@ import type { AdsItem } from '../../../model/AdsEntity';
 import { useListenable } from '../../../util/useListenable';
 import { useEntry } from '../../../routers/EntryContext';
 import { UserManager } from '../../../provider/UserManager';
-import { AdsTurnPage } from '../../../widgets/ads/AdsTurnPage';
+import { AdsTurnPage } from '../../ads/AdsTurnPage';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { LoginTool } from '../../login/LoginTool';
 import { useDetailsScope } from '../DetailsScope';

@@ -4,7 +4,7 @@ import { debounce } from '../../../util/debounce';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import type { Chapters, Videos } from '../DetailsChapterEntity';
 import { useDetailsScope } from '../DetailsScope';
-import type { PlayerProvider } from '../PlayerProvider';
+import type { PlayerProvider } from '../player/PlayerProvider';
 import styles from './DetailsChapterWidget.module.css';
 import { DetailsBlock } from './DetailsBlock';
 import { Colours } from '../../../res/colours';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { config } from '../../../common/config';
 import { Method } from '../../../net/Method';
 import { useEntry } from '../../../routers/EntryContext';
@@ -7,6 +7,7 @@ import { UserManager } from '../../../provider/UserManager';
 import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { SafeHtml } from '../../../widgets/html/SafeHtml';
+import { MeasuredRows } from '../../../widgets/list/MeasuredRows';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
 import { LoginTool } from '../../login/LoginTool';
 import type { CommentItem, SubComments } from '../DetailsCommentEntity';
@@ -61,7 +62,11 @@ function Reply({ item }: { item: SubComments }) {
   );
 }
 
-function Comment({ item }: { item: CommentItem }) {
+/** A comment's height before it is drawn: its picture, its text and a reply. */
+const commentEstimate = 160;
+
+/** One comment with its answer and replies, drawn again only when the comment changes. */
+const Comment = memo(function Comment({ item }: { item: CommentItem }) {
   return (
     <div className={styles.comment} data-testid="comment">
       <Avatar url={item.user_img ?? ''} />
@@ -76,9 +81,9 @@ function Comment({ item }: { item: CommentItem }) {
       </div>
     </div>
   );
-}
+});
 
-/** The "评论" tab: the course's comments, loaded once, and the bar "我要评论". */
+/** The "评论" tab: the course's comments, loaded once and drawn near the view only, and the bar "我要评论". */
 export function DetailsCommentWidget({ courseId }: { courseId: number }) {
   const { dio } = useDetailsScope();
   const { navigator } = useEntry();
@@ -126,7 +131,7 @@ export function DetailsCommentWidget({ courseId }: { courseId: number }) {
     <div className={styles.tab} data-testid="comments">
       <div className={styles.list}>
         {list.length > 0 ? (
-          list.map((item, index) => <Comment key={`${item.id}-${index}`} item={item} />)
+          <MeasuredRows count={list.length} estimatedHeight={commentEstimate} renderRow={(index) => <Comment item={list[index]} />} />
         ) : (
           <StateLayout type={StateType.empty} hintText="暂时没有评论～～" />
         )}

@@ -26,9 +26,7 @@ export function DetailsRecommend({ courseId }: { courseId: number }) {
 
   const open = (course: Courses) => {
     closePage();
-    pushCoursePage([String(course.id ?? ''), '0', course.course_name ?? '', course.course_img ?? ''], view.getContext()).catch(
-      (error: unknown) => console.debug('打开推荐课程失败', { id: course.id }, error),
-    );
+    void pushCoursePage([String(course.id ?? ''), '0', course.course_name ?? '', course.course_img ?? ''], view.getContext());
   };
 
   return (

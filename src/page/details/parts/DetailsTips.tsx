@@ -1,12 +1,11 @@
 import { useListenable } from '../../../util/useListenable';
 import { useEntry } from '../../../routers/EntryContext';
-import { NavigatorUtils } from '../../../routers/NavigatorUtils';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
+import { pushTeacherPage } from '../../teacher/paths';
 import { useDetailsScope } from '../DetailsScope';
 import styles from './DetailsTips.module.css';
 import { FavoriteWidget } from './FavoriteWidget';
-import { teacherPageRoute } from './outsideRoutes';
 
 const avatar = 'calc(55px * var(--sp))';
 
@@ -20,7 +19,7 @@ export function DetailsTips() {
 
   const open = () => {
     player.player?.pause().catch((error: unknown) => console.debug('暂停失败', error));
-    NavigatorUtils.pushTo(teacherPageRoute, String(course.teacher_id ?? ''), navigator).catch((error: unknown) =>
+    pushTeacherPage(String(course.teacher_id ?? ''), navigator).catch((error: unknown) =>
       console.debug('讲师页打开失败', { id: course.teacher_id }, error),
     );
   };

@@ -1,6 +1,6 @@
 import type { AdsItem } from '../../../model/AdsEntity';
 import type { NavigatorState } from '../../../routers/Navigator';
-import { AdsTurnPage } from '../../../widgets/ads/AdsTurnPage';
+import { AdsTurnPage } from '../../ads/AdsTurnPage';
 import { CachedImage } from '../../../widgets/CachedImage';
 import styles from './HomeBannerWdiget.module.css';
 

@@ -4,7 +4,7 @@ import { ThemeUtils } from '../../../res/ThemeUtils';
 import { Colours } from '../../../res/colours';
 import { useAppTheme } from '../../../provider/useAppTheme';
 import { EntryContext } from '../../../routers/EntryContext';
-import { AdsTurnPage } from '../../../widgets/ads/AdsTurnPage';
+import { AdsTurnPage } from '../../ads/AdsTurnPage';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { MoreMenuWidget } from '../../../widgets/MoreMenuWidget';
@@ -12,7 +12,8 @@ import { MySearchBar } from '../../../widgets/MySearchBar';
 import { LoginTool } from '../../login/LoginTool';
 import { AdsProvider } from '../AdsProvider';
 import { useHomeScope } from '../HomeScope';
-import { pushSearchPage } from '../paths';
+import { pushSearchPage } from '../../search/paths';
+import { pushDownLoadDictionaryPage, pushStudyRecord } from '../../study/paths';
 import styles from './HomeAppBar.module.css';
 
 /** The yellow bar of the home tab: search box, the ad icon of place 39 and the "+" menu. */
@@ -51,7 +52,12 @@ export function HomeAppBar() {
         onClick={() => {
           const icon = addIcon.current;
           if (!icon) return;
-          const menu = new MoreMenuWidget({ navigator, openLogin: () => new LoginTool(() => undefined, { navigator }).showLoginDialog() });
+          const menu = new MoreMenuWidget({
+            navigator,
+            openLogin: () => new LoginTool(() => undefined, { navigator }).showLoginDialog(),
+            openStudyRecord: () => pushStudyRecord(navigator),
+            openDownloads: () => pushDownLoadDictionaryPage(navigator),
+          });
           void menu.showAddMenu(icon);
         }}
       >

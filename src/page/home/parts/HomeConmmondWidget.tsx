@@ -4,9 +4,9 @@ import { Method } from '../../../net/Method';
 import { EntryContext } from '../../../routers/EntryContext';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { courseHeaderView } from '../../../widgets/course/courseHeaderView';
+import { pushCoursePage } from '../../details/paths';
 import { useHomeScope } from '../HomeScope';
 import styles from './HomeConmmondWidget.module.css';
-import { openPlayer } from './openPlayer';
 import { splitIcons } from './splitIcons';
 
 /** One software chip: counts the tap, then opens the software's beginner course. */
@@ -19,7 +19,7 @@ export function CommendCell({ item }: { item: IconsItem }) {
       className={styles.chip}
       onClick={() => {
         scope.countClick(String(item.study_id ?? ''));
-        openPlayer([String(item.course_id ?? ''), '0', '', ''], navigator);
+        void pushCoursePage([String(item.course_id ?? ''), '0', '', ''], navigator);
       }}
     >
       <CachedImage imageUrl={item.software_icon ?? ''} width="calc(22px * var(--sp))" height="calc(22px * var(--sp))" fit="cover" className={styles.icon} />

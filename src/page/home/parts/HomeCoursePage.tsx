@@ -4,6 +4,7 @@ import { Method } from '../../../net/Method';
 import { CourseCell } from '../../../widgets/course/CourseCell';
 import { courseHeaderView } from '../../../widgets/course/courseHeaderView';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
+import { useCoursePageOpener } from '../../details/paths';
 import { useHomeScope } from '../HomeScope';
 import styles from './HomeCoursePage.module.css';
 import { readCourseCache, takeCourseAnswer } from './homeCourseCache';
@@ -12,13 +13,12 @@ interface Props {
   title: string;
   /** "1" newest, "2" popular. */
   sort: string;
-  /** Kept for callers; never read. */
-  flag?: boolean;
 }
 
 /** A home course section: its title, three courses and "换一换"; the kept copy shows until the server answers. */
 export function HomeCoursePage({ title, sort }: Props) {
   const scope = useHomeScope();
+  const openCourse = useCoursePageOpener();
   const [courses, setCourses] = useState<CourseItem[]>(() => readCourseCache(scope.prefs(), sort));
   const live = useRef(true);
 
@@ -49,7 +49,7 @@ export function HomeCoursePage({ title, sort }: Props) {
     <section className={styles.section} aria-label={title}>
       {courseHeaderView(title)}
       {courses.map((course, index) => (
-        <CourseCell key={`${course.id}-${index}`} course={course} />
+        <CourseCell key={`${course.id}-${index}`} course={course} onOpen={openCourse} />
       ))}
       <div className={styles.divider} />
       <button type="button" className={styles.footer} onClick={reLoadCourse}>

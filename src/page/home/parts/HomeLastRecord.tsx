@@ -3,10 +3,10 @@ import { useContext, useEffect, useState } from 'react';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { useListenable } from '../../../util/useListenable';
 import { EntryContext } from '../../../routers/EntryContext';
+import { pushCoursePage } from '../../details/paths';
 import { useHomeScope } from '../HomeScope';
 import styles from './HomeLastRecord.module.css';
 import { HomeLastRecordState } from './HomeLastRecordState';
-import { openPlayer } from './openPlayer';
 
 class NobodySignedIn extends ChangeNotifier {
   readonly userInfo = undefined;
@@ -25,7 +25,7 @@ export function HomeLastRecord() {
   if (!history) return null;
 
   const open = () => {
-    openPlayer([String(history.course_id ?? ''), String(history.video_id ?? ''), history.name ?? '', ''], navigator);
+    void pushCoursePage([String(history.course_id ?? ''), String(history.video_id ?? ''), history.name ?? '', ''], navigator);
     state.forget();
   };
   return (

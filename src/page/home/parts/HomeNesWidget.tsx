@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { EntryContext } from '../../../routers/EntryContext';
-import { AdsTurnPage } from '../../../widgets/ads/AdsTurnPage';
+import { AdsTurnPage } from '../../ads/AdsTurnPage';
 import { CachedImage } from '../../../widgets/CachedImage';
 import styles from './HomeNesWidget.module.css';
 import { useAdPlace } from './useAdPlace';

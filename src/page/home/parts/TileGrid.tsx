@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import type { AdsItem } from '../../../model/AdsEntity';
 import { EntryContext } from '../../../routers/EntryContext';
 import { Device } from '../../../util/Device';
-import { AdsTurnPage } from '../../../widgets/ads/AdsTurnPage';
+import { AdsTurnPage } from '../../ads/AdsTurnPage';
 import { CachedImage } from '../../../widgets/CachedImage';
 import styles from './HomeSwiperWidget.module.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AdsEntity, type AdsItem } from '../../../model/AdsEntity';
-import { AdsTurnPage } from '../../../widgets/ads/AdsTurnPage';
+import { AdsTurnPage } from '../../ads/AdsTurnPage';
 import { HomeCacheKey, readCache, writeCache } from '../homeCache';
 import { useHomeScope } from '../HomeScope';
 

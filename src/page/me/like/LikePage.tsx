@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBasePageState } from '../../../mvp/useBasePageState';
-import type { PresenterDio } from '../../../mvp/BasePagePresenter';
+import type { PresenterClient } from '../../../mvp/BasePagePresenter';
 import { useListenable } from '../../../util/useListenable';
 import { useEntry } from '../../../routers/EntryContext';
 import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
@@ -15,7 +15,7 @@ import { LikePagePresenter, type LikePageView } from './LikePagePresenter';
 import { Colours } from '../../../res/colours';
 
 /** The interest picker: two to six sub-categories, sent to the server. */
-export function LikePage({ dio }: { dio?: () => PresenterDio }) {
+export function LikePage({ dio }: { dio?: () => PresenterClient }) {
   const { navigator, entry } = useEntry();
   const [choice] = useState(() => new LikeChoice());
   useListenable(choice);

@@ -1,4 +1,5 @@
 import { CourseTypeItem } from '../../../model/CourseTypeEntity';
+import { listData } from '../../../model/ListData';
 import { AnswerEntity, readAnswer } from '../../../net/AnswerEntity';
 import { compact, readList, readString, type JsonMap } from '../../../net/json';
 
@@ -38,17 +39,8 @@ export class Classes extends CourseTypeItem {
   }
 }
 
-export class Data {
-  constructor(readonly classes?: Classes[]) {}
-
-  static fromJson(json: JsonMap): Data {
-    return new Data(readList(json, 'classes', Classes.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ classes: this.classes?.map((item) => item.toJson()) });
-  }
-}
+export const Data = listData('classes', Classes.fromJson);
+export type Data = InstanceType<typeof Data>;
 
 /** Answer of "v1.0/course_class/getAllCourseClasses". */
 export class LikeEntity extends AnswerEntity<Data> {

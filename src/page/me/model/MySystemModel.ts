@@ -1,5 +1,6 @@
+import { listData } from '../../../model/ListData';
 import { AnswerEntity, readAnswer } from '../../../net/AnswerEntity';
-import { compact, readInt, readList, readString, type JsonMap } from '../../../net/json';
+import { compact, readInt, readString, type JsonMap } from '../../../net/json';
 
 /** One notice of the school. */
 export class Msgs {
@@ -37,17 +38,8 @@ export class Msgs {
   }
 }
 
-export class Data {
-  constructor(readonly msgs?: Msgs[]) {}
-
-  static fromJson(json: JsonMap): Data {
-    return new Data(readList(json, 'msgs', Msgs.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return compact({ msgs: this.msgs?.map((msg) => msg.toJson()) });
-  }
-}
+export const Data = listData('msgs', Msgs.fromJson);
+export type Data = InstanceType<typeof Data>;
 
 /** Answer of "v1.0/user_message/receivedMsg". */
 export class MySystemModel extends AnswerEntity<Data> {

@@ -38,7 +38,7 @@ describe('MsgSystemPage', () => {
 
   it('writes no date for a push time past the calendar', async () => {
     openTab(answer([{ id: 1, msg_type: 1, msg_content: '远方的通知', push_time: 9007199254740991 }]));
-    const row = (await screen.findByText('远方的通知')).closest('li') as HTMLElement;
+    const row = (await screen.findByText('远方的通知')).closest('[role="listitem"]') as HTMLElement;
     expect(row.textContent).toBe('系统消息远方的通知');
   });
 

@@ -1,7 +1,10 @@
+import { memo } from 'react';
 import { BaseFutureState } from '../../../mvp/BaseFutureState';
 import type { BaseEntity } from '../../../net/BaseEntity';
 import type { DioUtils } from '../../../net/DioUtils';
 import { DateUtils } from '../../../util/DateUtils';
+import { sp } from '../../../res/sp';
+import { MeasuredRows } from '../../../widgets/list/MeasuredRows';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
 import type { Msgs, MySystemModel } from '../model/MySystemModel';
@@ -9,8 +12,10 @@ import styles from './MyMsgPage.module.css';
 import { Colours } from '../../../res/colours';
 
 const systemType = 1;
+/** A notice's usual height in design units: the picture and the gaps; a long text makes it higher. */
+const noticeUnits = 80;
 
-/** The school's notices; built anew, and asked again, each time the tab is shown. */
+/** The school's notices, drawn near the view only; built anew, and asked again, each time the tab is shown. */
 export function MsgSystemPage({ dio }: { dio: () => Pick<DioUtils, 'request'> }) {
   const setFutureBuilder = (signal: AbortSignal): Promise<BaseEntity<MySystemModel>> =>
     dio().request('MySystemModel', 'get', 'v1.0/user_message/receivedMsg', { queryParameters: { page: 1 }, cancelToken: signal });
@@ -21,18 +26,16 @@ function buildContent(answer: BaseEntity<MySystemModel>) {
   const msgs = answer.data?.data?.msgs ?? [];
   if (msgs.length === 0) return <StateLayout type={StateType.order} hintText="无私信内容哦～" />;
   return (
-    <ul className={[styles.list, styles.scroll].join(' ')}>
-      {msgs.map((msg, index) => (
-        <SystemCell key={`${msg.id}-${index}`} msg={msg} />
-      ))}
-    </ul>
+    <div className={styles.scroll}>
+      <MeasuredRows className={styles.list} listed count={msgs.length} estimatedHeight={sp(noticeUnits)} renderRow={(index) => <SystemCell msg={msgs[index]} />} />
+    </div>
   );
 }
 
-function SystemCell({ msg }: { msg: Msgs }) {
+const SystemCell = memo(function SystemCell({ msg }: { msg: Msgs }) {
   const system = msg.msg_type === systemType;
   return (
-    <li className={styles.cell}>
+    <div className={styles.cell}>
       <div className={styles.cellLeft}>
         <span className={styles.round} data-tint={system ? 'blue' : 'yellow'}>
           <LoadAssetImage name="me/system" width="100%" height="100%" color={system ? Colours.msgSystem : Colours.msgNotice} />
@@ -45,6 +48,6 @@ function SystemCell({ msg }: { msg: Msgs }) {
           <span className={styles.content}>{msg.msg_content}</span>
         </div>
       </div>
-    </li>
+    </div>
   );
-}
+});

@@ -139,6 +139,51 @@ describe('ReceivedList', () => {
     expect(pagesAsked(kind)).toEqual(['1', '2']);
   });
 
+  it.each<[string, ReceivedKind, { status?: number; body?: string }, string | undefined]>([
+    ['replies, refused', 'replies', { body: refusal }, '消息服务维护中'],
+    ['replies, HTTP 500', 'replies', { status: 500, body: '{"msg":"服务器错误"}' }, undefined],
+    ['replies, unreadable', 'replies', { body: 'not json' }, undefined],
+    ['replies, code 0', 'replies', { body: JSON.stringify({ code: 0, msg: '成功', data: { comments: [] } }) }, '成功'],
+    ['likes, refused', 'likes', { body: refusal }, '消息服务维护中'],
+    ['likes, unreadable', 'likes', { body: 'not json' }, undefined],
+  ])('%s later page: the items stay with a toast, and the page is asked again', async (_name, kind, fault, toast) => {
+    await signInAs();
+    const { list, toasts } = makeList(kind);
+    list.start();
+    await settled(list);
+    api.demo.faults.set(paths[kind], { ...fault, times: 1 });
+    list.loadMore();
+    await settled(list);
+    expect(list.view.kind).toBe('list');
+    expect(list.items).toHaveLength(6);
+    expect(toasts).toHaveLength(1);
+    if (toast !== undefined) expect(toasts[0]).toBe(toast);
+    list.loadMore();
+    await settled(list);
+    expect(pageOf(list)).toEqual(['第1页', '第2页']);
+    expect(pagesAsked(kind)).toEqual(['1', '2', '2']);
+  });
+
+  it('a failed pull-down after two pages keeps them, and the next pull-up asks page 3', async () => {
+    await signInAs();
+    const { list, toasts } = makeList('replies');
+    list.start();
+    await settled(list);
+    list.loadMore();
+    await settled(list);
+    api.demo.faults.set(paths.replies, { status: 500, times: 1 });
+    list.onRefresh();
+    await settled(list);
+    expect(list.view.kind).toBe('list');
+    expect(list.items).toHaveLength(12);
+    expect(toasts).toHaveLength(1);
+    list.loadMore();
+    await settled(list);
+    expect(pageOf(list)).toEqual(['第1页', '第2页', '第3页']);
+    expect(new Set(list.items.map((item) => item.id)).size).toBe(18);
+    expect(pagesAsked('replies')).toEqual(['1', '2', '1', '3']);
+  });
+
   it('shows the network state when page 1 fails, with no toast', async () => {
     await signInAs();
     const dead = await startLoopbackServer(() => undefined);

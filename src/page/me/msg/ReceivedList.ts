@@ -1,6 +1,7 @@
 import type { BaseEntity } from '../../../net/BaseEntity';
-import { cancelError, handleException } from '../../../net/ExceptionHandle';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
+import { answerPage } from '../../../widgets/list/pageOutcome';
+import { PagedList, type PagedAnswer } from '../../../widgets/list/PagedList';
 import type { Comments, CommentsPage } from '../model/Comments';
 
 /** What a replies or likes tab shows. */
@@ -22,112 +23,82 @@ const loading: ReceivedView = { kind: 'loading' };
 const list: ReceivedView = { kind: 'list' };
 
 /**
- * One paged tab of received items. Each pull makes a new current request and shows it loading; only the
- * current request's answer is applied. A failed later page keeps the items and is asked again at the next pull-up.
+ * One paged tab of received items. Each pull shows the tab loading until its answer. A failure while items are
+ * shown keeps them, toasts, and is asked again at the next pull; a failed page 1 with nothing shown shows the tab's
+ * network or refused state.
  */
 export class ReceivedList extends ChangeNotifier {
-  private _page = 1;
-  private _items: Comments[] = [];
-  private _view: ReceivedView = loading;
-  private current = 0;
+  private readonly paged: PagedList<Comments>;
+  private answerView: ReceivedView = loading;
   private started = false;
-  private readonly controller = new AbortController();
 
   constructor(
     readonly kind: ReceivedKind,
-    private readonly fetchPage: FetchPage,
+    fetchPage: FetchPage,
     private readonly toast: (msg: string | undefined) => void,
   ) {
     super();
+    this.paged = new PagedList<Comments>({
+      query: undefined,
+      fetch: (_query, page, signal) => answerPage(fetchPage(page, signal), (model) => model.data?.comments),
+      // A likes page that comes while no item is shown is dropped.
+      append: kind === 'likes' ? (items, received) => (items.length === 0 ? items : [...items, ...received]) : undefined,
+      onAnswer: (answer) => (this.answerView = this.viewOf(answer)),
+    });
+    this.paged.addListener(() => this.notifyListeners());
   }
 
+  /** The number of pages shown. */
   get page(): number {
-    return this._page;
+    return Math.max(1, this.paged.pages);
   }
 
   get items(): readonly Comments[] {
-    return this._items;
+    return this.paged.items;
   }
 
   get view(): ReceivedView {
-    return this._view;
+    return this.paged.status === 'idle' ? this.answerView : loading;
   }
 
   /** Asks for page 1 the first time the tab is shown. */
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.request();
+    this.paged.refresh();
   }
 
   onRefresh(): void {
-    this._page = 1;
-    this.request();
+    this.paged.refresh();
   }
 
   loadMore(): void {
-    this._page += 1;
-    this.request();
+    this.paged.loadMore();
   }
 
   /** The messages page closed: its running request is cancelled and no answer is applied. */
   dispose(): void {
-    this.current += 1;
-    this.controller.abort();
+    this.paged.dispose();
   }
 
-  private request(): void {
-    this.current += 1;
-    const serial = this.current;
-    const page = this._page;
-    this.show(loading);
-    this.fetchPage(page, this.controller.signal).then(
-      (answer) => {
-        if (serial === this.current) this.apply(page, answer);
-      },
-      (error: unknown) => {
-        if (serial === this.current) this.fail(page, error);
-      },
-    );
-  }
-
-  private apply(page: number, answer: BaseEntity<CommentsPage>): void {
-    const model = answer.data;
-    if (!model || model.code !== 200) {
-      this.toast(model ? model.msg : answer.msg);
-      this.show(this.kind === 'replies' ? { kind: 'empty', text: emptyText.replies } : { kind: 'dataError' });
-      return;
+  private viewOf({ page, outcome }: PagedAnswer<Comments>): ReceivedView {
+    const shown = this.paged.items;
+    if (outcome.kind === 'failed') {
+      const { failure } = outcome;
+      if (page > 1 || shown.length > 0) {
+        // The shown items stay pullable, and the next pull asks the failed page again.
+        this.toast(failure.message);
+        return list;
+      }
+      if (failure.kind === 'network') return { kind: 'network' };
+      this.toast(failure.message);
+      return this.kind === 'replies' ? { kind: 'empty', text: emptyText.replies } : { kind: 'dataError' };
     }
-    const received = model.data?.comments;
     if (page === 1) {
-      this._items = received ? [...received] : [];
-      const empty = this.kind === 'replies' ? this._items.length === 0 : received === undefined;
-      this.show(empty ? { kind: 'empty', text: emptyText[this.kind] } : list);
-      return;
+      const empty = this.kind === 'replies' ? shown.length === 0 : outcome.items === undefined;
+      return empty ? { kind: 'empty', text: emptyText[this.kind] } : list;
     }
-    if (this.kind === 'likes' && this._items.length === 0) {
-      this.show({ kind: 'empty', text: emptyText.likes });
-      return;
-    }
-    this._items = [...this._items, ...(received ?? [])];
-    this.show(list);
-  }
-
-  private fail(page: number, error: unknown): void {
-    const netError = handleException(error);
-    if (netError.code === cancelError) return;
-    if (page === 1) {
-      this.show({ kind: 'network' });
-      return;
-    }
-    // The loaded items stay pullable, and the next pull-up asks this page again.
-    this._page = page - 1;
-    this.toast(netError.msg);
-    this.show(list);
-  }
-
-  private show(view: ReceivedView): void {
-    this._view = view;
-    this.notifyListeners();
+    if (this.kind === 'likes' && shown.length === 0) return { kind: 'empty', text: emptyText.likes };
+    return list;
   }
 }

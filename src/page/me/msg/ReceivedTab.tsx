@@ -1,13 +1,15 @@
 import { useEffect } from 'react';
 import { useListenable } from '../../../util/useListenable';
+import { sp } from '../../../res/sp';
+import { MeasuredRows } from '../../../widgets/list/MeasuredRows';
 import { MyRefreshList } from '../../../widgets/refresh/MyRefreshList';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
 import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
-import { MsgCell } from './MsgCell';
+import { MsgCell, msgCellUnits } from './MsgCell';
 import type { ReceivedList } from './ReceivedList';
 import styles from './MyMsgPage.module.css';
 
-/** The replies or likes tab: the states of its current request, or the pullable list. */
+/** The replies or likes tab: the states of its current request, or the pullable list, drawn near the view only. */
 export function ReceivedTab({ list }: { list: ReceivedList }) {
   useListenable(list);
   useEffect(() => list.start(), [list]);
@@ -28,11 +30,7 @@ export function ReceivedTab({ list }: { list: ReceivedList }) {
     case 'list':
       return (
         <MyRefreshList refresh={() => list.onRefresh()} load={() => list.loadMore()} emptyWidget={null}>
-          <ul className={styles.list}>
-            {list.items.map((item, index) => (
-              <MsgCell key={`${item.id}-${index}`} item={item} />
-            ))}
-          </ul>
+          <MeasuredRows className={styles.list} listed count={list.items.length} estimatedHeight={sp(msgCellUnits)} renderRow={(index) => <MsgCell item={list.items[index]} />} />
         </MyRefreshList>
       );
   }

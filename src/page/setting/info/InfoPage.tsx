@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { PresenterDio } from '../../../mvp/BasePagePresenter';
+import type { PresenterClient } from '../../../mvp/BasePagePresenter';
 import { useBasePageState } from '../../../mvp/useBasePageState';
 import { avatarPicker, type AvatarPickerService, type PickedPicture } from '../../../platform/avatarPicker';
 import { appNotifiers } from '../../../provider/AppNotifiers';
@@ -32,7 +32,7 @@ export interface InfoServices {
   permission: () => Promise<boolean>;
   social: SocialBinding;
   loginType: () => string;
-  dio?: () => PresenterDio;
+  dio?: () => PresenterClient;
 }
 
 const defaultServices: InfoServices = {

@@ -1,9 +1,12 @@
 import { useListenable } from '../../../util/useListenable';
 import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
-import { CourseCell } from '../../../widgets/course/CourseCell';
+import { sp } from '../../../res/sp';
+import { CourseCell, courseCellUnits } from '../../../widgets/course/CourseCell';
+import { MeasuredRows } from '../../../widgets/list/MeasuredRows';
 import { MoreWidget } from '../../../widgets/MoreWidget';
 import { PullToRefresh } from '../../../widgets/refresh/PullToRefresh';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
+import { useCoursePageOpener } from '../../details/paths';
 import { sortPageSize, type SortCourseListState } from '../SortCourseListState';
 import styles from './SortCourseList.module.css';
 
@@ -15,9 +18,10 @@ interface Props {
   scrollerRef: (element: HTMLDivElement | null) => void;
 }
 
-/** The courses of one tab: loads the next page at the end, page 1 again on a pull. */
+/** The courses of one tab, drawn near the view only: loads the next page at the end, page 1 again on a pull. */
 export function SortCourseList({ state, topInset, onScroll, scrollerRef }: Props) {
   useListenable(state);
+  const openCourse = useCoursePageOpener();
   const count = state.courses.length;
   let content;
   if (state.loading && count === 0) {
@@ -32,16 +36,18 @@ export function SortCourseList({ state, topInset, onScroll, scrollerRef }: Props
     content = <StateLayout type={StateType.empty} />;
   } else {
     content = (
-      <ul className={styles.rows} aria-label="课程">
-        {state.courses.map((course, index) => (
-          <li key={`${index}-${course.id ?? ''}`}>
-            <CourseCell course={course} />
-          </li>
-        ))}
-        <li>
-          <MoreWidget itemCount={count} loading={state.mayLoadMore} pageSize={sortPageSize} />
-        </li>
-      </ul>
+      <MeasuredRows
+        className={styles.rows}
+        listLabel="课程"
+        count={count}
+        estimatedHeight={sp(courseCellUnits)}
+        renderRow={(index) => <CourseCell course={state.courses[index]} onOpen={openCourse} />}
+        footer={
+          <div role="listitem">
+            <MoreWidget itemCount={count} loading={state.mayLoadMore} pageSize={sortPageSize} />
+          </div>
+        }
+      />
     );
   }
   return (
@@ -53,7 +59,9 @@ export function SortCourseList({ state, topInset, onScroll, scrollerRef }: Props
       onScroll={(event) => {
         const box = event.currentTarget;
         onScroll(box.scrollTop);
-        if (count > 0 && box.scrollTop + box.clientHeight >= box.scrollHeight - 1) state.loadMore();
+        if (count === 0) return;
+        state.scrolled(box.scrollHeight);
+        if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) state.reachedEnd();
       }}
     >
       <div style={{ height: topInset }} aria-hidden="true" />

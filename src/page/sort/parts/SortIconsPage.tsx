@@ -5,8 +5,8 @@ import type { CourseTypeItem } from '../../../model/CourseTypeEntity';
 import { Method } from '../../../net/Method';
 import { useEntry } from '../../../routers/EntryContext';
 import { CachedImage } from '../../../widgets/CachedImage';
-import { openCoursePage } from '../../../widgets/course/openCoursePage';
-import type { SortDio } from '../SortDio';
+import { pushCoursePage } from '../../details/paths';
+import type { SortClient } from '../SortClient';
 import styles from './SortGrid.module.css';
 
 /** The course an entry opens: its course record, or its course_id when it has none. */
@@ -27,7 +27,7 @@ function GridCell({ entry, onTap }: { entry: IconsItem; onTap: () => void }) {
 }
 
 /** The first class's page: the banner of place 33, the class name and its software entries. */
-export function SortIconsPage({ item, dio }: { item: CourseTypeItem; dio: () => SortDio }) {
+export function SortIconsPage({ item, dio }: { item: CourseTypeItem; dio: () => SortClient }) {
   const { navigator } = useEntry();
   const [icons, setIcons] = useState<IconsItem[]>([]);
   const [ads, setAds] = useState<AdsItem[]>([]);
@@ -70,7 +70,7 @@ export function SortIconsPage({ item, dio }: { item: CourseTypeItem; dio: () => 
       <div className={styles.grid} role="list" aria-label="软件">
         {icons.map((entry, index) => (
           <div role="listitem" key={`${index}-${entry.course_id ?? ''}`} className={styles.cellBox}>
-            <GridCell entry={entry} onTap={() => openCoursePage(courseIdOf(entry), '', '', navigator)} />
+            <GridCell entry={entry} onTap={() => void pushCoursePage([String(courseIdOf(entry) ?? ''), '0', '', ''], navigator)} />
           </div>
         ))}
       </div>

@@ -64,7 +64,7 @@ export function DowningPage({ deps = { checkNetDownRoles: () => UserManager.chec
   const _contentView = () => (
     <div className={styles.scroll}>
       {tasks.map((task) => (
-        <DownloadingCell key={task.videoId} task={task} value={down?.downloadValueOf(task)} isEditing={edit.isEdit} onTap={() => _click(task)} />
+        <DownloadingCell key={task.videoId} task={task} received={down?.receivedBytesOf(task)} isEditing={edit.isEdit} onTap={() => _click(task)} />
       ))}
     </div>
   );

@@ -1,4 +1,4 @@
-import type { DownloadValue, TaskModel } from '../../../provider/DownProvider';
+import type { TaskModel } from '../../../provider/DownProvider';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import styles from '../down/Down.module.css';
 import { _editButton, _imageContent, DownRow } from '../down/GroupRow';
@@ -18,27 +18,28 @@ function _stateWidget(icon: string | undefined, text: string | undefined) {
   );
 }
 
-function _buildActionForModel(task: TaskModel, value: DownloadValue | undefined) {
+function _buildActionForModel(task: TaskModel, received: number | undefined) {
   switch (task.state) {
     case 'wait':
       return _stateWidget('study/icon-copy', '等待缓存');
     case 'pause':
       return _stateWidget('study/icon-paused', '已暂停');
     case 'process':
-      return _stateWidget('study/icon-copy', value ? receivedText(value.receivedBytes) : '正在缓存');
+      return _stateWidget('study/icon-copy', received === undefined ? '正在缓存' : receivedText(received));
     default:
       return _stateWidget(undefined, undefined);
   }
 }
 
 /** A running download: its state over the picture, the course and the lesson name. */
-export function DownloadingCell({ task, value, isEditing, onTap }: { task: TaskModel; value: DownloadValue | undefined; isEditing: boolean; onTap: () => void }) {
+/** `received`: the bytes the manager knows of (on disk or reported); undefined while it knows none. */
+export function DownloadingCell({ task, received, isEditing, onTap }: { task: TaskModel; received: number | undefined; isEditing: boolean; onTap: () => void }) {
   return (
     <DownRow onTap={onTap} height={96}>
       {isEditing && _editButton(task.isSelected)}
       <span style={{ position: 'relative', display: 'block', flexShrink: 0 }}>
         {_imageContent(task.pic, 130, 86)}
-        {_buildActionForModel(task, value)}
+        {_buildActionForModel(task, received)}
       </span>
       <span className={styles.side}>
         <span className={styles.name}>{task.name}</span>

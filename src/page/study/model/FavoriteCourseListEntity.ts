@@ -1,26 +1,17 @@
-import { CoursesData } from '../../../model/CoursesData';
+import { CourseSummary } from '../../../model/CourseSummary';
+import { listData } from '../../../model/ListData';
 import { AnswerEntity, readAnswer } from '../../../net/AnswerEntity';
-import { compact, readInt, readList, readString, type JsonMap } from '../../../net/json';
+import { readInt, type JsonMap } from '../../../net/json';
 
 /** One favourite entry of the learner. */
-export class Courses {
-  course_name?: string;
-  course_img?: string;
-  videos?: number;
-  total_time?: number;
-  id?: number;
+export class Courses extends CourseSummary {
   course_id?: number;
   video_id?: number;
   type?: number;
   update_time?: number;
 
   static fromJson(json: JsonMap): Courses {
-    const course = new Courses();
-    course.course_name = readString(json, 'course_name');
-    course.course_img = readString(json, 'course_img');
-    course.videos = readInt(json, 'videos');
-    course.total_time = readInt(json, 'total_time');
-    course.id = readInt(json, 'id');
+    const course = new Courses().readSummary(json);
     course.course_id = readInt(json, 'course_id');
     course.video_id = readInt(json, 'video_id');
     course.type = readInt(json, 'type');
@@ -29,25 +20,12 @@ export class Courses {
   }
 
   toJson(): Record<string, unknown> {
-    return compact({
-      course_name: this.course_name,
-      course_img: this.course_img,
-      videos: this.videos,
-      total_time: this.total_time,
-      id: this.id,
-      course_id: this.course_id,
-      video_id: this.video_id,
-      type: this.type,
-      update_time: this.update_time,
-    });
+    return this.keysJson(['course_name', 'course_img', 'videos', 'total_time', 'id', 'course_id', 'video_id', 'type', 'update_time']);
   }
 }
 
-export class Data extends CoursesData<Courses> {
-  static fromJson(json: JsonMap): Data {
-    return new Data(readList(json, 'courses', Courses.fromJson));
-  }
-}
+export const Data = listData('courses', Courses.fromJson);
+export type Data = InstanceType<typeof Data>;
 
 /** The answer of "v1.0/favorite_course/getCourses". */
 export class FavoriteCourseListEntity extends AnswerEntity<Data> {

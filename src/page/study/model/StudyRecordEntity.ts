@@ -1,29 +1,20 @@
-import { CoursesData } from '../../../model/CoursesData';
+import { CourseSummary } from '../../../model/CourseSummary';
+import { listData } from '../../../model/ListData';
 import { AnswerEntity, readAnswer } from '../../../net/AnswerEntity';
-import { compact, readInt, readList, readString, type JsonMap } from '../../../net/json';
+import { readInt, type JsonMap } from '../../../net/json';
 
 /** One course of the learner's study history. */
-export class Courses {
-  id?: number;
+export class Courses extends CourseSummary {
   parent_class_id?: number;
-  course_name?: string;
-  course_img?: string;
   teacher_id?: number;
-  videos?: number;
-  total_time?: number;
   last_study_time?: number;
   study_count?: number;
   study_time?: number;
 
   static fromJson(json: JsonMap): Courses {
-    const course = new Courses();
-    course.id = readInt(json, 'id');
+    const course = new Courses().readSummary(json);
     course.parent_class_id = readInt(json, 'parent_class_id');
-    course.course_name = readString(json, 'course_name');
-    course.course_img = readString(json, 'course_img');
     course.teacher_id = readInt(json, 'teacher_id');
-    course.videos = readInt(json, 'videos');
-    course.total_time = readInt(json, 'total_time');
     course.last_study_time = readInt(json, 'last_study_time');
     course.study_count = readInt(json, 'study_count');
     course.study_time = readInt(json, 'study_time');
@@ -31,26 +22,12 @@ export class Courses {
   }
 
   toJson(): Record<string, unknown> {
-    return compact({
-      id: this.id,
-      parent_class_id: this.parent_class_id,
-      course_name: this.course_name,
-      course_img: this.course_img,
-      teacher_id: this.teacher_id,
-      videos: this.videos,
-      total_time: this.total_time,
-      last_study_time: this.last_study_time,
-      study_count: this.study_count,
-      study_time: this.study_time,
-    });
+    return this.keysJson(['id', 'parent_class_id', 'course_name', 'course_img', 'teacher_id', 'videos', 'total_time', 'last_study_time', 'study_count', 'study_time']);
   }
 }
 
-export class Data extends CoursesData<Courses> {
-  static fromJson(json: JsonMap): Data {
-    return new Data(readList(json, 'courses', Courses.fromJson));
-  }
-}
+export const Data = listData('courses', Courses.fromJson);
+export type Data = InstanceType<typeof Data>;
 
 /** The answer of "v1.0/user_course/getStudyHistory". */
 export class StudyRecordEntity extends AnswerEntity<Data> {

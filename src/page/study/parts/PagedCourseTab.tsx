@@ -5,6 +5,7 @@ import { PullToRefresh } from '../../../widgets/refresh/PullToRefresh';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { sp } from '../../../res/sp';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
+import { PageFailureState } from '../../../widgets/list/PageFailureState';
 import { WindowedRows } from '../../../widgets/list/WindowedRows';
 import { PagedCourseList, type PagedCourse, type PagedCourseListOptions, type PagedEntity } from '../util/PagedCourseList';
 import styles from './CourseRow.module.css';
@@ -18,7 +19,7 @@ interface Props<K extends PagedEntity> {
 /** Height of a course row in design units (the CSS draws rows this high). */
 export const courseRowUnits = 115;
 
-/** A tab of the learner's courses page by page: nothing until page 1 answers, then the empty state or the pull-to-refresh list, drawing only the rows near the view. */
+/** A tab of the learner's courses page by page: nothing until page 1 answers, then its failure, the empty state or the pull-to-refresh list, drawing only the rows near the view. */
 export function PagedCourseTab<K extends PagedEntity>({ options, emptyText, row }: Props<K>) {
   const [list] = useState(() => new PagedCourseList(options));
   useEffect(() => {
@@ -29,6 +30,15 @@ export function PagedCourseTab<K extends PagedEntity>({ options, emptyText, row 
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const rowHeight = sp(courseRowUnits);
   if (!loaded) return null;
+  const failure = list.failure;
+  if (failure) {
+    // A failed page 1 is no empty list: its state asks again on a tap or a pull.
+    return (
+      <PullToRefresh controller={list.refresh} header={MyRefreshWidget.MyClassicalHeader()} onRefresh={list.tasks.onRefresh} className={styles.list}>
+        <PageFailureState failure={failure} onTap={() => list.refresh.callRefresh()} />
+      </PullToRefresh>
+    );
+  }
   if (courses.length === 0) return <StateLayout type={StateType.nocourse} hintText={emptyText} />;
   return (
     <PullToRefresh

@@ -1,5 +1,6 @@
 import { EventBusService } from '../../../util/EventBusService';
 import { startStudyApi, type StudyApi } from '../../../test/studyApi';
+import { testDio } from '../../../test/testDio';
 import { until } from '../../../test/wait';
 import { PagedCourseList } from './PagedCourseList';
 
@@ -35,11 +36,11 @@ function records(bus = makeBus()) {
   return { list, bus, toasts };
 }
 
-/** Runs `action` and waits for the list's next notification. */
+/** Runs `action` and waits until the list has applied its answer. */
 async function next(list: PagedCourseList<'StudyRecordEntity'>, action: () => void): Promise<void> {
   const seen = list.snapshot;
   action();
-  await until(() => list.snapshot > seen);
+  await until(() => list.snapshot > seen && list.paged.status === 'idle');
 }
 
 describe('PagedCourseList', () => {
@@ -90,6 +91,47 @@ describe('PagedCourseList', () => {
     list.refresh.callRefresh();
     await until(() => list.refresh.headerPhase === 'failed');
     expect(list.courses).toHaveLength(20);
+    list.dispose();
+  });
+
+  it.each([
+    ['an HTTP status', { status: 500, times: 1 }, 'dataError'],
+    ['an unreadable body', { body: 'not json', times: 1 }, 'dataError'],
+    ['an error envelope', { body: JSON.stringify({ code: 500, msg: '服务器忙', data: null }), times: 1 }, 'dataError'],
+    ['code 0', { body: JSON.stringify({ code: 0, msg: '成功', data: { courses: [] } }), times: 1 }, 'dataError'],
+    ['no answer', { hang: true, times: 1 }, 'network'],
+  ])('keeps a failed page 1 (%s) as a failure, not as an empty list; a pull-down that answers clears it', async (_name, fault, kind) => {
+    await api.signIn('13900000001');
+    api.fault(history, fault);
+    const toasts: string[] = [];
+    const dio = testDio(api.demo.url, { timeouts: { connectMs: 300, receiveMs: 300 } });
+    const list = new PagedCourseList({ type: 'StudyRecordEntity', path: history, reloadEvent: 'keyRefreshStudyHistory' }, { dio: () => dio, bus: makeBus(), toast: (text) => toasts.push(text) });
+    list.start();
+    await until(() => list.loaded);
+    expect(list.failure?.kind).toBe(kind);
+    expect(list.courses).toEqual([]);
+    list.refresh.callRefresh();
+    await until(() => list.courses.length === 20);
+    expect(list.failure).toBeUndefined();
+    expect(toasts).toEqual([]);
+    list.dispose();
+  });
+
+  it('after two pages and a failed pull-down, the next pull-up asks page 3: no row twice', async () => {
+    await api.signIn('13900000001');
+    const { list } = records();
+    list.start();
+    await until(() => list.loaded);
+    await next(list, () => list.loadMore());
+    api.fault(history, { status: 500, times: 1 });
+    list.refresh.callRefresh();
+    await until(() => list.refresh.headerPhase === 'failed');
+    expect(list.courses).toHaveLength(40);
+    await until(() => list.refresh.headerPhase === 'idle', 3000);
+    await next(list, () => list.refresh.callLoad());
+    expect(list.courses).toHaveLength(45);
+    expect(new Set(list.courses.map((course) => course.id)).size).toBe(45);
+    expect(api.pages(history)).toEqual(['1', '2', '1', '3']);
     list.dispose();
   });
 

@@ -3,6 +3,8 @@ import { DioUtils } from '../../../net/DioUtils';
 import { Method } from '../../../net/Method';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { eventBus, type EventBusService } from '../../../util/EventBusService';
+import { callbackPage, type PageFailure } from '../../../widgets/list/pageOutcome';
+import { PagedList } from '../../../widgets/list/PagedList';
 import { RefreshController } from '../../../widgets/refresh/RefreshController';
 import { Toast } from '../../../widgets/toast/Toast';
 
@@ -25,21 +27,16 @@ export interface PagedCourseListOptions<K extends PagedEntity> {
 }
 
 /**
- * A learner's course list asked page by page ("page" from 1): a pull down reloads page 1, a pull up appends the next.
- * Each answer lands on the page it asked for and only the latest request counts; any failure ends the pull silently
- * and leaves the page number where it was before the pull. Notifies when the list changes.
+ * A learner's course list asked page by page ("page" from 1): a pull down reloads page 1, a pull up appends the next;
+ * an empty later page toasts "已是最后一页". Any failure ends the pull without a toast and keeps the rows; a failed
+ * page 1 with no row shown is kept as `failure`, for the view to show as such. Notifies when the list changes.
  */
 export class PagedCourseList<K extends PagedEntity> extends ChangeNotifier {
-  courses: PagedCourse<K>[] = [];
-  page = 1;
-  /** Whether page 1 was answered at all (a failure counts): until then the view shows nothing. */
-  loaded = false;
   readonly refresh = new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true });
+  readonly paged: PagedList<PagedCourse<K>>;
 
   private readonly deps: PagedCourseListDeps;
-  private readonly abort = new AbortController();
   private stopListening: (() => void) | undefined;
-  private latest = 0;
   private disposed = false;
 
   constructor(
@@ -48,29 +45,64 @@ export class PagedCourseList<K extends PagedEntity> extends ChangeNotifier {
   ) {
     super();
     this.deps = { dio: () => DioUtils.getInstance(), bus: eventBus, toast: (text) => Toast.show(text), ...deps };
+    this.paged = new PagedList<PagedCourse<K>>({
+      query: undefined,
+      fetch: (_query, page, signal) =>
+        callbackPage<ModelOf<K>, PagedCourse<K>>(
+          (onSuccess, onError) =>
+            this.deps.dio().asyncRequestNetwork(this.options.type, Method.get, this.options.path, onSuccess, {
+              queryParameters: { page: String(page) },
+              cancelToken: signal,
+              onError,
+            }),
+          (model) => model.data?.courses,
+        ),
+      indicator: this.refresh,
+      onAnswer: ({ page, outcome, received }) => {
+        if (page > 1 && outcome.kind === 'page' && received.length === 0) this.deps.toast('已是最后一页');
+      },
+    });
+    this.paged.addListener(() => this.notifyListeners());
     this.refresh.attach(this.tasks);
   }
 
   /** The pulls of the list: a pull down reloads, a pull up loads the next page. */
   readonly tasks = { onRefresh: () => this.reload(), onLoad: () => this.loadMore() };
 
+  get courses(): readonly PagedCourse<K>[] {
+    return this.paged.items;
+  }
+
+  /** The number of pages shown. */
+  get page(): number {
+    return Math.max(1, this.paged.pages);
+  }
+
+  /** Whether page 1 was answered at all (a failure counts): until then the view shows nothing. */
+  get loaded(): boolean {
+    return this.paged.answered;
+  }
+
+  /** Why page 1 failed while no row is shown. */
+  get failure(): PageFailure | undefined {
+    return this.paged.failure;
+  }
+
   /** Listens for reloads and asks page 1. */
   start(): void {
     if (this.stopListening || this.disposed) return;
     this.stopListening = this.deps.bus.on(this.options.reloadEvent, () => this.reload());
-    this.getData();
+    this.paged.refresh();
   }
 
   /** Page 1 again, replacing the list. */
   reload(): void {
-    this.page = 1;
-    this.getData();
+    this.paged.refresh();
   }
 
   /** The next page, appended. */
   loadMore(): void {
-    this.page += 1;
-    this.getData();
+    this.paged.loadMore();
   }
 
   /** Stops listening and drops every answer still to come. */
@@ -78,53 +110,6 @@ export class PagedCourseList<K extends PagedEntity> extends ChangeNotifier {
     this.disposed = true;
     this.stopListening?.();
     this.refresh.dispose();
-    this.abort.abort();
-  }
-
-  private getData(): void {
-    if (this.disposed) return;
-    const asked = this.page;
-    const ticket = ++this.latest;
-    // A reload makes a running pull up pointless: its answer will be dropped.
-    if (asked === 1 && this.refresh.isLoading) this.refresh.finishLoad({ success: false });
-    this.deps.dio().asyncRequestNetwork(this.options.type, Method.get, this.options.path, (model) => this.answered(ticket, asked, model), {
-      queryParameters: { page: String(asked) },
-      cancelToken: this.abort.signal,
-      onError: () => this.failed(ticket, asked),
-    });
-  }
-
-  private answered(ticket: number, asked: number, model: ModelOf<K> | undefined): void {
-    if (this.disposed || ticket !== this.latest) return;
-    if (model?.code !== 200) {
-      this.failed(ticket, asked);
-      return;
-    }
-    const courses = model.data?.courses ?? [];
-    if (asked === 1) {
-      this.courses = courses;
-      this.loaded = true;
-      this.refresh.finishRefresh();
-    } else if (courses.length === 0) {
-      this.deps.toast('已是最后一页');
-      this.page = asked - 1;
-      this.refresh.finishLoad();
-    } else {
-      this.courses = [...this.courses, ...courses];
-      this.refresh.finishLoad();
-    }
-    this.notifyListeners();
-  }
-
-  private failed(ticket: number, asked: number): void {
-    if (this.disposed || ticket !== this.latest) return;
-    if (asked === 1) {
-      this.loaded = true;
-      this.refresh.finishRefresh({ success: false });
-    } else {
-      this.page = asked - 1;
-      this.refresh.finishLoad({ success: false });
-    }
-    this.notifyListeners();
+    this.paged.dispose();
   }
 }

@@ -1,14 +1,18 @@
 import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
-import { CourseCell } from '../../../widgets/course/CourseCell';
+import { sp } from '../../../res/sp';
+import { CourseCell, courseCellUnits } from '../../../widgets/course/CourseCell';
+import { MeasuredRows } from '../../../widgets/list/MeasuredRows';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
-import type { TeacherDio } from '../TeacherDio';
+import { useCoursePageOpener } from '../../details/paths';
+import type { TeacherClient } from '../TeacherClient';
 import styles from './TeacherLists.module.css';
 import { useTeacherList } from './useTeacherList';
 
 export const emptyListText = '暂时没有作品';
 
-/** The teacher's courses, page 1, loaded once. */
-export function TeacherCourse({ teacherId, dio }: { teacherId: string | undefined; dio: () => TeacherDio }) {
+/** The teacher's courses, page 1, loaded once and drawn near the view only. */
+export function TeacherCourse({ teacherId, dio }: { teacherId: string | undefined; dio: () => TeacherClient }) {
+  const openCourse = useCoursePageOpener();
   const { loading, data } = useTeacherList('CourseEntity', 'v1.0/teacher/getTeacherCourses', teacherId, dio);
   if (loading) {
     return (
@@ -20,12 +24,12 @@ export function TeacherCourse({ teacherId, dio }: { teacherId: string | undefine
   const courses = data?.courses ?? [];
   if (courses.length === 0) return <StateLayout type={StateType.empty} hintText={emptyListText} />;
   return (
-    <ul className={styles.list} aria-label="讲师课程">
-      {courses.map((course, index) => (
-        <li key={`${index}-${course.id ?? ''}`}>
-          <CourseCell course={course} />
-        </li>
-      ))}
-    </ul>
+    <MeasuredRows
+      className={styles.list}
+      listLabel="讲师课程"
+      count={courses.length}
+      estimatedHeight={sp(courseCellUnits)}
+      renderRow={(index) => <CourseCell course={courses[index]} onOpen={openCourse} />}
+    />
   );
 }

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useEntry } from '../../../routers/EntryContext';
 import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
 import { CachedImage } from '../../../widgets/CachedImage';
+import { MeasuredRows } from '../../../widgets/list/MeasuredRows';
 import { SinglePhotoWidget } from '../../../widgets/SinglePhotoWidget';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
-import type { TeacherDio } from '../TeacherDio';
+import type { TeacherClient } from '../TeacherClient';
 import type { Works } from '../TeacherWorkEntity';
 import { emptyListText } from './TeacherCourse';
 import styles from './TeacherLists.module.css';
@@ -16,8 +17,13 @@ function FadeRoute({ children }: { children: ReactNode }) {
   return <div className={styles.fadeRoute}>{children}</div>;
 }
 
+/** A work's height on a screen this wide: the picture, the caption and the gaps (a long caption makes it higher). */
+function workHeight(width: number): number {
+  return ((width - 30) / 345) * 215 + 52;
+}
+
 /** One work: its picture and caption; a tap opens the picture full screen, fading in. */
-function TeacherWorkItem({ work }: { work: Works }) {
+const TeacherWorkItem = memo(function TeacherWorkItem({ work }: { work: Works }) {
   const { navigator } = useEntry();
   const url = work.works_path ?? '';
   return (
@@ -39,10 +45,10 @@ function TeacherWorkItem({ work }: { work: Works }) {
       <span className={styles.caption}>{work.works_name}</span>
     </button>
   );
-}
+});
 
-/** The teacher's works, page 1, loaded once. */
-export function TeacherWork({ teacherId, dio }: { teacherId: string | undefined; dio: () => TeacherDio }) {
+/** The teacher's works, page 1, loaded once and drawn near the view only. */
+export function TeacherWork({ teacherId, dio }: { teacherId: string | undefined; dio: () => TeacherClient }) {
   const { loading, data } = useTeacherList('TeacherWorkEntity', 'v1.0/teacher/getTeacherWorks', teacherId, dio);
   if (loading) {
     return (
@@ -54,12 +60,12 @@ export function TeacherWork({ teacherId, dio }: { teacherId: string | undefined;
   const works = data?.works ?? [];
   if (works.length === 0) return <StateLayout type={StateType.empty} hintText={emptyListText} />;
   return (
-    <ul className={[styles.list, styles.works].join(' ')} aria-label="讲师作品">
-      {works.map((work, index) => (
-        <li key={`${index}-${work.id ?? ''}`}>
-          <TeacherWorkItem work={work} />
-        </li>
-      ))}
-    </ul>
+    <MeasuredRows
+      className={[styles.list, styles.works].join(' ')}
+      listLabel="讲师作品"
+      count={works.length}
+      estimatedHeight={workHeight(window.innerWidth)}
+      renderRow={(index) => <TeacherWorkItem work={works[index]} />}
+    />
   );
 }
