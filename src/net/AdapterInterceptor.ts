@@ -1,13 +1,10 @@
 import { AxiosError, type AxiosResponse } from 'axios';
+import { bodyText } from './bodyText';
+import { emptyBody, SuccessBody, successText, type Envelope } from './envelope';
 import { isJsonMap } from './json';
 
 const notFoundMessage = '未找到查询信息';
-const emptyBody = '无返回信息';
 const unknownMessage = '未知异常';
-
-function success(data: string): string {
-  return `{"code":0,"data":${data},"message":""}`;
-}
 
 function failure(code: number, message: string): string {
   return JSON.stringify({ code, message });
@@ -37,16 +34,37 @@ function failureMessage(content: string): string | undefined {
   }
 }
 
-/** Rewrites any answer into the envelope {"code","data","message"}; returns the same response. */
-export function adapterData(response: AxiosResponse<unknown>): AxiosResponse<string> {
-  const content = typeof response.data === 'string' ? response.data : response.data == null ? '' : String(response.data);
+function contentType(response: AxiosResponse<unknown>): string | undefined {
+  const type: unknown = response.headers?.['content-type'];
+  return typeof type === 'string' ? type : undefined;
+}
+
+function isSuccess(status: number): boolean {
+  return status === 200 || status === 204;
+}
+
+/**
+ * Rewrites any answer into the envelope {"code","data","message"}; returns the same response. A success body
+ * in bytes is left in bytes (`SuccessBody`): decoding it here would hold the UI thread on a large answer.
+ */
+export function adapterData(response: AxiosResponse<string | undefined>): AxiosResponse<string>;
+export function adapterData(response: AxiosResponse<unknown>): AxiosResponse<Envelope>;
+export function adapterData(response: AxiosResponse<unknown>): AxiosResponse<Envelope> {
   const status = response.status;
+  const bytes = response.data instanceof ArrayBuffer ? response.data : undefined;
+  if (bytes && bytes.byteLength > 0 && isSuccess(status)) {
+    const deferred = response as AxiosResponse<Envelope>;
+    deferred.data = new SuccessBody(bytes, contentType(response));
+    deferred.status = 200;
+    return deferred;
+  }
+  const content = bytes ? bodyText(bytes, contentType(response)) : typeof response.data === 'string' ? response.data : response.data == null ? '' : String(response.data);
   const out = response as AxiosResponse<string>;
-  if (status === 200 || status === 204) {
+  if (isSuccess(status)) {
     // A body that is not one JSON value must not be spliced into the envelope: it goes in as the
     // empty-body text, which no model reads, so the caller gets the parse failure.
     const json = content === '' ? undefined : asJsonText(content);
-    out.data = success(json ?? JSON.stringify(emptyBody));
+    out.data = successText(json ?? JSON.stringify(emptyBody));
     out.status = 200;
   } else if (status === 404) {
     out.data = failure(404, notFoundMessage);
@@ -66,7 +84,7 @@ export function adapterData(response: AxiosResponse<unknown>): AxiosResponse<str
 }
 
 export const AdapterInterceptor = {
-  onResponse(response: AxiosResponse<unknown>): AxiosResponse<string> {
+  onResponse(response: AxiosResponse<unknown>): AxiosResponse<Envelope> {
     return adapterData(response);
   },
   onError(error: unknown): Promise<never> {

@@ -1,17 +1,53 @@
-import type { JsonMap } from './json';
-import { parseData } from './parseData';
+import { putBack, takenPlace } from './answerParts';
+import type { WorkerReply } from './decodeReply';
+import type { Envelope } from './envelope';
+import type { JsonMap, JsonValue } from './json';
+import { parseEnvelope, type EnvelopeSource } from './parseData';
 
-type Reply = { id: number; ok: true; value: JsonMap } | { id: number; ok: false; message: string };
+/** A decoded envelope and the lists in it that arrived in parts, long enough to be read in slices. */
+export interface DecodedEnvelope {
+  map: JsonMap;
+  longLists: JsonValue[][];
+}
 
 interface Pending {
-  resolve(value: JsonMap): void;
+  resolve(value: DecodedEnvelope): void;
   reject(error: Error): void;
+  /** Set once the answer is in while its lists' parts are still arriving. */
+  arriving?: { decoded: DecodedEnvelope; places: JsonValue[][]; partsLeft: number };
 }
 
 let worker: Worker | undefined;
 let workerFailed = false;
 let nextJob = 1;
 const pending = new Map<number, Pending>();
+
+function settle(id: number, job: Pending, reply: WorkerReply): void {
+  if ('list' in reply) {
+    const arriving = job.arriving;
+    if (!arriving) return;
+    putBack(arriving.places[reply.list], reply.items);
+    arriving.partsLeft -= 1;
+    if (arriving.partsLeft > 0) return;
+    pending.delete(id);
+    job.resolve(arriving.decoded);
+    return;
+  }
+  if (!reply.ok) {
+    pending.delete(id);
+    job.reject(new SyntaxError(reply.message));
+    return;
+  }
+  const places = reply.lists.map((list) => takenPlace(reply.value, list.path));
+  const decoded = { map: reply.value, longLists: places };
+  const partsLeft = reply.lists.reduce((sum, list) => sum + list.parts, 0);
+  if (partsLeft === 0) {
+    pending.delete(id);
+    job.resolve(decoded);
+  } else {
+    job.arriving = { decoded, places, partsLeft };
+  }
+}
 
 function startWorker(): Worker | undefined {
   if (worker || workerFailed || typeof Worker === 'undefined') return worker;
@@ -22,13 +58,10 @@ function startWorker(): Worker | undefined {
     workerFailed = true;
     return undefined;
   }
-  worker.onmessage = (event: MessageEvent<Reply>) => {
+  worker.onmessage = (event: MessageEvent<WorkerReply>) => {
     const reply = event.data;
     const job = pending.get(reply.id);
-    if (!job) return;
-    pending.delete(reply.id);
-    if (reply.ok) job.resolve(reply.value);
-    else job.reject(new SyntaxError(reply.message));
+    if (job) settle(reply.id, job, reply);
   };
   worker.onerror = (event) => {
     console.debug('JSON 解码线程出错', event.message);
@@ -42,19 +75,27 @@ function startWorker(): Worker | undefined {
   return worker;
 }
 
-/** Decodes a JSON map off the UI thread where a worker exists, inline elsewhere. Rejects with SyntaxError. */
-export function decodeJson(text: string): Promise<JsonMap> {
+function sourceOf(envelope: Envelope): EnvelopeSource {
+  return typeof envelope === 'string' ? { text: envelope } : { bytes: envelope.bytes, contentType: envelope.contentType };
+}
+
+/**
+ * Decodes an envelope off the UI thread where a worker exists, inline elsewhere. Rejects with SyntaxError.
+ * A body in bytes is copied to the worker, not moved: after a worker failure the road decodes it again inline.
+ */
+export function decodeJson(envelope: Envelope): Promise<DecodedEnvelope> {
+  const source = sourceOf(envelope);
   const target = startWorker();
   if (!target) {
     try {
-      return Promise.resolve(parseData(text));
+      return Promise.resolve({ map: parseEnvelope(source), longLists: [] });
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new SyntaxError(String(error)));
     }
   }
   const id = nextJob++;
-  return new Promise<JsonMap>((resolve, reject) => {
+  return new Promise<DecodedEnvelope>((resolve, reject) => {
     pending.set(id, { resolve, reject });
-    target.postMessage({ id, text });
+    target.postMessage({ id, ...source });
   });
 }

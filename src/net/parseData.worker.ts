@@ -1,16 +1,25 @@
 /// <reference lib="webworker" />
-import { parseData } from './parseData';
+import { takeLongLists } from './answerParts';
+import { parseEnvelope, sourceSize, type EnvelopeSource } from './parseData';
+import type { WorkerReply } from './decodeReply';
 
-interface Job {
-  id: number;
-  text: string;
-}
+type Job = EnvelopeSource & { id: number };
+
+const reply = (message: WorkerReply) => self.postMessage(message);
 
 self.onmessage = (event: MessageEvent<Job>) => {
-  const { id, text } = event.data;
+  const { id, ...source } = event.data;
+  let value;
   try {
-    self.postMessage({ id, ok: true, value: parseData(text) });
+    value = parseEnvelope(source);
   } catch (error) {
-    self.postMessage({ id, ok: false, message: error instanceof Error ? error.message : String(error) });
+    reply({ id, ok: false, message: error instanceof Error ? error.message : String(error) });
+    return;
   }
+  // The long lists follow the rest of the answer one part per message: each arrives in its own task.
+  const taken = takeLongLists(value, sourceSize(source));
+  reply({ id, ok: true, value, lists: taken.map((list) => ({ path: list.path, parts: list.parts.length })) });
+  taken.forEach((list, index) => {
+    for (const items of list.parts) reply({ id, list: index, items });
+  });
 };
