@@ -43,22 +43,28 @@ function isSuccess(status: number): boolean {
   return status === 200 || status === 204;
 }
 
+function isUnreadBody(data: unknown): data is Blob {
+  return typeof Blob !== 'undefined' && data instanceof Blob;
+}
+
 /**
- * Rewrites any answer into the envelope {"code","data","message"}; returns the same response. A success body
- * in bytes is left in bytes (`SuccessBody`): decoding it here would hold the UI thread on a large answer.
+ * Rewrites any answer into the envelope {"code","data","message"}; returns the same response. A success body the
+ * page has not read (a Blob) stays unread (`SuccessBody`): reading it here would hold the UI thread on a large
+ * answer. Other bodies are text, or bytes (`readBody`).
  */
 export function adapterData(response: AxiosResponse<string | undefined>): AxiosResponse<string>;
 export function adapterData(response: AxiosResponse<unknown>): AxiosResponse<Envelope>;
 export function adapterData(response: AxiosResponse<unknown>): AxiosResponse<Envelope> {
   const status = response.status;
-  const bytes = response.data instanceof ArrayBuffer ? response.data : undefined;
-  if (bytes && bytes.byteLength > 0 && isSuccess(status)) {
+  const data = response.data;
+  if (isUnreadBody(data) && data.size > 0 && isSuccess(status)) {
     const deferred = response as AxiosResponse<Envelope>;
-    deferred.data = new SuccessBody(bytes, contentType(response));
+    deferred.data = new SuccessBody(data, contentType(response));
     deferred.status = 200;
     return deferred;
   }
-  const content = bytes ? bodyText(bytes, contentType(response)) : typeof response.data === 'string' ? response.data : response.data == null ? '' : String(response.data);
+  if (isUnreadBody(data)) throw new TypeError('an unread failure body: read it first');
+  const content = data instanceof ArrayBuffer ? bodyText(data, contentType(response)) : typeof data === 'string' ? data : data == null ? '' : String(data);
   const out = response as AxiosResponse<string>;
   if (isSuccess(status)) {
     // A body that is not one JSON value must not be spliced into the envelope: it goes in as the
@@ -83,12 +89,19 @@ export function adapterData(response: AxiosResponse<unknown>): AxiosResponse<Env
   return out;
 }
 
+/** Reads into bytes an unread body that `adapterData` must look into: an empty one, or one of a failure status (small). */
+export async function readBody(response: AxiosResponse<unknown>): Promise<AxiosResponse<unknown>> {
+  const data = response.data;
+  if (isUnreadBody(data) && !(data.size > 0 && isSuccess(response.status))) response.data = await data.arrayBuffer();
+  return response;
+}
+
 export const AdapterInterceptor = {
-  onResponse(response: AxiosResponse<unknown>): AxiosResponse<Envelope> {
-    return adapterData(response);
+  async onResponse(response: AxiosResponse<unknown>): Promise<AxiosResponse<Envelope>> {
+    return adapterData(await readBody(response));
   },
-  onError(error: unknown): Promise<never> {
-    if (error instanceof AxiosError && error.response) adapterData(error.response);
-    return Promise.reject(error);
+  async onError(error: unknown): Promise<never> {
+    if (error instanceof AxiosError && error.response) adapterData(await readBody(error.response));
+    throw error;
   },
 };

@@ -76,22 +76,21 @@ function startWorker(): Worker | undefined {
 }
 
 function sourceOf(envelope: Envelope): EnvelopeSource {
-  return typeof envelope === 'string' ? { text: envelope } : { bytes: envelope.bytes, contentType: envelope.contentType };
+  return typeof envelope === 'string' ? { text: envelope } : { body: envelope.body, contentType: envelope.contentType };
 }
 
 /**
  * Decodes an envelope off the UI thread where a worker exists, inline elsewhere. Rejects with SyntaxError.
- * A body in bytes is copied to the worker, not moved: after a worker failure the road decodes it again inline.
+ * An unread body goes to the worker as a handle: its bytes never pass through the UI thread.
  */
 export function decodeJson(envelope: Envelope): Promise<DecodedEnvelope> {
   const source = sourceOf(envelope);
   const target = startWorker();
   if (!target) {
-    try {
-      return Promise.resolve({ map: parseEnvelope(source), longLists: [] });
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new SyntaxError(String(error)));
-    }
+    return parseEnvelope(source).then(
+      (map) => ({ map, longLists: [] }),
+      (error: unknown) => Promise.reject(error instanceof Error ? error : new SyntaxError(String(error))),
+    );
   }
   const id = nextJob++;
   return new Promise<DecodedEnvelope>((resolve, reject) => {

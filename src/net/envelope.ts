@@ -25,10 +25,13 @@ export function successEnvelope(content: string): JsonMap {
   return { code: 0, data, message: '' };
 }
 
-/** A success answer whose body is still in bytes: its envelope is built where the body is decoded, off the UI thread. */
+/**
+ * A success answer whose body the UI thread has not read: a browser keeps it out of the page (a Blob), and its
+ * envelope is built where it is decoded, off the UI thread.
+ */
 export class SuccessBody {
   constructor(
-    readonly bytes: ArrayBuffer,
+    readonly body: Blob,
     readonly contentType: string | undefined,
   ) {}
 }

@@ -7,11 +7,11 @@ type Job = EnvelopeSource & { id: number };
 
 const reply = (message: WorkerReply) => self.postMessage(message);
 
-self.onmessage = (event: MessageEvent<Job>) => {
+self.onmessage = async (event: MessageEvent<Job>) => {
   const { id, ...source } = event.data;
   let value;
   try {
-    value = parseEnvelope(source);
+    value = await parseEnvelope(source);
   } catch (error) {
     reply({ id, ok: false, message: error instanceof Error ? error.message : String(error) });
     return;

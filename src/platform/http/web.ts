@@ -11,7 +11,7 @@ function keepContentType(config: InternalAxiosRequestConfig): InternalAxiosReque
 }
 
 /**
- * XMLHttpRequest, answering with the body's bytes. A browser does not show when the connection stands, so one timer covers
+ * XMLHttpRequest, answering with the body unread (a Blob). A browser does not show when the connection stands, so one timer covers
  * both phases and reports as a receive time-out.
  */
 export class WebHttpTransport implements HttpTransport {
@@ -20,8 +20,8 @@ export class WebHttpTransport implements HttpTransport {
     return (config) =>
       xhr({
         ...keepContentType(config),
-        // The body stays in bytes: the API client decodes it off the UI thread.
-        responseType: 'arraybuffer',
+        // The browser keeps the body out of the page: the API client reads it off the UI thread.
+        responseType: 'blob',
         timeout: timeouts.connectMs + timeouts.receiveMs,
         transitional: { ...config.transitional, clarifyTimeoutError: true },
       });
