@@ -1,53 +1,19 @@
-import { putBack, takenPlace } from './answerParts';
-import type { WorkerReply } from './decodeReply';
+import { AnswerGatherer, type DecodedEnvelope, type WorkerReply } from './decodeJob';
 import type { Envelope } from './envelope';
-import type { JsonMap, JsonValue } from './json';
 import { parseEnvelope, type EnvelopeSource } from './parseData';
 
-/** A decoded envelope and the lists in it that arrived in parts, long enough to be read in slices. */
-export interface DecodedEnvelope {
-  map: JsonMap;
-  longLists: JsonValue[][];
-}
+export type { DecodedEnvelope } from './decodeJob';
 
 interface Pending {
   resolve(value: DecodedEnvelope): void;
   reject(error: Error): void;
-  /** Set once the answer is in while its lists' parts are still arriving. */
-  arriving?: { decoded: DecodedEnvelope; places: JsonValue[][]; partsLeft: number };
+  gatherer: AnswerGatherer;
 }
 
 let worker: Worker | undefined;
 let workerFailed = false;
 let nextJob = 1;
 const pending = new Map<number, Pending>();
-
-function settle(id: number, job: Pending, reply: WorkerReply): void {
-  if ('list' in reply) {
-    const arriving = job.arriving;
-    if (!arriving) return;
-    putBack(arriving.places[reply.list], reply.items);
-    arriving.partsLeft -= 1;
-    if (arriving.partsLeft > 0) return;
-    pending.delete(id);
-    job.resolve(arriving.decoded);
-    return;
-  }
-  if (!reply.ok) {
-    pending.delete(id);
-    job.reject(new SyntaxError(reply.message));
-    return;
-  }
-  const places = reply.lists.map((list) => takenPlace(reply.value, list.path));
-  const decoded = { map: reply.value, longLists: places };
-  const partsLeft = reply.lists.reduce((sum, list) => sum + list.parts, 0);
-  if (partsLeft === 0) {
-    pending.delete(id);
-    job.resolve(decoded);
-  } else {
-    job.arriving = { decoded, places, partsLeft };
-  }
-}
 
 function startWorker(): Worker | undefined {
   if (worker || workerFailed || typeof Worker === 'undefined') return worker;
@@ -61,7 +27,18 @@ function startWorker(): Worker | undefined {
   worker.onmessage = (event: MessageEvent<WorkerReply>) => {
     const reply = event.data;
     const job = pending.get(reply.id);
-    if (job) settle(reply.id, job, reply);
+    if (!job) return;
+    let decoded: DecodedEnvelope | undefined;
+    try {
+      decoded = job.gatherer.take(reply);
+    } catch (error) {
+      pending.delete(reply.id);
+      job.reject(error instanceof SyntaxError ? error : new SyntaxError(String(error)));
+      return;
+    }
+    if (!decoded) return;
+    pending.delete(reply.id);
+    job.resolve(decoded);
   };
   worker.onerror = (event) => {
     console.debug('JSON 解码线程出错', event.message);
@@ -94,7 +71,7 @@ export function decodeJson(envelope: Envelope): Promise<DecodedEnvelope> {
   }
   const id = nextJob++;
   return new Promise<DecodedEnvelope>((resolve, reject) => {
-    pending.set(id, { resolve, reject });
+    pending.set(id, { resolve, reject, gatherer: new AnswerGatherer() });
     target.postMessage({ id, ...source });
   });
 }
