@@ -11,8 +11,8 @@ function keepContentType(config: InternalAxiosRequestConfig): InternalAxiosReque
 }
 
 /**
- * XMLHttpRequest, answering with the body unread (a Blob). A browser does not show when the connection stands, so one timer covers
- * both phases and reports as a receive time-out.
+ * XMLHttpRequest, answering with the body unread (a Blob). A browser does not show when the
+ * connection stands, so one timer covers both phases and reports as a receive time-out.
  */
 export class WebHttpTransport implements HttpTransport {
   adapter(timeouts: HttpTimeouts): AxiosAdapter {
