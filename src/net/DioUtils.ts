@@ -9,11 +9,13 @@ import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
 import { Token } from '../util/Token';
 import { BaseEntity } from './BaseEntity';
 import { decodeJson } from './decodeJson';
+import type { Envelope } from './envelope';
 import { cancelError, handleException, parseError, unknownError } from './ExceptionHandle';
 import { expiredLoginCode, type ExpiredLoginHandler } from './expiredLogin';
 import { isJsonMap, UnreadableAnswerError } from './json';
 import type { Method } from './Method';
 import { ResultEntity } from './ResultEntity';
+import { readInSlices } from './slicedRead';
 
 export type QueryParameters = Readonly<Record<string, QueryValue>>;
 export type RequestBody = FormData | undefined;
@@ -97,7 +99,7 @@ export class DioUtils {
     if (bodyMethods.has(verb) && !(data instanceof FormData)) {
       headers['content-type'] = url === formDataPath ? 'application/form-data' : 'application/json';
     }
-    const response = await client.request<string>({
+    const response = await client.request<Envelope>({
       method: verb,
       url,
       params: queryParameters,
@@ -158,19 +160,20 @@ export class DioUtils {
 
   private async read<K extends ModelName>(
     type: K,
-    envelope: string,
+    envelope: Envelope,
     onExpired: (message: string | undefined, resetNavigator: boolean) => void,
   ): Promise<BaseEntity<ModelOf<K>>> {
     // The expired login is handled once per answer, even when the fallback reads it again.
     let expiredHandled = false;
     try {
-      const map = await decodeJson(envelope);
+      const { map, longLists } = await decodeJson(envelope);
       const body = map.data;
       if (isJsonMap(body) && body.code === expiredLoginCode) {
         expiredHandled = true;
         onExpired(typeof body.msg === 'string' ? body.msg : undefined, true);
       }
-      return BaseEntity.fromJson(type, map);
+      // A long list read in one go would hold the UI thread.
+      return await readInSlices(() => BaseEntity.fromJson(type, map), longLists);
     } catch (error) {
       // A wrongly typed value must not pass as the server's success with no model.
       if (error instanceof UnreadableAnswerError && !expiredHandled) {
@@ -180,7 +183,7 @@ export class DioUtils {
       console.debug('答复读取失败，改读代码与消息', error instanceof Error ? error.message : error);
     }
     try {
-      const result = ResultEntity.fromJson(await decodeJson(envelope));
+      const result = ResultEntity.fromJson((await decodeJson(envelope)).map);
       if (result.code === expiredLoginCode && !expiredHandled) onExpired(result.msg, false);
       return new BaseEntity<ModelOf<K>>(result.code, result.msg);
     } catch (error) {
