@@ -41,7 +41,7 @@ function dioAnswering(status: number, body: Body | undefined, type: string | und
     };
     return response;
   };
-  return testDio('http://api.invalid/', { transport: async () => ({ adapter: () => adapter }), token: { createToken: async () => 's' } });
+  return testDio('http://api.invalid/', { transport: async () => ({ adapter: () => adapter }), signer: { createToken: async () => 's' } });
 }
 
 async function answer(dio: DioUtils) {
