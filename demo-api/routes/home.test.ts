@@ -4,8 +4,9 @@ import { DemoStore } from '../DemoStore';
 import { demoUserId } from '../fixtures/users';
 import { createHandlers } from '../handlers';
 import { makeSign } from '../sign';
+import { demoApiOrigin } from '../address';
 
-const base = 'http://127.0.0.1:8787/';
+const base = `${demoApiOrigin}/`;
 
 function setup() {
   const store = new DemoStore();
