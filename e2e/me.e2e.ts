@@ -28,8 +28,6 @@ async function touchPull(page: Page, target: Locator, dy: number): Promise<void>
   await cdp.detach();
 }
 
-const pagesAsked = async (path: string) => (await demoApi.requests(path)).map((entry) => entry.query.page);
-
 test.describe('me tab', () => {
   test('signed out: the invitation, cards that open only the login sheet, settings and the QQ alert', async ({ page }) => {
     await returningLearner(page);
@@ -147,7 +145,7 @@ test.describe('messages', () => {
     await page.getByRole('tab', { name: '评论' }).click();
     await page.getByRole('tab', { name: '私信' }).click();
     await expect(notices.getByText('国庆特惠', { exact: false })).toBeVisible();
-    await expect.poll(() => pagesAsked('v1.0/user_message/receivedMsg')).toEqual(['1', '1']);
+    await expect.poll(() => demoApi.pages('v1.0/user_message/receivedMsg')).toEqual(['1', '1']);
   });
 
   test('replies: pull-ups append pages 2 and 3, a pull-down shows page 1 alone; tabs keep their pages', async ({ page }) => {
@@ -177,8 +175,8 @@ test.describe('messages', () => {
     await touchPull(page, list, 200);
     await expect(replies.getByRole('listitem')).toHaveCount(6, { timeout: 6000 });
     await expect(replies.getByText(/^第2页/)).toHaveCount(0);
-    expect(await pagesAsked('v1.0/user_comment/receivedComments')).toEqual(['1', '2', '3', '1']);
-    expect(await pagesAsked('v1.0/user_star/receivedStars')).toEqual(['1']);
+    expect(await demoApi.pages('v1.0/user_comment/receivedComments')).toEqual(['1', '2', '3', '1']);
+    expect(await demoApi.pages('v1.0/user_star/receivedStars')).toEqual(['1']);
   });
 
   test('likes: an empty first page is a list that can be pulled', async ({ page }) => {
@@ -195,7 +193,7 @@ test.describe('messages', () => {
     await expect(panel(page, '赞').getByRole('listitem')).toHaveCount(0);
     await screenshot(page, 'msg-likes-empty-list');
     await touchPull(page, list, 200);
-    await expect.poll(() => pagesAsked('v1.0/user_star/receivedStars'), { timeout: 6000 }).toEqual(['1', '1']);
+    await expect.poll(() => demoApi.pages('v1.0/user_star/receivedStars'), { timeout: 6000 }).toEqual(['1', '1']);
   });
 
   test('a new learner\'s likes: "暂无点赞哦～"', async ({ page }) => {
@@ -237,7 +235,7 @@ test.describe('messages', () => {
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await touchPull(page, list, -200);
     await expect(replies.locator('[data-rows]')).toHaveAttribute('data-rows', '12', { timeout: 6000 });
-    expect(await pagesAsked('v1.0/user_comment/receivedComments')).toEqual(['1', '2']);
+    expect(await demoApi.pages('v1.0/user_comment/receivedComments')).toEqual(['1', '2']);
   });
 });
 
