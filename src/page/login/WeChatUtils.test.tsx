@@ -151,28 +151,19 @@ describe('WeChatUtils', () => {
     expect(tokens).toEqual([]);
   });
 
-  it('takes an accepted answer without a token as a failed sign-in', async () => {
+  it.each([
+    ['takes an accepted answer without a token as a failed sign-in', '{"code":200,"msg":"ok","data":{"token":"","has_interest":true}}', '登录失败'],
+    ['toasts the server message of a refusal and keeps the callback', '{"code":500,"msg":"服务繁忙","data":null}', '服务繁忙'],
+  ])('%s', async (_name, body, shown) => {
     const { sdk, utils, tokens, texts } = await setUp();
-    api.demo.faults.set('v1.0/login/wechat', { body: '{"code":200,"msg":"ok","data":{"token":"","has_interest":true}}' });
+    api.demo.faults.set('v1.0/login/wechat', { body });
     const callback = vi.fn();
     await utils.login(WechatApiType.login, { callback });
     sdk.emitAuth();
     await until(() => texts.length > 0);
-    expect(texts).toEqual(['登录失败']);
+    expect(texts).toEqual([shown]);
     expect(tokens).toEqual([]);
     expect(SharedPreferencesUtils.getInstance().getValue('phone')).toBe('');
-    expect(callback).not.toHaveBeenCalled();
-  });
-
-  it('toasts the server message of a refusal and keeps the callback', async () => {
-    const { sdk, utils, tokens, texts } = await setUp();
-    api.demo.faults.set('v1.0/login/wechat', { body: '{"code":500,"msg":"服务繁忙","data":null}' });
-    const callback = vi.fn();
-    await utils.login(WechatApiType.login, { callback });
-    sdk.emitAuth();
-    await until(() => texts.length > 0);
-    expect(texts).toEqual(['服务繁忙']);
-    expect(tokens).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
   });
 
