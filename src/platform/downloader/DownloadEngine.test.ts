@@ -504,27 +504,17 @@ describe('DownloadEngine on a 416 answer', () => {
     }
   });
 
-  it('starts over a file proven longer than its source', async () => {
-    const server = await rangeServer(() => body, { contentRange: 'hidden' });
+  it.each<[name: string, saved: Buffer, quirks: Quirks, retries: number, ends: DownloadValue['status']]>([
+    ['starts over a file proven longer than its source', Buffer.concat([body, Buffer.alloc(500, 9)]), { contentRange: 'hidden' }, 0, 'complete'],
+    ['keeps the file untouched when the size cannot be learnt', body, { contentRange: 'hidden', noHead: true, noLength: true }, 1, 'failed'],
+  ])('%s', async (_name, saved, quirks, retries, ends) => {
+    const server = await rangeServer(() => body, quirks);
     try {
-      const files = await filesWith('r4/v2/video.mp4', Buffer.concat([body, Buffer.alloc(500, 9)]));
-      const { engine: e } = engine(files, 0);
+      const files = await filesWith('r4/v2/video.mp4', saved);
+      const { engine: e } = engine(files, retries);
       e.start({ url: `${server.url}v.mp4`, folder: 'r4/v2' });
-      expect((await until(e, 'r4/v2', ['complete', 'failed'])).status).toBe('complete');
+      expect((await until(e, 'r4/v2', ['complete', 'failed'])).status).toBe(ends);
       expect(bytesAt(files, 'r4/v2/video.mp4').equals(body)).toBe(true);
-    } finally {
-      await server.close();
-    }
-  });
-
-  it('keeps the file untouched when the size cannot be learnt', async () => {
-    const server = await rangeServer(() => body, { contentRange: 'hidden', noHead: true, noLength: true });
-    try {
-      const files = await filesWith('r4/v3/video.mp4', body);
-      const { engine: e } = engine(files, 1);
-      e.start({ url: `${server.url}v.mp4`, folder: 'r4/v3' });
-      expect((await until(e, 'r4/v3', ['complete', 'failed'])).status).toBe('failed');
-      expect(bytesAt(files, 'r4/v3/video.mp4').equals(body)).toBe(true);
     } finally {
       await server.close();
     }
