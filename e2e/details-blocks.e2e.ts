@@ -236,7 +236,7 @@ test.describe('comments', () => {
     await hostile.scrollIntoViewIfNeeded();
     await expect(hostile.getByText('看完第一章很有收获')).toBeVisible();
     await expect(hostile.locator('[data-html] img')).toHaveCount(1);
-    await expect(hostile.locator('[data-html] img')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:8787\/media\/avatar\//);
+    await expect(hostile.locator('[data-html] img')).toHaveAttribute('src', new RegExp(`^${demoApiOrigin.replaceAll('.', '\\.')}/media/avatar/`));
     await hostile.getByText('点我领取资料').click();
     await hostile.getByText('作业截图').click();
     await hostile.screenshot({ path: 'e2e/screens/details-comment-hostile.png' });

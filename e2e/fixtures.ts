@@ -147,6 +147,21 @@ export async function switchConnection(page: Page, kind: 'wifi' | 'cellular'): P
   );
 }
 
+/**
+ * A real finger drag on the refreshing list `list`: up past its end or down past its top, once its last pull's
+ * indicator has closed; `hold` keeps the finger down until the returned lift.
+ */
+export async function pullList(page: Page, list: Locator, direction: 'up' | 'down', { hold = false } = {}): Promise<() => Promise<void>> {
+  await expect(list.locator('[data-refresh]')).toHaveCount(0);
+  await list.evaluate((element, up) => element.scrollTo(0, up ? element.scrollHeight : 0), direction === 'up');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  const x = box.x + box.width / 2;
+  return direction === 'up'
+    ? touchDrag(page, x, box.y + box.height - 20, box.y + box.height - 300, { hold })
+    : touchDrag(page, x, box.y + 20, box.y + 300, { hold });
+}
+
 /** Drags the mouse on `box` from `fromY` to `toY` (page coordinates) in small steps, as a finger pulls a list. */
 export async function drag(page: Page, box: Locator, fromY: number, toY: number): Promise<void> {
   const rect = await box.boundingBox();

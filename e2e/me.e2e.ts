@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoApi, expect, phoneSignIn, returningLearner, screenshot, signIn, test } from './fixtures';
+import { demoApi, expect, phoneSignIn, returningLearner, screenshot, signIn, test, touchDrag } from './fixtures';
 
 const sparseLikesPhone = '13900139000';
 
@@ -15,17 +15,8 @@ const sheet = (page: Page) => page.getByRole('dialog', { name: '登录/注册' }
 async function touchPull(page: Page, target: Locator, dy: number): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to pull');
-  const x = box.x + box.width / 2;
   const fromY = dy > 0 ? box.y + 40 : box.y + box.height - 40;
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  for (let step = 1; step <= 12; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + (dy * step) / 12) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, box.x + box.width / 2, fromY, fromY + dy);
 }
 
 test.describe('me tab', () => {

@@ -1,22 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
-import { demoApi, expect, returningLearner, screenshot, signIn, test, touchDrag, touchSwipe } from './fixtures';
+import type { Page } from '@playwright/test';
+import { demoApi, expect, pullList, returningLearner, screenshot, signIn, test, touchSwipe } from './fixtures';
 
 const history = 'v1.0/user_course/getStudyHistory';
 const recommendations = 'v1.0/course/getIndexRecommendCourses';
 const replies = 'v1.0/user_comment/receivedComments';
 
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
-
-/** A real finger drag on `list`: up past its end or down past its top, once the last pull's indicator has closed. */
-async function pull(page: Page, list: Locator, direction: 'up' | 'down'): Promise<void> {
-  await expect(list.locator('[data-refresh]')).toHaveCount(0, { timeout: 6000 });
-  await list.evaluate((element, up) => element.scrollTo(0, up ? element.scrollHeight : 0), direction === 'up');
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
-  const x = box.x + box.width / 2;
-  if (direction === 'up') await touchDrag(page, x, box.y + box.height - 20, box.y + box.height - 300);
-  else await touchDrag(page, x, box.y + 20, box.y + 300);
-}
 
 test.describe('study records', () => {
   test('a failed pull-down after two pages, then a pull-up: page 3 is appended, no row twice', async ({ page }) => {
@@ -27,13 +16,13 @@ test.describe('study records', () => {
     const list = records.locator('[data-refresh-list]');
     const rows = records.locator('[data-rows]');
     await expect(rows).toHaveAttribute('data-rows', '20');
-    await pull(page, list, 'up');
+    await pullList(page, list, 'up');
     await expect(rows).toHaveAttribute('data-rows', '40');
     await demoApi.fault(history, { status: 500, times: 1 });
-    await pull(page, list, 'down');
+    await pullList(page, list, 'down');
     await expect(records.locator('[data-refresh="header"]')).toHaveText('刷新失败');
     await expect(rows).toHaveAttribute('data-rows', '40');
-    await pull(page, list, 'up');
+    await pullList(page, list, 'up');
     await expect(rows).toHaveAttribute('data-rows', '45');
     await page.waitForTimeout(500);
     await expect(rows).toHaveAttribute('data-rows', '45');
@@ -61,7 +50,7 @@ test.describe('study records', () => {
     await expect(records.getByText('暂时无网络连接哦~')).toBeVisible();
     await screenshot(page, 'paging-records-network');
     await page.unroute('**/v1.0/user_course/getStudyHistory**');
-    await pull(page, records.locator('[data-refresh-list]'), 'down');
+    await pullList(page, records.locator('[data-refresh-list]'), 'down');
     await expect(records.locator('[data-rows]')).toHaveAttribute('data-rows', '20');
   });
 });
@@ -170,15 +159,15 @@ test.describe('received comments', () => {
     const list = tab.locator('[data-refresh-list]');
     const items = tab.getByRole('listitem');
     await expect(items).toHaveCount(6);
-    await pull(page, list, 'up');
+    await pullList(page, list, 'up');
     await expect(items).toHaveCount(12, { timeout: 6000 });
     await demoApi.fault(replies, { status: 500, body: '{"msg":"评论服务维护中"}', times: 1 });
-    await pull(page, list, 'down');
+    await pullList(page, list, 'down');
     await expect.poll(() => demoApi.pages(replies), { timeout: 6000 }).toEqual(['1', '2', '1']);
     await expect(items).toHaveCount(12);
     await expect(tab.getByText('暂无评论哦～')).toHaveCount(0);
     await screenshot(page, 'paging-replies-failed-pull-down');
-    await pull(page, list, 'up');
+    await pullList(page, list, 'up');
     await expect(items).toHaveCount(18, { timeout: 6000 });
     expect(await demoApi.pages(replies)).toEqual(['1', '2', '1', '3']);
     const texts = await items.allTextContents();
@@ -195,12 +184,12 @@ test.describe('received comments', () => {
     const items = tab.getByRole('listitem');
     await expect(items).toHaveCount(6);
     await demoApi.fault(replies, { body: 'not json', times: 1 });
-    await pull(page, list, 'up');
+    await pullList(page, list, 'up');
     await expect.poll(() => demoApi.pages(replies), { timeout: 6000 }).toEqual(['1', '2']);
     await expect(items).toHaveCount(6);
     await expect(tab.getByText('暂无评论哦～')).toHaveCount(0);
     await screenshot(page, 'paging-replies-unreadable-page');
-    await pull(page, list, 'up');
+    await pullList(page, list, 'up');
     await expect(items).toHaveCount(12, { timeout: 6000 });
     expect(await demoApi.pages(replies)).toEqual(['1', '2', '2']);
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoApi, expect, returningLearner, screenshot, signIn, test, touchDrag } from './fixtures';
+import { demoApi, expect, pullList, returningLearner, screenshot, signIn, test } from './fixtures';
 
 const history = 'v1.0/user_course/getStudyHistory';
 const favourites = 'v1.0/favorite_course/getCourses';
@@ -11,21 +11,6 @@ async function openStudyTab(page: Page): Promise<void> {
 }
 
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
-
-/** A real finger drag on the list of `panelName`: up past its end or down past its top. */
-async function pull(page: Page, panelName: string, direction: 'up' | 'down', hold = false) {
-  const list = panel(page, panelName).locator('[data-refresh-list]');
-  // The last pull's indicator closes first.
-  await expect(panel(page, panelName).locator('[data-refresh]')).toHaveCount(0);
-  if (direction === 'up') await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  else await list.evaluate((element) => element.scrollTo(0, 0));
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
-  const x = box.x + box.width / 2;
-  return direction === 'up'
-    ? touchDrag(page, x, box.y + box.height - 20, box.y + box.height - 300, { hold })
-    : touchDrag(page, x, box.y + 20, box.y + 300, { hold });
-}
 
 test.describe('study tab', () => {
   test('signed out: only the invitation, no study request; the button opens the login sheet', async ({ page }) => {
@@ -57,7 +42,7 @@ test.describe('study tab', () => {
     expect(await demoApi.pages(history)).toEqual(['1']);
     expect(await demoApi.pages(favourites)).toEqual(['1']);
 
-    await pull(page, '学习记录', 'up');
+    await pullList(page, panel(page, '学习记录').locator('[data-refresh-list]'), 'up');
     await expect(records.locator('[data-rows]')).toHaveAttribute('data-rows', '40');
     const list = records.locator('[data-refresh-list]');
     await list.evaluate((element) => element.scrollTo(0, 900));
@@ -85,18 +70,18 @@ test.describe('study tab', () => {
     await expect(rows.first()).toContainText('已学习');
     await expect(rows.first()).toContainText(/共\d+小节/);
     await demoApi.fault(history, { status: 500, times: 1 });
-    await pull(page, '学习记录', 'up');
+    await pullList(page, panel(page, '学习记录').locator('[data-refresh-list]'), 'up');
     await expect(records.locator('[data-refresh="footer"]')).toHaveText('加载失败');
     await expect(records.locator('[data-rows]')).toHaveAttribute('data-rows', '20');
     await expect(records.locator('[data-refresh="footer"]')).toHaveCount(0);
-    await pull(page, '学习记录', 'up');
+    await pullList(page, panel(page, '学习记录').locator('[data-refresh-list]'), 'up');
     await expect(records.locator('[data-rows]')).toHaveAttribute('data-rows', '40');
-    await pull(page, '学习记录', 'up');
+    await pullList(page, panel(page, '学习记录').locator('[data-refresh-list]'), 'up');
     await expect(records.locator('[data-rows]')).toHaveAttribute('data-rows', '45');
     await records.locator('[data-refresh-list]').evaluate((element) => element.scrollTo(0, element.scrollHeight));
     const single = rows.filter({ hasText: '时长' }).last();
     await expect(single).toContainText(/剩余-?\d+分\d+秒/);
-    await pull(page, '学习记录', 'up');
+    await pullList(page, panel(page, '学习记录').locator('[data-refresh-list]'), 'up');
     await expect(page.getByText('已是最后一页')).toBeVisible();
     await screenshot(page, 'study-records-last-page');
     await expect(records.locator('[data-rows]')).toHaveAttribute('data-rows', '45');
@@ -110,7 +95,7 @@ test.describe('study tab', () => {
     await expect(records.locator('[data-rows]')).toHaveAttribute('data-rows', '20');
     const header = records.locator('[data-refresh="header"]');
     await demoApi.fault(history, { delayMs: 1200, times: 1 });
-    const lift = await pull(page, '学习记录', 'down', true);
+    const lift = await pullList(page, panel(page, '学习记录').locator('[data-refresh-list]'), 'down', { hold: true });
     await expect(header).toHaveText('松开后开始刷新');
     await screenshot(page, 'study-records-pull');
     await lift();
@@ -170,7 +155,7 @@ test.describe('study tab and the course page', () => {
     await openStudyTab(page);
     const records = panel(page, '学习记录');
     await expect(records.locator('[data-rows]')).toHaveAttribute('data-rows', '20');
-    await pull(page, '学习记录', 'up');
+    await pullList(page, panel(page, '学习记录').locator('[data-refresh-list]'), 'up');
     await expect(records.locator('[data-rows]')).toHaveAttribute('data-rows', '40');
     const timesBefore = (await demoApi.requests(studyTime)).length;
     await records.getByRole('button').first().click();
