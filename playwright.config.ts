@@ -1,5 +1,7 @@
 import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { demoApiOrigin, demoApiPort, demoMediaPort } from './demo-api/address';
+import { controlPrefix } from './demo-api/prefixes';
 import { phone } from './scripts/phone';
 
 /** Debian's chromium on PATH, or CHROMIUM_PATH; never a downloaded browser. */
@@ -16,9 +18,6 @@ function chromiumPath(): string {
 }
 
 export const appUrl = 'http://127.0.0.1:4173';
-export const demoApiUrl = 'http://127.0.0.1:8787';
-/** The demo API's media-only port: lesson media from another origin, as a CDN serves them. */
-export const demoMediaUrl = 'http://127.0.0.1:8788';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,9 +40,9 @@ export default defineConfig({
   webServer: [
     {
       command: 'node --import tsx demo-api/main.ts',
-      url: `${demoApiUrl}/__demo/log`,
+      url: `${demoApiOrigin}/${controlPrefix}log`,
       reuseExistingServer: !process.env.CI,
-      env: { DEMO_API_PORT: '8787', DEMO_MEDIA_PORT: '8788' },
+      env: { DEMO_API_PORT: String(demoApiPort), DEMO_MEDIA_PORT: String(demoMediaPort) },
       timeout: 30_000,
     },
     {

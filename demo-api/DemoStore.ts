@@ -43,7 +43,7 @@ export class DemoStore {
   private nextUserId = demoUserId + 1;
   private featureState = new Map<object, unknown>();
   version: DemoVersion = { ...defaultDemoVersion };
-  /** Origin of the second, media-only port ("http://127.0.0.1:8788"), when the server runs one. */
+  /** Origin of the second, media-only port (address.ts names the usual one), when the server runs one. */
   mediaOrigin: string | undefined;
   /** Uploaded pictures by file name under "media/upload/". */
   readonly uploads = new Map<string, Upload>();

@@ -34,6 +34,11 @@ export class RequestLog {
   }
 }
 
+/** The "page" asked by each request of `path`, in arrival order. */
+export function pagesAsked(entries: LoggedRequest[], path: string): string[] {
+  return entries.filter((entry) => entry.path === path).map((entry) => String(entry.query.page));
+}
+
 /** Query as an object; a repeated key gives a list. */
 export function queryObject(params: URLSearchParams): Record<string, string | string[]> {
   const query: Record<string, string | string[]> = {};

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoApi, demoSmsCode, expect, returningLearner, screenshot, signIn, test } from './fixtures';
+import { demoApiOrigin } from '../demo-api/address';
 
 // A 2x2 PNG, orange.
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4/5+B4T8DEwMDAwMDAAAZAAL+3YZ3CAAAAABJRU5ErkJggg==', 'base64');
@@ -38,7 +39,7 @@ test.describe('account information', () => {
     await expect(page.getByTestId('me-header').locator('img[data-image-state="shown"]')).toHaveAttribute('src', /^blob:/);
     await page.goto('/#/setPage');
     await expect(row(page, '设置头像').locator('img[data-image-state="shown"]')).toBeVisible();
-    const uploaded = await page.evaluate(async () => (await fetch('http://127.0.0.1:8787/media/upload/10001-1.jpg')).status);
+    const uploaded = await page.evaluate(async (url) => (await fetch(url)).status, `${demoApiOrigin}/media/upload/10001-1.jpg`);
     expect(uploaded).toBe(200);
   });
 

@@ -1,4 +1,5 @@
 import { demoApi, expect, returningLearner, screenshot, signIn, test } from './fixtures';
+import { demoApiOrigin } from '../demo-api/address';
 
 test.describe('app start', () => {
   test('opens the shell, a route by URL, and the not-found page', async ({ page }) => {
@@ -7,7 +8,7 @@ test.describe('app start', () => {
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     await screenshot(page, 'app-shell');
 
-    await page.goto(`/#web/webview?title=${encodeURIComponent('关于我们')}&url=${encodeURIComponent('http://127.0.0.1:8787/site/article/h5/aboutUs.html')}`);
+    await page.goto(`/#web/webview?title=${encodeURIComponent('关于我们')}&url=${encodeURIComponent(`${demoApiOrigin}/site/article/h5/aboutUs.html`)}`);
     await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
     await screenshot(page, 'app-route-by-url');
 

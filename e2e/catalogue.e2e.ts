@@ -14,7 +14,6 @@ async function pullUp(page: Page, list: ReturnType<Page['locator']>): Promise<vo
   await drag(page, list, 600, 330);
 }
 
-const pagesAsked = async (path: string) => (await demoApi.requests(path)).map((entry) => Number(entry.query.page));
 
 test.describe('search', () => {
   test('from the category tab: hot keywords, latest suggestions, results in pages, history kept and cleared', async ({ page }) => {
@@ -50,7 +49,7 @@ test.describe('search', () => {
     await expect(results).toHaveAttribute('data-rows', '47');
     await expect(page.getByText('没有更多内容了')).toBeVisible();
     await screenshot(page, 'search-end');
-    expect(await pagesAsked('v1.0/search/course')).toEqual([1, 2, 3]);
+    expect(await demoApi.pages('v1.0/search/course')).toEqual(['1', '2', '3']);
 
     await page.getByRole('button', { name: '返回' }).click();
     await field.fill('无此课程');
@@ -234,7 +233,7 @@ test.describe('course list', () => {
 
     await demoApi.fault('v1.0/course/getCourses', { status: 500, times: 1 });
     await scrollToEnd(list);
-    await expect.poll(() => pagesAsked('v1.0/course/getCourses')).toEqual([1, 2]);
+    await expect.poll(() => demoApi.pages('v1.0/course/getCourses')).toEqual(['1', '2']);
     await page.waitForTimeout(300);
     await list.evaluate((element) => element.scrollBy(0, -200));
     await scrollToEnd(list);
@@ -243,7 +242,7 @@ test.describe('course list', () => {
     await expect(page.getByText('没有了呦~')).toBeVisible();
     await scrollToEnd(list);
     await page.waitForTimeout(300);
-    expect(await pagesAsked('v1.0/course/getCourses')).toEqual([1, 2, 2, 3]);
+    expect(await demoApi.pages('v1.0/course/getCourses')).toEqual(['1', '2', '2', '3']);
     await screenshot(page, 'courses-end');
 
     await page.getByRole('tab', { name: '室内设计' }).click();

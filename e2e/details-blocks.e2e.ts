@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { connectionSwitch, demoApi, expect, harnessLog, openScene, returningLearner, screenshot, signIn, test } from './fixtures';
+import { demoApiOrigin } from '../demo-api/address';
 
 const coursePage = (courseId: number) => `/#/details/playerPage?courseId=${courseId}&vedioId=0&title=&picUrl=`;
 
@@ -75,7 +76,7 @@ test.describe('course header', () => {
     await sheet.getByRole('button', { name: '复制链接' }).click();
     await expect(toast(page, '复制成功')).toBeVisible();
     await expect(sheet).toHaveCount(0);
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('http://127.0.0.1:8787/site/course/101.html');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${demoApiOrigin}/site/course/101.html`);
 
     await block.getByRole('button', { name: '分享' }).click();
     await page.getByRole('button', { name: '取 消' }).click();
@@ -235,7 +236,7 @@ test.describe('comments', () => {
     await hostile.scrollIntoViewIfNeeded();
     await expect(hostile.getByText('看完第一章很有收获')).toBeVisible();
     await expect(hostile.locator('[data-html] img')).toHaveCount(1);
-    await expect(hostile.locator('[data-html] img')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:8787\/media\/avatar\//);
+    await expect(hostile.locator('[data-html] img')).toHaveAttribute('src', new RegExp(`^${demoApiOrigin.replaceAll('.', '\\.')}/media/avatar/`));
     await hostile.getByText('点我领取资料').click();
     await hostile.getByText('作业截图').click();
     await hostile.screenshot({ path: 'e2e/screens/details-comment-hostile.png' });
@@ -252,7 +253,7 @@ test.describe('comments', () => {
   });
 
   test('pictures keep within the column, scaled whole; an avatar that is no web address shows nothing', async ({ page }) => {
-    const picture = 'http://127.0.0.1:8787/media/course/7.png';
+    const picture = `${demoApiOrigin}/media/course/7.png`;
     const comments = [
       { id: 1, user_name: '高图同学', user_img: 'javascript:alert(1)', add_time: '2026-12-03 20:15', content: `<p>长图：<img src="${picture}" height="3000"></p>` },
       { id: 2, user_name: '宽图同学', user_img: 'ftp://a.example/a.png', add_time: '2026-12-03 20:16', content: `<p>宽图：<img src="${picture}" width="2000" height="1000"></p>` },
@@ -481,10 +482,10 @@ test.describe('debug download page', () => {
 test.describe('phone services of the blocks (harness)', () => {
   test('share targets: the link to WeChat chats and moments, the course to QQ, the link to the clipboard', async ({ page }) => {
     for (const [label, line] of [
-      ['微信', 'wechat:0:http://127.0.0.1:8787/site/course/101.html'],
-      ['朋友圈', 'wechat:1:http://127.0.0.1:8787/site/course/101.html'],
-      ['QQ好友', 'qq:Python 数据分析入门|http://127.0.0.1:8787/site/course/101.html|http://127.0.0.1:8787/media/course/101.png'],
-      ['复制链接', 'clipboard:http://127.0.0.1:8787/site/course/101.html'],
+      ['微信', `wechat:0:${demoApiOrigin}/site/course/101.html`],
+      ['朋友圈', `wechat:1:${demoApiOrigin}/site/course/101.html`],
+      ['QQ好友', `qq:Python 数据分析入门|${demoApiOrigin}/site/course/101.html|${demoApiOrigin}/media/course/101.png`],
+      ['复制链接', `clipboard:${demoApiOrigin}/site/course/101.html`],
     ] as const) {
       await page.goto('about:blank');
       await openScene(page, 'share-sheet');
@@ -501,7 +502,7 @@ test.describe('phone services of the blocks (harness)', () => {
     await page.goto('about:blank');
     await openScene(page, 'share-sheet-no-picture');
     await page.getByRole('button', { name: 'QQ好友' }).click();
-    await expect.poll(() => harnessLog(page)).toContain('qq:Python 数据分析入门|http://127.0.0.1:8787/site/course/101.html|');
+    await expect.poll(() => harnessLog(page)).toContain(`qq:Python 数据分析入门|${demoApiOrigin}/site/course/101.html|`);
   });
 
   for (const [scene, link] of [
@@ -536,7 +537,7 @@ test.describe('phone services of the blocks (harness)', () => {
     await expect(page.getByRole('button', { name: '脚本链接' })).toBeVisible();
     await page.getByRole('button', { name: '暑期设计训练营' }).click();
     await expect(page.getByRole('heading', { name: '暑期设计训练营' }).or(page.locator('header').getByText('暑期设计训练营'))).toBeVisible();
-    await expect(page.locator('iframe')).toHaveAttribute('src', 'http://127.0.0.1:8787/site/h5/activity.html');
+    await expect(page.locator('iframe')).toHaveAttribute('src', `${demoApiOrigin}/site/h5/activity.html`);
     await screenshot(page, 'ad-h5-web-page');
   });
 });

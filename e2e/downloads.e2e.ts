@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { bigMp4Bytes } from '../demo-api/bigMedia';
 import { connectionSwitch, demoApi, expect, screenshot, signIn, switchConnection, test } from './fixtures';
+import { demoApiOrigin } from '../demo-api/address';
 
 interface TaskView {
   videoId: number;
@@ -320,7 +321,7 @@ test('a whole file the index does not know yet, on another origin: the 416 to it
       await writable.write(bytes);
       await writable.close();
     },
-    [`http://127.0.0.1:8787/${otherOrigin.mp4.path}`, otherOrigin.mp4.folder] as const,
+    [`${demoApiOrigin}/${otherOrigin.mp4.path}`, otherOrigin.mp4.folder] as const,
   );
   await pickOtherOriginLessons(page, [otherOrigin.mp4.name]);
   await expect(runningRow(page, otherOrigin.mp4.name)).toHaveCount(0, { timeout: 30_000 });

@@ -1,77 +1,16 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-
-const demoApiUrl = 'http://127.0.0.1:8787';
+import { demoApiOrigin } from '../demo-api/address';
+import { DemoControl } from '../demo-api/DemoControl';
+import type { LoggedRequest } from '../demo-api/RequestLog';
 
 /** The scene harness (e2e/harness): one scene per "#name". */
 export const harnessUrl = 'http://127.0.0.1:4175/';
 
-export interface DemoFault {
-  delayMs?: number;
-  status?: number;
-  body?: string;
-  hang?: boolean;
-  times?: number;
-  /** Media: sends only this many bytes of the body, then cuts the connection. */
-  cutAfterBytes?: number;
-  /** Media: sends the body at this rate. */
-  bytesPerSecond?: number;
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  token?: string;
-  appversion?: string;
-  contentType?: string;
-  signValid: boolean;
-  /** Media requests: the Range header and the status answered. */
-  range?: string | null;
-  status?: number;
-  /** "media" for a request to the demo API's media-only port (another origin). */
-  site?: 'media';
-}
+export type { LoggedRequest };
 
 /** Talks to the demo API's test controls. */
-export const demoApi = {
-  async reset(): Promise<void> {
-    await fetch(`${demoApiUrl}/__demo/reset`, { method: 'POST' });
-  },
-  async fault(path: string, fault: DemoFault): Promise<void> {
-    await fetch(`${demoApiUrl}/__demo/fault`, { method: 'POST', body: JSON.stringify({ path, ...fault }), headers: { 'content-type': 'application/json' } });
-  },
-  /** One of the demo API's named fault cases (demo-api/faultCases.ts). */
-  async faultCase(name: string): Promise<void> {
-    const response = await fetch(`${demoApiUrl}/__demo/case`, { method: 'POST', body: JSON.stringify({ name }), headers: { 'content-type': 'application/json' } });
-    if (!response.ok) throw new Error(`fault case ${name}: ${await response.text()}`);
-  },
-  async log(): Promise<LoggedRequest[]> {
-    return (await fetch(`${demoApiUrl}/__demo/log`)).json() as Promise<LoggedRequest[]>;
-  },
-  async requests(path: string): Promise<LoggedRequest[]> {
-    return (await demoApi.log()).filter((entry) => entry.path === path);
-  },
-  /** A token of the learner with this phone number (opened on first use), or of the demo learner. */
-  async token(phone?: string): Promise<string> {
-    const body = phone ? JSON.stringify({ phone }) : undefined;
-    const answer = (await (await fetch(`${demoApiUrl}/__demo/token`, { method: 'POST', body })).json()) as { token: string };
-    return answer.token;
-  },
-  /** A token of a learner known only by Sign in with Apple (no phone bound). */
-  async appleToken(id = 'apple-learner'): Promise<string> {
-    const answer = (await (await fetch(`${demoApiUrl}/__demo/token`, { method: 'POST', body: JSON.stringify({ apple: id }) })).json()) as { token: string };
-    return answer.token;
-  },
-  /** The newest version the demo server offers from now on. */
-  async setVersion(version: { version_num: string; version_desc?: string; app_url?: string }): Promise<void> {
-    await fetch(`${demoApiUrl}/__demo/version`, { method: 'POST', body: JSON.stringify(version) });
-  },
-  /** Changes a learner's nickname on the server, as another device would. */
-  async setNickname(nickName: string, phone?: string): Promise<void> {
-    await fetch(`${demoApiUrl}/__demo/user`, { method: 'POST', body: JSON.stringify({ nick_name: nickName, phone }) });
-  },
-};
+export const demoApi = new DemoControl(demoApiOrigin);
 
 /** Preferences as the app stores them in the browser (JSON texts under "CapacitorStorage."). */
 export async function seedPreferences(page: Page, values: Record<string, string | boolean>): Promise<void> {
@@ -123,11 +62,15 @@ export function touchDrag(page: Page, x: number, fromY: number, toY: number, opt
 
 export const demoSmsCode = '123456';
 
-/** Signs in on the phone page that is open, with the demo SMS code. */
+/** Signs in on the phone page that is open, with the demo SMS code, once the code was sent and its countdown runs. */
 export async function phoneSignIn(page: Page, phone: string): Promise<void> {
   await page.getByPlaceholder('请输入您的手机号码').fill(phone);
   await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByRole('button', { name: /（\d+ s）/ })).toBeDisabled();
+  await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
+  const countdown = page.getByRole('button', { name: /（\d+ s）/ });
+  await expect(countdown).toBeDisabled();
+  const first = await countdown.textContent();
+  await expect.poll(async () => countdown.textContent(), { timeout: 3000 }).not.toBe(first);
   await page.getByPlaceholder('请输入验证码').fill(demoSmsCode);
   await page.getByRole('button', { name: '进入佐尔网' }).click();
 }
@@ -157,7 +100,9 @@ export async function harnessLog(page: Page): Promise<string[]> {
   return (text ?? '').split('\n').filter(Boolean);
 }
 
+/** Saves e2e/screens/<name>.png once the page's finite animations have ended. */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await finishAnimations(page);
   mkdirSync('e2e/screens', { recursive: true });
   await page.screenshot({ path: `e2e/screens/${name}.png`, animations: 'disabled' });
 }
@@ -200,6 +145,21 @@ export async function switchConnection(page: Page, kind: 'wifi' | 'cellular'): P
     },
     [connectionKey, kind] as const,
   );
+}
+
+/**
+ * A real finger drag on the refreshing list `list`: up past its end or down past its top, once its last pull's
+ * indicator has closed; `hold` keeps the finger down until the returned lift.
+ */
+export async function pullList(page: Page, list: Locator, direction: 'up' | 'down', { hold = false } = {}): Promise<() => Promise<void>> {
+  await expect(list.locator('[data-refresh]')).toHaveCount(0);
+  await list.evaluate((element, up) => element.scrollTo(0, up ? element.scrollHeight : 0), direction === 'up');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  const x = box.x + box.width / 2;
+  return direction === 'up'
+    ? touchDrag(page, x, box.y + box.height - 20, box.y + box.height - 300, { hold })
+    : touchDrag(page, x, box.y + 20, box.y + 300, { hold });
 }
 
 /** Drags the mouse on `box` from `fromY` to `toY` (page coordinates) in small steps, as a finger pulls a list. */

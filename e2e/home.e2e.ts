@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoApi, expect, isHomeRequest, phoneSignIn, returningLearner, screenshot, seedPreferences, signIn, test, touchSwipe } from './fixtures';
+import { demoApiOrigin } from '../demo-api/address';
 
 const homePaths = ['v1.0/ad/getAds', 'v1.0/course/getIndexCourses', 'v1.0/course/getCourseIcons', 'v1.0/course/getIndexRecommendCourses'];
 
@@ -37,13 +38,13 @@ const courseJson = (name: string) => ({
   id: 101,
   parent_class_id: 11,
   course_name: name,
-  course_img: 'http://127.0.0.1:8787/media/course/101.png',
+  course_img: `${demoApiOrigin}/media/course/101.png`,
   videos: 6,
   total_time: 42,
   study_num: 1907,
   fifteen_study_num: 181,
   view_num: 6313,
-  course_big_img: 'http://127.0.0.1:8787/media/course/101.png?big=1',
+  course_big_img: `${demoApiOrigin}/media/course/101.png?big=1`,
 });
 
 const adJson = (id: number, place: number, word: string, url: string) => ({
@@ -51,7 +52,7 @@ const adJson = (id: number, place: number, word: string, url: string) => ({
   place_id: place,
   ad_name: word,
   ad_word: word,
-  ad_image: `http://127.0.0.1:8787/media/ad/${id}.svg`,
+  ad_image: `${demoApiOrigin}/media/ad/${id}.svg`,
   ad_url: url,
   link_type: 1,
   order_sort: 1,
@@ -174,7 +175,7 @@ test.describe('ad sections', () => {
     await expect(dots).toHaveAttribute('data-active', '3', { timeout: 4000 });
     await expect(dots).toHaveAttribute('data-active', '0', { timeout: 4000 });
     await banner.locator('.swiper-slide-active button').click();
-    await expect.poll(() => hashOf(page)).toContain('/details/playerPage?courseId=102&vedioId=0&title=平面设计&picUrl=http://127.0.0.1:8787/media/ad/3001.svg');
+    await expect.poll(() => hashOf(page)).toContain(`/details/playerPage?courseId=102&vedioId=0&title=平面设计&picUrl=${demoApiOrigin}/media/ad/3001.svg`);
   });
 
   test('the carousel rests while another tab is shown, and turns again 3 s after it is back', async ({ page }) => {

@@ -1,22 +1,10 @@
-import { demoApi, demoSmsCode, expect, finishAnimations, harnessLog, openScene, returningLearner, screenshot, test } from './fixtures';
+import { demoApi, demoSmsCode, expect, finishAnimations, harnessLog, openScene, phoneSignIn, returningLearner, screenshot, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 const demoPhone = '13800138000';
 
 async function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('CapacitorStorage.'));
-}
-
-/** Signs in on the phone page that is open. */
-async function phoneSignIn(page: Page, phone: string): Promise<void> {
-  await page.getByPlaceholder('请输入您的手机号码').fill(phone);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
-  await expect(page.getByRole('button', { name: /（\d+ s）/ })).toBeDisabled();
-  const first = await page.getByRole('button', { name: /（\d+ s）/ }).textContent();
-  await expect.poll(async () => page.getByRole('button', { name: /（\d+ s）/ }).textContent(), { timeout: 3000 }).not.toBe(first);
-  await page.getByPlaceholder('请输入验证码').fill(demoSmsCode);
-  await page.getByRole('button', { name: '进入佐尔网' }).click();
 }
 
 /** Opens the login sheet the way a feature does: a signed-out tap on the course page's player. */

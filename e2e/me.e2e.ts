@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoApi, expect, phoneSignIn, returningLearner, screenshot, signIn, test } from './fixtures';
+import { demoApi, expect, phoneSignIn, returningLearner, screenshot, signIn, test, touchDrag } from './fixtures';
 
 const sparseLikesPhone = '13900139000';
 
@@ -15,20 +15,9 @@ const sheet = (page: Page) => page.getByRole('dialog', { name: '登录/注册' }
 async function touchPull(page: Page, target: Locator, dy: number): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to pull');
-  const x = box.x + box.width / 2;
   const fromY = dy > 0 ? box.y + 40 : box.y + box.height - 40;
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  for (let step = 1; step <= 12; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + (dy * step) / 12) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, box.x + box.width / 2, fromY, fromY + dy);
 }
-
-const pagesAsked = async (path: string) => (await demoApi.requests(path)).map((entry) => entry.query.page);
 
 test.describe('me tab', () => {
   test('signed out: the invitation, cards that open only the login sheet, settings and the QQ alert', async ({ page }) => {
@@ -147,7 +136,7 @@ test.describe('messages', () => {
     await page.getByRole('tab', { name: '评论' }).click();
     await page.getByRole('tab', { name: '私信' }).click();
     await expect(notices.getByText('国庆特惠', { exact: false })).toBeVisible();
-    await expect.poll(() => pagesAsked('v1.0/user_message/receivedMsg')).toEqual(['1', '1']);
+    await expect.poll(() => demoApi.pages('v1.0/user_message/receivedMsg')).toEqual(['1', '1']);
   });
 
   test('replies: pull-ups append pages 2 and 3, a pull-down shows page 1 alone; tabs keep their pages', async ({ page }) => {
@@ -177,8 +166,8 @@ test.describe('messages', () => {
     await touchPull(page, list, 200);
     await expect(replies.getByRole('listitem')).toHaveCount(6, { timeout: 6000 });
     await expect(replies.getByText(/^第2页/)).toHaveCount(0);
-    expect(await pagesAsked('v1.0/user_comment/receivedComments')).toEqual(['1', '2', '3', '1']);
-    expect(await pagesAsked('v1.0/user_star/receivedStars')).toEqual(['1']);
+    expect(await demoApi.pages('v1.0/user_comment/receivedComments')).toEqual(['1', '2', '3', '1']);
+    expect(await demoApi.pages('v1.0/user_star/receivedStars')).toEqual(['1']);
   });
 
   test('likes: an empty first page is a list that can be pulled', async ({ page }) => {
@@ -195,7 +184,7 @@ test.describe('messages', () => {
     await expect(panel(page, '赞').getByRole('listitem')).toHaveCount(0);
     await screenshot(page, 'msg-likes-empty-list');
     await touchPull(page, list, 200);
-    await expect.poll(() => pagesAsked('v1.0/user_star/receivedStars'), { timeout: 6000 }).toEqual(['1', '1']);
+    await expect.poll(() => demoApi.pages('v1.0/user_star/receivedStars'), { timeout: 6000 }).toEqual(['1', '1']);
   });
 
   test('a new learner\'s likes: "暂无点赞哦～"', async ({ page }) => {
@@ -237,7 +226,7 @@ test.describe('messages', () => {
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await touchPull(page, list, -200);
     await expect(replies.locator('[data-rows]')).toHaveAttribute('data-rows', '12', { timeout: 6000 });
-    expect(await pagesAsked('v1.0/user_comment/receivedComments')).toEqual(['1', '2']);
+    expect(await demoApi.pages('v1.0/user_comment/receivedComments')).toEqual(['1', '2']);
   });
 });
 

@@ -1,23 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
-import { demoApi, expect, returningLearner, screenshot, signIn, test, touchDrag, touchSwipe } from './fixtures';
+import type { Page } from '@playwright/test';
+import { demoApi, expect, pullList, returningLearner, screenshot, signIn, test, touchSwipe } from './fixtures';
 
 const history = 'v1.0/user_course/getStudyHistory';
 const recommendations = 'v1.0/course/getIndexRecommendCourses';
 const replies = 'v1.0/user_comment/receivedComments';
 
-const pages = async (path: string) => (await demoApi.requests(path)).map((entry) => String(entry.query.page));
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
-
-/** A real finger drag on `list`: up past its end or down past its top, once the last pull's indicator has closed. */
-async function pull(page: Page, list: Locator, direction: 'up' | 'down'): Promise<void> {
-  await expect(list.locator('[data-refresh]')).toHaveCount(0, { timeout: 6000 });
-  await list.evaluate((element, up) => element.scrollTo(0, up ? element.scrollHeight : 0), direction === 'up');
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
-  const x = box.x + box.width / 2;
-  if (direction === 'up') await touchDrag(page, x, box.y + box.height - 20, box.y + box.height - 300);
-  else await touchDrag(page, x, box.y + 20, box.y + 300);
-}
 
 test.describe('study records', () => {
   test('a failed pull-down after two pages, then a pull-up: page 3 is appended, no row twice', async ({ page }) => {
@@ -28,17 +16,17 @@ test.describe('study records', () => {
     const list = records.locator('[data-refresh-list]');
     const rows = records.locator('[data-rows]');
     await expect(rows).toHaveAttribute('data-rows', '20');
-    await pull(page, list, 'up');
+    await pullList(page, list, 'up');
     await expect(rows).toHaveAttribute('data-rows', '40');
     await demoApi.fault(history, { status: 500, times: 1 });
-    await pull(page, list, 'down');
+    await pullList(page, list, 'down');
     await expect(records.locator('[data-refresh="header"]')).toHaveText('刷新失败');
     await expect(rows).toHaveAttribute('data-rows', '40');
-    await pull(page, list, 'up');
+    await pullList(page, list, 'up');
     await expect(rows).toHaveAttribute('data-rows', '45');
     await page.waitForTimeout(500);
     await expect(rows).toHaveAttribute('data-rows', '45');
-    expect(await pages(history)).toEqual(['1', '2', '1', '3']);
+    expect(await demoApi.pages(history)).toEqual(['1', '2', '1', '3']);
   });
 
   test('a failed first page shows the error state, not "暂时没有学习记录"; a tap loads it', async ({ page }) => {
@@ -53,7 +41,7 @@ test.describe('study records', () => {
     await screenshot(page, 'paging-records-data-error');
     await state.click();
     await expect(records.locator('[data-rows]')).toHaveAttribute('data-rows', '20');
-    expect(await pages(history)).toEqual(['1', '1']);
+    expect(await demoApi.pages(history)).toEqual(['1', '1']);
 
     // No answer at all: the network state, and a pull-down loads it.
     await page.route('**/v1.0/user_course/getStudyHistory**', (route) => route.abort('connectionfailed'));
@@ -62,7 +50,7 @@ test.describe('study records', () => {
     await expect(records.getByText('暂时无网络连接哦~')).toBeVisible();
     await screenshot(page, 'paging-records-network');
     await page.unroute('**/v1.0/user_course/getStudyHistory**');
-    await pull(page, records.locator('[data-refresh-list]'), 'down');
+    await pullList(page, records.locator('[data-refresh-list]'), 'down');
     await expect(records.locator('[data-rows]')).toHaveAttribute('data-rows', '20');
   });
 });
@@ -89,13 +77,13 @@ test.describe('home recommendations', () => {
     const box = await list(page).boundingBox();
     if (!box) throw new Error('no list');
     await touchSwipe(page, { x: 180, y: box.y + 200 }, { x: 180, y: box.y + 460 });
-    await expect.poll(() => pages(recommendations)).toEqual(['1', '2', '1']);
+    await expect.poll(() => demoApi.pages(recommendations)).toEqual(['1', '2', '1']);
     await expect(list(page).locator('[data-refresh="header"]')).toHaveCount(0);
     await toEnd(page);
     await expect(rows(page)).toHaveAttribute('data-rows', '60');
     await page.waitForTimeout(500);
     await expect(rows(page)).toHaveAttribute('data-rows', '60');
-    expect(await pages(recommendations)).toEqual(['1', '2', '1', '3']);
+    expect(await demoApi.pages(recommendations)).toEqual(['1', '2', '1', '3']);
     // The last card is the 60th of the server's order.
     await toEnd(page);
     await expect(list(page).locator('[data-card]').last()).toContainText('推荐60');
@@ -110,16 +98,16 @@ test.describe('home recommendations', () => {
     const box = await list(page).boundingBox();
     if (!box) throw new Error('no list');
     await touchSwipe(page, { x: 180, y: box.y + 200 }, { x: 180, y: box.y + 460 });
-    await expect.poll(() => pages(recommendations)).toEqual(['1', '2', '1']);
+    await expect.poll(() => demoApi.pages(recommendations)).toEqual(['1', '2', '1']);
     await toEnd(page);
     await expect(rows(page)).toHaveAttribute('data-rows', '20');
-    expect(await pages(recommendations)).toEqual(['1', '2', '1']);
+    expect(await demoApi.pages(recommendations)).toEqual(['1', '2', '1']);
     await list(page).evaluate((element) => element.scrollBy(0, -600));
     await toEnd(page);
     await expect(rows(page)).toHaveAttribute('data-rows', '40');
     await toEnd(page);
     await expect(list(page).locator('[data-card]').last()).toContainText('推荐40');
-    expect(await pages(recommendations)).toEqual(['1', '2', '1', '2']);
+    expect(await demoApi.pages(recommendations)).toEqual(['1', '2', '1', '2']);
   });
 
   for (const [name, fault] of [
@@ -130,16 +118,16 @@ test.describe('home recommendations', () => {
       await opened(page);
       await demoApi.fault(recommendations, fault);
       await toEnd(page);
-      await expect.poll(() => pages(recommendations)).toEqual(['1', '2']);
+      await expect.poll(() => demoApi.pages(recommendations)).toEqual(['1', '2']);
       await expect(list(page).locator('[data-refresh="footer"]')).toHaveCount(0, { timeout: 5000 });
       await page.waitForTimeout(3000);
-      expect(await pages(recommendations)).toEqual(['1', '2']);
+      expect(await demoApi.pages(recommendations)).toEqual(['1', '2']);
       await screenshot(page, `paging-home-end-${fault.status ? 'failed' : 'empty'}`);
       await list(page).evaluate((element) => element.scrollBy(0, -600));
       await toEnd(page);
-      await expect.poll(() => pages(recommendations)).toEqual(['1', '2', '2']);
+      await expect.poll(() => demoApi.pages(recommendations)).toEqual(['1', '2', '2']);
       await page.waitForTimeout(3000);
-      expect(await pages(recommendations)).toEqual(['1', '2', '2']);
+      expect(await demoApi.pages(recommendations)).toEqual(['1', '2', '2']);
     });
   }
 
@@ -169,21 +157,23 @@ test.describe('received comments', () => {
     await page.getByRole('tab', { name: '评论' }).click();
     const tab = panel(page, '评论');
     const list = tab.locator('[data-refresh-list]');
-    const items = tab.getByRole('listitem');
-    await expect(items).toHaveCount(6);
-    await pull(page, list, 'up');
-    await expect(items).toHaveCount(12, { timeout: 6000 });
+    // The replies are drawn near the view only: the list tells how many it holds.
+    const items = tab.locator('[data-rows]');
+    await expect(items).toHaveAttribute('data-rows', '6');
+    await pullList(page, list, 'up');
+    await expect(items).toHaveAttribute('data-rows', '12', { timeout: 6000 });
     await demoApi.fault(replies, { status: 500, body: '{"msg":"评论服务维护中"}', times: 1 });
-    await pull(page, list, 'down');
-    await expect.poll(() => pages(replies), { timeout: 6000 }).toEqual(['1', '2', '1']);
-    await expect(items).toHaveCount(12);
+    await pullList(page, list, 'down');
+    await expect.poll(() => demoApi.pages(replies), { timeout: 6000 }).toEqual(['1', '2', '1']);
+    await expect(items).toHaveAttribute('data-rows', '12');
     await expect(tab.getByText('暂无评论哦～')).toHaveCount(0);
     await screenshot(page, 'paging-replies-failed-pull-down');
-    await pull(page, list, 'up');
-    await expect(items).toHaveCount(18, { timeout: 6000 });
-    expect(await pages(replies)).toEqual(['1', '2', '1', '3']);
-    const texts = await items.allTextContents();
-    expect(new Set(texts).size).toBe(18);
+    await pullList(page, list, 'up');
+    await expect(items).toHaveAttribute('data-rows', '18', { timeout: 6000 });
+    expect(await demoApi.pages(replies)).toEqual(['1', '2', '1', '3']);
+    const texts = await tab.getByRole('listitem').allTextContents();
+    expect(new Set(texts).size).toBe(texts.length);
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect(tab.getByText(/^第3页/).first()).toBeAttached();
   });
 
@@ -193,17 +183,17 @@ test.describe('received comments', () => {
     await page.getByRole('tab', { name: '评论' }).click();
     const tab = panel(page, '评论');
     const list = tab.locator('[data-refresh-list]');
-    const items = tab.getByRole('listitem');
-    await expect(items).toHaveCount(6);
+    const items = tab.locator('[data-rows]');
+    await expect(items).toHaveAttribute('data-rows', '6');
     await demoApi.fault(replies, { body: 'not json', times: 1 });
-    await pull(page, list, 'up');
-    await expect.poll(() => pages(replies), { timeout: 6000 }).toEqual(['1', '2']);
-    await expect(items).toHaveCount(6);
+    await pullList(page, list, 'up');
+    await expect.poll(() => demoApi.pages(replies), { timeout: 6000 }).toEqual(['1', '2']);
+    await expect(items).toHaveAttribute('data-rows', '6');
     await expect(tab.getByText('暂无评论哦～')).toHaveCount(0);
     await screenshot(page, 'paging-replies-unreadable-page');
-    await pull(page, list, 'up');
-    await expect(items).toHaveCount(12, { timeout: 6000 });
-    expect(await pages(replies)).toEqual(['1', '2', '2']);
+    await pullList(page, list, 'up');
+    await expect(items).toHaveAttribute('data-rows', '12', { timeout: 6000 });
+    expect(await demoApi.pages(replies)).toEqual(['1', '2', '2']);
   });
 });
 
@@ -220,7 +210,7 @@ test.describe('search results', () => {
     await expect(page.getByText('暂无搜索内容...')).toHaveCount(0);
     await screenshot(page, 'paging-search-data-error');
     await state.click();
-    await expect(page.getByRole('list', { name: '搜索结果' }).getByRole('listitem')).toHaveCount(12);
+    await expect(page.getByRole('list', { name: '搜索结果' })).toHaveAttribute('data-rows', '12');
     expect((await demoApi.requests('v1.0/search/course')).map((entry) => `${entry.query.keyword}:${entry.query.page}`)).toEqual(['CAD:1', 'CAD:1']);
   });
 });

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { demoApi, expect, returningLearner, screenshot, signIn, test } from './fixtures';
+import { demoApiOrigin } from '../demo-api/address';
 
 const coursePage = (courseId: number, title: string) =>
-  `/#/details/playerPage?courseId=${courseId}&vedioId=0&title=${encodeURIComponent(title)}&picUrl=${encodeURIComponent(`http://127.0.0.1:8787/media/course/${courseId}.png`)}`;
+  `/#/details/playerPage?courseId=${courseId}&vedioId=0&title=${encodeURIComponent(title)}&picUrl=${encodeURIComponent(`${demoApiOrigin}/media/course/${courseId}.png`)}`;
 
 function videoState(page: Page) {
   return page.evaluate(() => {

@@ -1,5 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { demoApi, expect, returningLearner, screenshot, signIn, test, touchDrag } from './fixtures';
+import { demoApiOrigin } from '../demo-api/address';
 
 const tabBar = (page: Page) => page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '首页' }) });
 const shellTab = (page: Page, name: string) => tabBar(page).getByRole('tab', { name });
@@ -319,7 +320,7 @@ test.describe('long values', () => {
     await screenshot(page, 'long-replies');
     await expectNarrow(page);
     // The thumbnail closes the row.
-    const thumbnail = topPage(page).getByRole('listitem').first().locator('> :last-child');
+    const thumbnail = topPage(page).getByRole('listitem').first().locator('> * > :last-child');
     expect((await boxOf(name)).x + (await boxOf(name)).width).toBeLessThanOrEqual((await boxOf(thumbnail)).x + 1);
   });
 
@@ -341,7 +342,7 @@ const adJson = (id: number) => ({
   place_id: 30,
   ad_name: `横幅${id}`,
   ad_word: `横幅${id}`,
-  ad_image: `http://127.0.0.1:8787/media/ad/${id}.svg`,
+  ad_image: `${demoApiOrigin}/media/ad/${id}.svg`,
   ad_url: 'search/vidio/hot',
   link_type: 1,
   order_sort: 1,

@@ -1,4 +1,5 @@
 import { demoApi, expect, returningLearner, screenshot, test } from './fixtures';
+import { demoApiOrigin } from '../demo-api/address';
 
 test.describe('first run and the tab shell', () => {
   test('shows the guide on first run and the shell on every later start', async ({ page }) => {
@@ -82,7 +83,7 @@ test.describe('first run and the tab shell', () => {
 
   test('the web page loads with its progress bar and hears only its own page', async ({ page }) => {
     await returningLearner(page);
-    const url = 'http://127.0.0.1:8787/site/h5/activity.html';
+    const url = `${demoApiOrigin}/site/h5/activity.html`;
     await page.goto(`/#web/webview?title=${encodeURIComponent('暑期设计训练营')}&url=${encodeURIComponent(url)}`);
     await expect(page.getByRole('heading', { name: '暑期设计训练营' }).first()).toBeVisible();
     const frame = page.frameLocator('iframe');
@@ -102,8 +103,8 @@ test.describe('first run and the tab shell', () => {
   test('the web page starts without the cookies and storage of an earlier visit', async ({ page, context }) => {
     await returningLearner(page);
     // A cookie the browser kept from a visit before this run of the app.
-    await context.addCookies([{ name: 'visit', value: 'old', url: 'http://127.0.0.1:8787/site/h5/' }]);
-    const url = 'http://127.0.0.1:8787/site/h5/visit.html';
+    await context.addCookies([{ name: 'visit', value: 'old', url: `${demoApiOrigin}/site/h5/` }]);
+    const url = `${demoApiOrigin}/site/h5/visit.html`;
     const open = () => page.goto(`/#web/webview?title=${encodeURIComponent('访问记录')}&url=${encodeURIComponent(url)}`);
     await open();
     const frame = page.frameLocator('iframe');
@@ -126,7 +127,7 @@ test.describe('first run and the tab shell', () => {
   test('the web page grows its loading bar until the page has loaded', async ({ page }) => {
     await returningLearner(page);
     await demoApi.fault('site/h5/activity.html', { delayMs: 2000 });
-    const url = 'http://127.0.0.1:8787/site/h5/activity.html';
+    const url = `${demoApiOrigin}/site/h5/activity.html`;
     await page.goto(`/#web/webview?title=${encodeURIComponent('暑期设计训练营')}&url=${encodeURIComponent(url)}`);
     const bar = page.getByRole('progressbar', { name: '网页加载' });
     await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(0.3);
@@ -140,7 +141,7 @@ test.describe('first run and the tab shell', () => {
     await returningLearner(page);
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
-    const url = 'http://127.0.0.1:8787/site/h5/activity.html';
+    const url = `${demoApiOrigin}/site/h5/activity.html`;
     await page.goto(`/#web/webview?title=${encodeURIComponent('暑期设计训练营')}&url=${encodeURIComponent(url)}`);
     const frame = page.frameLocator('iframe');
     await expect(frame.getByRole('button', { name: '登录领取优惠' })).toBeVisible();

@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
-import { demoApi, expect, returningLearner, screenshot, test, touchDrag } from './fixtures';
+import { demoApi, expect, pullList, returningLearner, screenshot, signIn, test } from './fixtures';
 
-const demoApiUrl = 'http://127.0.0.1:8787';
 const history = 'v1.0/user_course/getStudyHistory';
 const favourites = 'v1.0/favorite_course/getCourses';
 const studyTime = 'v1.0/user_course/getStudyTime';
-
-/** Signs in the demo learner of `phone` before the app starts. */
-async function signInAs(page: Page, phone: string): Promise<string> {
-  const response = await fetch(`${demoApiUrl}/__demo/token`, { method: 'POST', body: JSON.stringify({ phone }) });
-  const { token } = (await response.json()) as { token: string };
-  await returningLearner(page, { '': token });
-  return token;
-}
 
 async function openStudyTab(page: Page): Promise<void> {
   await page.goto('/');
@@ -20,22 +11,6 @@ async function openStudyTab(page: Page): Promise<void> {
 }
 
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
-const pages = async (path: string) => (await demoApi.requests(path)).map((entry) => entry.query.page);
-
-/** A real finger drag on the list of `panelName`: up past its end or down past its top. */
-async function pull(page: Page, panelName: string, direction: 'up' | 'down', hold = false) {
-  const list = panel(page, panelName).locator('[data-refresh-list]');
-  // The last pull's indicator closes first.
-  await expect(panel(page, panelName).locator('[data-refresh]')).toHaveCount(0);
-  if (direction === 'up') await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  else await list.evaluate((element) => element.scrollTo(0, 0));
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
-  const x = box.x + box.width / 2;
-  return direction === 'up'
-    ? touchDrag(page, x, box.y + box.height - 20, box.y + box.height - 300, { hold })
-    : touchDrag(page, x, box.y + 20, box.y + 300, { hold });
-}
 
 test.describe('study tab', () => {
   test('signed out: only the invitation, no study request; the button opens the login sheet', async ({ page }) => {
@@ -54,7 +29,7 @@ test.describe('study tab', () => {
 
   test('signed in: the study time, then the three tabs from page 1, kept across tab and shell-tab switches', async ({ page }) => {
     await demoApi.fault(studyTime, { delayMs: 800, times: 1 });
-    await signInAs(page, '13900000001');
+    await signIn(page, '13900000001');
     await openStudyTab(page);
     const total = page.getByLabel('累计学习');
     await expect(total).toContainText('0小时');
@@ -64,10 +39,10 @@ test.describe('study tab', () => {
     await expect(records.getByRole('button').first()).toBeVisible();
     await expect(records.locator('[data-rows]')).toHaveAttribute('data-rows', '20');
     await screenshot(page, 'study-records');
-    expect(await pages(history)).toEqual(['1']);
-    expect(await pages(favourites)).toEqual(['1']);
+    expect(await demoApi.pages(history)).toEqual(['1']);
+    expect(await demoApi.pages(favourites)).toEqual(['1']);
 
-    await pull(page, '学习记录', 'up');
+    await pullList(page, panel(page, '学习记录').locator('[data-refresh-list]'), 'up');
     await expect(records.locator('[data-rows]')).toHaveAttribute('data-rows', '40');
     const list = records.locator('[data-refresh-list]');
     await list.evaluate((element) => element.scrollTo(0, 900));
@@ -82,12 +57,12 @@ test.describe('study tab', () => {
     await page.getByRole('tab', { name: '学习记录' }).click();
     await expect(records.locator('[data-rows]')).toHaveAttribute('data-rows', '40');
     expect(await list.evaluate((element) => element.scrollTop)).toBe(900);
-    expect(await pages(history)).toEqual(['1', '2']);
-    expect(await pages(favourites)).toEqual(['1']);
+    expect(await demoApi.pages(history)).toEqual(['1', '2']);
+    expect(await demoApi.pages(favourites)).toEqual(['1']);
   });
 
   test('records: the row texts; past the end "已是最后一页" and the list unchanged; a failed pull-up asks the same page again', async ({ page }) => {
-    await signInAs(page, '13900000001');
+    await signIn(page, '13900000001');
     await openStudyTab(page);
     const records = panel(page, '学习记录');
     const rows = records.getByRole('button');
@@ -95,43 +70,43 @@ test.describe('study tab', () => {
     await expect(rows.first()).toContainText('已学习');
     await expect(rows.first()).toContainText(/共\d+小节/);
     await demoApi.fault(history, { status: 500, times: 1 });
-    await pull(page, '学习记录', 'up');
+    await pullList(page, panel(page, '学习记录').locator('[data-refresh-list]'), 'up');
     await expect(records.locator('[data-refresh="footer"]')).toHaveText('加载失败');
     await expect(records.locator('[data-rows]')).toHaveAttribute('data-rows', '20');
     await expect(records.locator('[data-refresh="footer"]')).toHaveCount(0);
-    await pull(page, '学习记录', 'up');
+    await pullList(page, panel(page, '学习记录').locator('[data-refresh-list]'), 'up');
     await expect(records.locator('[data-rows]')).toHaveAttribute('data-rows', '40');
-    await pull(page, '学习记录', 'up');
+    await pullList(page, panel(page, '学习记录').locator('[data-refresh-list]'), 'up');
     await expect(records.locator('[data-rows]')).toHaveAttribute('data-rows', '45');
     await records.locator('[data-refresh-list]').evaluate((element) => element.scrollTo(0, element.scrollHeight));
     const single = rows.filter({ hasText: '时长' }).last();
     await expect(single).toContainText(/剩余-?\d+分\d+秒/);
-    await pull(page, '学习记录', 'up');
+    await pullList(page, panel(page, '学习记录').locator('[data-refresh-list]'), 'up');
     await expect(page.getByText('已是最后一页')).toBeVisible();
     await screenshot(page, 'study-records-last-page');
     await expect(records.locator('[data-rows]')).toHaveAttribute('data-rows', '45');
-    expect(await pages(history)).toEqual(['1', '2', '2', '3', '4']);
+    expect(await demoApi.pages(history)).toEqual(['1', '2', '2', '3', '4']);
   });
 
   test('pull to refresh by a touch drag reads each text and asks page 1 again', async ({ page }) => {
-    await signInAs(page, '13900000001');
+    await signIn(page, '13900000001');
     await openStudyTab(page);
     const records = panel(page, '学习记录');
     await expect(records.locator('[data-rows]')).toHaveAttribute('data-rows', '20');
     const header = records.locator('[data-refresh="header"]');
     await demoApi.fault(history, { delayMs: 1200, times: 1 });
-    const lift = await pull(page, '学习记录', 'down', true);
+    const lift = await pullList(page, panel(page, '学习记录').locator('[data-refresh-list]'), 'down', { hold: true });
     await expect(header).toHaveText('松开后开始刷新');
     await screenshot(page, 'study-records-pull');
     await lift();
     await expect(header).toHaveText('正在刷新...');
     await screenshot(page, 'study-records-refreshing');
     await expect(header).toHaveText('刷新完成');
-    expect(await pages(history)).toEqual(['1', '1']);
+    expect(await demoApi.pages(history)).toEqual(['1', '1']);
   });
 
   test('"/study/studyRecord" shows the first page, and its network and data-error faces', async ({ page }) => {
-    await signInAs(page, '13900000001');
+    await signIn(page, '13900000001');
     await page.goto('/#/study/studyRecord');
     await expect(page.getByRole('heading', { name: '学习记录' })).toBeVisible();
     await expect(page.getByRole('button').filter({ hasText: '节课程' })).toHaveCount(20);
@@ -154,7 +129,7 @@ test.describe('study tab', () => {
       { id: 2, course_id: 102, video_id: 0, course_name: '一小时两分的课程', course_img: 'media/course/102.png', videos: 5, total_time: 3725 },
     ];
     await demoApi.fault(favourites, { body: JSON.stringify({ code: 200, msg: 'ok', data: { courses } }) });
-    await signInAs(page, '13900000002');
+    await signIn(page, '13900000002');
     await openStudyTab(page);
     await page.getByRole('tab', { name: '我的收藏' }).click();
     await expect(panel(page, '我的收藏').getByRole('button', { name: '负时长的课程 视频时长: 0:00' })).toBeVisible();
@@ -164,7 +139,7 @@ test.describe('study tab', () => {
   });
 
   test('a learner with nothing sees the empty records and favourites', async ({ page }) => {
-    await signInAs(page, '13900000002');
+    await signIn(page, '13900000002');
     await openStudyTab(page);
     await expect(panel(page, '学习记录').getByText('暂时没有学习记录')).toBeVisible();
     await screenshot(page, 'study-records-empty');
@@ -176,11 +151,11 @@ test.describe('study tab', () => {
 
 test.describe('study tab and the course page', () => {
   test('closing a course page asks the study time again and shows page 1 of the records only', async ({ page }) => {
-    await signInAs(page, '13900000001');
+    await signIn(page, '13900000001');
     await openStudyTab(page);
     const records = panel(page, '学习记录');
     await expect(records.locator('[data-rows]')).toHaveAttribute('data-rows', '20');
-    await pull(page, '学习记录', 'up');
+    await pullList(page, panel(page, '学习记录').locator('[data-refresh-list]'), 'up');
     await expect(records.locator('[data-rows]')).toHaveAttribute('data-rows', '40');
     const timesBefore = (await demoApi.requests(studyTime)).length;
     await records.getByRole('button').first().click();
@@ -188,6 +163,6 @@ test.describe('study tab and the course page', () => {
     await page.getByRole('button', { name: '返回' }).first().click();
     await expect(records.locator('[data-rows]')).toHaveAttribute('data-rows', '20');
     await expect.poll(async () => (await demoApi.requests(studyTime)).length).toBe(timesBefore + 1);
-    expect(await pages(history)).toEqual(['1', '2', '1']);
+    expect(await demoApi.pages(history)).toEqual(['1', '2', '1']);
   });
 });

@@ -1,11 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { demoApi, expect, finishAnimations, harnessLog, openScene, screenshot as save, test, touchDrag } from './fixtures';
-
-/** Saves the scene once its finite animations have ended. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await finishAnimations(page);
-  await save(page, name);
-}
+import type { Locator } from '@playwright/test';
+import { demoApi, expect, harnessLog, openScene, screenshot, test, touchDrag } from './fixtures';
 
 async function shows(image: Locator): Promise<void> {
   await expect.poll(() => image.evaluate((element) => (element as HTMLImageElement).complete && (element as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);

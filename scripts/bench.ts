@@ -11,6 +11,8 @@ import { collectLoadingGarbage } from './settleHeap';
 import { measureStudyScroll, studyRecords } from './benchStudyScroll';
 import { benchLongLists, longListMeasures } from './benchLongListRows';
 import { scrollRunRows } from './benchScrollRuns';
+import { demoApiOrigin, demoApiPort, demoMediaPort } from '../demo-api/address';
+import { DemoControl } from '../demo-api/DemoControl';
 import { adsOfPlace } from '../demo-api/fixtures/ads';
 import { bigCourseId, bigLessonIds, otherOriginBenchCourseId, otherOriginBenchLessonIds } from '../demo-api/fixtures/course';
 import { listItemOf, sectionOrder } from '../demo-api/fixtures/home';
@@ -37,7 +39,8 @@ function scrollFigure(longest: number[], budget: string): Omit<Row, 'measure'> {
   return { value: shown(median(longest)), budget, files: `runs: ${longest.map(shown).join(', ')}` };
 }
 
-const demoApiUrl = 'http://127.0.0.1:8787';
+// The builds under test talk to the demo API at its usual address.
+const demo = new DemoControl(demoApiOrigin);
 
 function gzipKb(path: string): number {
   return gzipSync(readFileSync(`dist${path.replace(/^\/+/, '/')}`)).length / 1024;
@@ -58,7 +61,7 @@ function recordScripts(page: Page, appUrl: string): Set<string> {
  * learner's start loads once it has settled (a signed-in start also opens the learner's download tasks and study tab).
  */
 async function coursePageScripts(browser: Browser, appUrl: string): Promise<{ course: Set<string>; start: Set<string> }> {
-  const { token } = (await (await fetch(`${demoApiUrl}/__demo/token`, { method: 'POST' })).json()) as { token: string };
+  const token = await demo.token();
   const preferences = { keyGuide: 'false', '': JSON.stringify(token) };
   const startContext = await phoneContext(browser, preferences);
   const startPage = await startContext.newPage();
@@ -218,7 +221,7 @@ async function main(): Promise<void> {
   if (!existsSync('dist/index.html') || process.argv.includes('--build')) execSync('npx vite build', { stdio: 'inherit' });
   // The downloads are handed in through the test entry, which only the test build holds.
   if (chosen.has('downloads') && (!existsSync('dist-e2e/index.html') || process.argv.includes('--build'))) execSync('npx vite build --mode e2e --outDir dist-e2e', { stdio: 'inherit' });
-  const api = await startDemoApi({ port: 8787, mediaPort: 8788 });
+  const api = await startDemoApi({ port: demoApiPort, mediaPort: demoMediaPort });
   const server = await preview({ preview: { port: 4180, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' });
   const appUrl = 'http://127.0.0.1:4180/';
   const testServer = chosen.has('downloads') ? await preview({ build: { outDir: 'dist-e2e' }, preview: { port: 4181, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' }) : undefined;

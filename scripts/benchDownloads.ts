@@ -14,6 +14,7 @@ import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type LaunchOptions } from '@playwright/test';
+import { DemoControl } from '../demo-api/DemoControl';
 import { phone } from './phone';
 
 const roundTimeoutMs = 60_000;
@@ -78,7 +79,7 @@ interface BrowserRound extends Round {
 
 /** Three lessons handed to the download manager of a fresh, signed-in app in a new profile; timed inside the page. */
 async function browserRound(launch: LaunchOptions, appUrl: string, apiUrl: string, source: DownloadSource): Promise<BrowserRound> {
-  const { token } = (await (await fetch(`${apiUrl}__demo/token`, { method: 'POST' })).json()) as { token: string };
+  const token = await new DemoControl(apiUrl).token();
   const profile = mkdtempSync(join(tmpdir(), 'zorv-bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, { ...launch, ...phone });
   try {

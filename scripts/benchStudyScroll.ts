@@ -1,5 +1,6 @@
 // The longest main-thread task while the study records of a learner with 1,000 of them scroll top to bottom, CPU 4x.
 import type { Browser } from '@playwright/test';
+import { DemoControl } from '../demo-api/DemoControl';
 import { phoneContext } from './phone';
 import { collectLoadingGarbage } from './settleHeap';
 
@@ -28,8 +29,7 @@ export function longestMainTask(trace: Buffer): number {
 
 /** The longest main-thread task in ms while the records scroll from top to bottom. */
 export async function measureStudyScroll(browser: Browser, appUrl: string, apiUrl: string): Promise<number> {
-  const answer = await fetch(`${apiUrl}__demo/token`, { method: 'POST', body: JSON.stringify({ phone: benchPhone }) });
-  const { token } = (await answer.json()) as { token: string };
+  const token = await new DemoControl(apiUrl).token(benchPhone);
   const context = await phoneContext(browser, { keyGuide: 'false', '': JSON.stringify(token) });
   try {
     const page = await context.newPage();

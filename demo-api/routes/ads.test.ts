@@ -4,8 +4,9 @@ import { DemoStore } from '../DemoStore';
 import { makeSign } from '../sign';
 import { adRoutes } from './ads';
 import { courseRoutes } from './course';
+import { demoApiOrigin } from '../address';
 
-const base = 'http://127.0.0.1:8787/';
+const base = `${demoApiOrigin}/`;
 const store = new DemoStore();
 const handlers = [...adRoutes(store), ...courseRoutes(store)];
 

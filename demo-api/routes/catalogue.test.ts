@@ -3,13 +3,14 @@ import { getResponse } from 'msw';
 import { DemoStore } from '../DemoStore';
 import { makeSign } from '../sign';
 import { catalogueRoutes } from './catalogue';
+import { demoApiOrigin } from '../address';
 
 const handlers = catalogueRoutes(new DemoStore());
 
 type Body = { code: number; msg: string; data: Record<string, unknown> | null };
 
 async function body(path: string): Promise<Body> {
-  const response = await getResponse(handlers, new Request(new URL(path, 'http://127.0.0.1:8787/'), { headers: { sign: makeSign() } }));
+  const response = await getResponse(handlers, new Request(new URL(path, `${demoApiOrigin}/`), { headers: { sign: makeSign() } }));
   if (!response) throw new Error(`no handler for ${path}`);
   return (await response.json()) as Body;
 }

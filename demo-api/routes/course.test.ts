@@ -2,8 +2,9 @@
 import { getResponse } from 'msw';
 import { makeSign } from '../sign';
 import { courseHandlers } from './course';
+import { demoApiOrigin } from '../address';
 
-const base = 'http://127.0.0.1:8787/';
+const base = `${demoApiOrigin}/`;
 
 async function call(path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Response> {
   const response = await getResponse(courseHandlers, new Request(new URL(path, base), { method, headers: { sign: makeSign(), ...headers } }));

@@ -81,6 +81,7 @@ function withOrigin(course: CourseRecord, origin: string): CourseRecord {
     course_img: absolute(origin, course.course_img),
     course_big_img: absolute(origin, course.course_big_img),
     teacher_img: absolute(origin, course.teacher_img),
+    href: absolute(origin, course.href),
   };
 }
 

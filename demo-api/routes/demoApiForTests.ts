@@ -1,3 +1,4 @@
+import { DemoControl } from '../DemoControl';
 import { startDemoApi, type DemoApi } from '../server';
 
 /** One demo server for a test file, reset before each test; returns its base URL. */
@@ -10,7 +11,7 @@ export function demoApiForTests(): () => string {
     await api?.close();
   });
   beforeEach(async () => {
-    await fetch(new URL('__demo/reset', baseUrl()), { method: 'POST' });
+    await new DemoControl(baseUrl()).reset();
   });
   const baseUrl = (): string => {
     if (!api) throw new Error('demo API not started');

@@ -4,8 +4,9 @@ import { DemoStore } from '../DemoStore';
 import { demoUserId } from '../fixtures/users';
 import { createHandlers } from '../handlers';
 import { makeSign } from '../sign';
+import { demoApiOrigin } from '../address';
 
-const base = 'http://127.0.0.1:8787/';
+const base = `${demoApiOrigin}/`;
 
 function setup() {
   const store = new DemoStore();
@@ -36,7 +37,7 @@ describe('home handlers', () => {
     const list = body.data?.courses as Listed[];
     expect(body.code).toBe(200);
     expect(list).toHaveLength(count);
-    if (count > 0) expect(list[0].course_big_img).toMatch(/^http:\/\/127\.0\.0\.1:8787\/media\/course\/\d+\.png/);
+    if (count > 0) expect(list[0].course_big_img).toMatch(new RegExp(`^${base.replaceAll('.', '\\.')}media/course/\\d+\\.png`));
   });
 
   it('gives the next three courses of a section on each call, each sort on its own', async () => {

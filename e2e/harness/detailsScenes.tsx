@@ -14,6 +14,7 @@ import type { NavigatorState } from '../../src/routers/Navigator';
 import { webViewPath } from '../../src/routers/NavigatorUtils';
 import { first, type Router } from '../../src/routers/Router';
 import { AdsTurnPage } from '../../src/page/ads/AdsTurnPage';
+import { demoApiOrigin } from '../../demo-api/address';
 
 type Scene = (navigator: NavigatorState) => void;
 
@@ -25,7 +26,7 @@ interface HarnessParts {
 }
 
 function course(fields: Partial<CourseDetailsItem>): CourseDetailsItem {
-  return Object.assign(new CourseDetailsItem(), { id: 101, course_name: 'Python 数据分析入门', href: 'http://127.0.0.1:8787/site/course/101.html', ...fields });
+  return Object.assign(new CourseDetailsItem(), { id: 101, course_name: 'Python 数据分析入门', href: `${demoApiOrigin}/site/course/101.html`, ...fields });
 }
 
 export function detailsScenes({ log, router, page, scenePage }: HarnessParts): Record<string, Scene> {
@@ -82,7 +83,7 @@ export function detailsScenes({ log, router, page, scenePage }: HarnessParts): R
   const ad = (name: string, url: string) => Object.assign(new AdsItem(), { ad_name: name, ad_word: name, ad_url: url });
 
   return {
-    'share-sheet': shareScene(course({ course_img: 'http://127.0.0.1:8787/media/course/101.png' })),
+    'share-sheet': shareScene(course({ course_img: `${demoApiOrigin}/media/course/101.png` })),
     'share-sheet-no-picture': shareScene(course({ course_img: undefined }), true),
     'group-android': groupScene('android', true),
     'group-ios': groupScene('ios', true),
@@ -94,7 +95,7 @@ export function detailsScenes({ log, router, page, scenePage }: HarnessParts): R
           '安卓广告',
           <AdButtons
             ads={[
-              ad('暑期设计训练营', 'h5:http://127.0.0.1:8787/site/h5/activity.html'),
+              ad('暑期设计训练营', `h5:${demoApiOrigin}/site/h5/activity.html`),
               ad('脚本链接', 'h5:javascript:alert(1)'),
               ad('热门搜索', 'search/vidio/hot'),
             ]}

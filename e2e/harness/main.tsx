@@ -29,7 +29,7 @@ import { TextEditingController } from '../../src/widgets/TextEditingController';
 import { Toast } from '../../src/widgets/toast/Toast';
 import { ToastOverlay } from '../../src/widgets/toast/ToastOverlay';
 import { ZorvAppBar } from '../../src/widgets/ZorvAppBar';
-import { Constant } from '../../src/common/Constant';
+import { Constant } from '../../src/provider/installedApps';
 import { LoginTool } from '../../src/page/login/LoginTool';
 import type { WechatApiType } from '../../src/page/login/model/WechatApiType';
 import type { AppleSignInService } from '../../src/platform/apple';

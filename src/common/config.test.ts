@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoApiOrigin } from '../../demo-api/address';
 
 async function freshConfig() {
   vi.resetModules();
@@ -11,7 +12,7 @@ describe('config', () => {
   });
 
   it.each([
-    ['the demo API by default', '', 'http://127.0.0.1:8787/media/debug/test.bin'],
+    ['the demo API by default', '', `${demoApiOrigin}/media/debug/test.bin`],
     ['the API base when one is set', 'https://api.school.example/app', 'https://api.school.example/app/media/debug/test.bin'],
   ])('the debug download address follows %s', async (_, base, expected) => {
     vi.stubEnv('VITE_API_BASE_URL', base);

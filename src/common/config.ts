@@ -1,4 +1,6 @@
 // Build settings, read once from the VITE_* environment. Defaults point at the local demo API.
+import { demoApiOrigin } from '../../demo-api/address';
+
 const env = import.meta.env;
 
 function read(key: string, fallback: string): string {
@@ -10,12 +12,12 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-const demoApi = 'http://127.0.0.1:8787/';
+const demoApi = `${demoApiOrigin}/`;
 const apiBaseUrl = withSlash(read('VITE_API_BASE_URL', demoApi));
 
 export const config = {
   apiBaseUrl,
-  webSiteBase: read('VITE_WEB_SITE_BASE', 'http://127.0.0.1:8787/site'),
+  webSiteBase: read('VITE_WEB_SITE_BASE', `${demoApi}site`),
   signKeyPath: read('VITE_SIGN_KEY_PATH', 'assets/key/rsa_public_key.pem'),
   socialKeyPath: read('VITE_SOCIAL_KEY_PATH', 'assets/key/rsa_public_wechat_key.pem'),
   wechatAppId: read('VITE_WECHAT_APP_ID', 'wxdemo0000000000'),
@@ -25,7 +27,7 @@ export const config = {
   qqAppId: read('VITE_QQ_APP_ID', '100000000'),
   qqApiBase: withSlash(read('VITE_QQ_API_BASE', `${demoApi}qq/`)),
   appleClientId: read('VITE_APPLE_CLIENT_ID', 'com.zorv.app.signin'),
-  appleRedirectUri: read('VITE_APPLE_REDIRECT_URI', 'http://127.0.0.1:8787/apple/callback'),
+  appleRedirectUri: read('VITE_APPLE_REDIRECT_URI', `${demoApi}apple/callback`),
   analyticsAndroidKey: read('VITE_ANALYTICS_ANDROID_KEY', ''),
   analyticsIosKey: read('VITE_ANALYTICS_IOS_KEY', ''),
   groupQqNumber: read('VITE_GROUP_QQ_NUMBER', '100000'),

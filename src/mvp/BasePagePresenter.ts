@@ -11,7 +11,8 @@ export interface PresenterRequest<T> {
   onError?: OnError;
 }
 
-export type PresenterDio = Pick<DioUtils, 'requestNetwork' | 'asyncRequestNetwork'>;
+/** The part of the HTTP client a presenter uses. */
+export type PresenterClient = Pick<DioUtils, 'requestNetwork' | 'asyncRequestNetwork'>;
 
 /** Requests of one page: a busy overlay while they run, failures toasted, all cancelled when the page closes. */
 export class BasePagePresenter<V extends IMvpView = IMvpView> implements IPresenter {
@@ -19,7 +20,7 @@ export class BasePagePresenter<V extends IMvpView = IMvpView> implements IPresen
   view!: V;
   readonly cancelToken = new AbortController();
 
-  constructor(protected readonly dio: () => PresenterDio = () => DioUtils.getInstance()) {}
+  constructor(protected readonly dio: () => PresenterClient = () => DioUtils.getInstance()) {}
 
   /** POST with a body and query parameters; resolves after a callback has run. */
   requestNetwork<K extends ModelName>(type: K, url: string, { params, queryParameters, onSuccess, onError }: PresenterRequest<ModelOf<K>> = {}): Promise<void> {

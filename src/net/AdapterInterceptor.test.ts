@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { adapterData } from './AdapterInterceptor';
 
-function response(status: number, data: string | undefined): AxiosResponse<unknown> {
+function response(status: number, data: string | undefined): AxiosResponse<string | undefined> {
   return { status, data, statusText: '', headers: {}, config: {} as AxiosResponse['config'] };
 }
 

@@ -53,7 +53,7 @@ function client(overrides: Partial<DioOptions> = {}) {
   const expired = vi.fn();
   const dio = testDio(server.url, {
     timeouts: { connectMs: 300, receiveMs: 300 },
-    token: { createToken: async () => 'test-sign' },
+    signer: { createToken: async () => 'test-sign' },
     device: new FakeDevice('android', 'id', '2.3.4'),
     onExpiredLogin: expired,
     ...overrides,
@@ -187,7 +187,7 @@ describe('DioUtils request road', () => {
   });
 
   it('reports a failed signature as 9999 without sending', async () => {
-    const { dio } = client({ token: { createToken: () => Promise.reject(new Error('no key')) } });
+    const { dio } = client({ signer: { createToken: () => Promise.reject(new Error('no key')) } });
     expect(await road(dio, 'v1.0/any')).toEqual(unknown);
     expect(server.seen).toHaveLength(0);
   });
@@ -198,7 +198,7 @@ describe('DioUtils start-up hold', () => {
     let open = () => undefined as void;
     const ready = new Promise<void>((resolve) => (open = resolve));
     const createToken = vi.fn(async () => 'test-sign');
-    const { dio } = client({ ready: () => ready, token: { createToken } });
+    const { dio } = client({ ready: () => ready, signer: { createToken } });
     const pending = road(dio, 'v1.0/held');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(createToken).not.toHaveBeenCalled();
@@ -226,7 +226,7 @@ describe('DioUtils headers', () => {
   it('signs with the shipped key: the header decrypts, after two Base64 decodings, to the compact payload', async () => {
     const assets = new FakeAssets(new Map([['assets/key/rsa_public_key.pem', readFileSync('public/assets/key/rsa_public_key.pem', 'utf8')]]));
     const device = new FakeDevice('android', 'android-id-1');
-    const { dio } = client({ token: new Token(device, new EncryptHelper(assets)) });
+    const { dio } = client({ signer: new Token(device, new EncryptHelper(assets)) });
     const before = Date.now();
     await dio.request('ResultEntity', Method.get, 'v1.0/x');
     const sign = String(server.seen[0].headers.sign);
@@ -278,7 +278,7 @@ describe('DioUtils logging', () => {
     }
     replies.set('v1.0/bad', { status: 500, body: '<html>x</html>' });
     replies.set('v1.0/slow', { status: 200, hang: true });
-    const { dio } = client({ token: { createToken: async () => 'SECRET-SIGN' } });
+    const { dio } = client({ signer: { createToken: async () => 'SECRET-SIGN' } });
     await road(dio, 'v1.0/ok');
     await road(dio, 'v1.0/bad');
     await road(dio, 'v1.0/slow');

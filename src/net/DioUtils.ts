@@ -9,11 +9,13 @@ import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
 import { Token } from '../util/Token';
 import { BaseEntity } from './BaseEntity';
 import { decodeJson } from './decodeJson';
+import type { Envelope } from './envelope';
 import { cancelError, handleException, parseError, unknownError } from './ExceptionHandle';
 import { expiredLoginCode, type ExpiredLoginHandler } from './expiredLogin';
 import { isJsonMap, UnreadableAnswerError } from './json';
 import type { Method } from './Method';
 import { ResultEntity } from './ResultEntity';
+import { readInSlices } from './slicedRead';
 
 export type QueryParameters = Readonly<Record<string, QueryValue>>;
 export type RequestBody = FormData | undefined;
@@ -46,7 +48,8 @@ export interface DioOptions {
   /** The transport, fetched with the HTTP client on the first request. */
   transport: () => Promise<HttpTransport>;
   timeouts: HttpTimeouts;
-  token: { createToken(): Promise<string> };
+  /** Makes the "sign" header of every request. */
+  signer: { createToken(): Promise<string> };
   device: DeviceService;
   /** Called when the server says the login has expired; start-up sets the app's handler. */
   onExpiredLogin?: ExpiredLoginHandler;
@@ -89,14 +92,14 @@ export class DioUtils {
   ): Promise<BaseEntity<ModelOf<K>>> {
     // Signing loads the RSA code, which the first frame does not need.
     await this.options.ready?.();
-    const [sign, client] = await Promise.all([this.options.token.createToken(), this.httpClient()]);
+    const [sign, client] = await Promise.all([this.options.signer.createToken(), this.httpClient()]);
     const verb = method.toUpperCase();
     const sentToken = token ?? SharedPreferencesUtils.getInstance().getToken();
     const headers: Record<string, string> = { sign, token: sentToken, appversion: this.version };
     if (bodyMethods.has(verb) && !(data instanceof FormData)) {
       headers['content-type'] = url === formDataPath ? 'application/form-data' : 'application/json';
     }
-    const response = await client.request<string>({
+    const response = await client.request<Envelope>({
       method: verb,
       url,
       params: queryParameters,
@@ -157,19 +160,20 @@ export class DioUtils {
 
   private async read<K extends ModelName>(
     type: K,
-    envelope: string,
+    envelope: Envelope,
     onExpired: (message: string | undefined, resetNavigator: boolean) => void,
   ): Promise<BaseEntity<ModelOf<K>>> {
     // The expired login is handled once per answer, even when the fallback reads it again.
     let expiredHandled = false;
     try {
-      const map = await decodeJson(envelope);
+      const { map, longLists } = await decodeJson(envelope);
       const body = map.data;
       if (isJsonMap(body) && body.code === expiredLoginCode) {
         expiredHandled = true;
         onExpired(typeof body.msg === 'string' ? body.msg : undefined, true);
       }
-      return BaseEntity.fromJson(type, map);
+      // A long list read in one go would hold the UI thread.
+      return await readInSlices(() => BaseEntity.fromJson(type, map), longLists);
     } catch (error) {
       // A wrongly typed value must not pass as the server's success with no model.
       if (error instanceof UnreadableAnswerError && !expiredHandled) {
@@ -179,7 +183,7 @@ export class DioUtils {
       console.debug('答复读取失败，改读代码与消息', error instanceof Error ? error.message : error);
     }
     try {
-      const result = ResultEntity.fromJson(await decodeJson(envelope));
+      const result = ResultEntity.fromJson((await decodeJson(envelope)).map);
       if (result.code === expiredLoginCode && !expiredHandled) onExpired(result.msg, false);
       return new BaseEntity<ModelOf<K>>(result.code, result.msg);
     } catch (error) {
@@ -201,7 +205,7 @@ function defaultOptions(): DioOptions {
     baseUrl: config.apiBaseUrl,
     transport: loadHttpTransport,
     timeouts: { connectMs: 15000, receiveMs: 15000 },
-    token: new Token(),
+    signer: new Token(),
     device: defaultDevice,
     ready: afterFirstPaint,
   };

@@ -1,11 +1,13 @@
-import type { JsonMap } from './json';
-import { parseData } from './parseData';
+import { AnswerGatherer, type DecodedEnvelope, type WorkerReply } from './decodeJob';
+import type { Envelope } from './envelope';
+import { parseEnvelope, type EnvelopeSource } from './parseData';
 
-type Reply = { id: number; ok: true; value: JsonMap } | { id: number; ok: false; message: string };
+export type { DecodedEnvelope } from './decodeJob';
 
 interface Pending {
-  resolve(value: JsonMap): void;
+  resolve(value: DecodedEnvelope): void;
   reject(error: Error): void;
+  gatherer: AnswerGatherer;
 }
 
 let worker: Worker | undefined;
@@ -22,13 +24,21 @@ function startWorker(): Worker | undefined {
     workerFailed = true;
     return undefined;
   }
-  worker.onmessage = (event: MessageEvent<Reply>) => {
+  worker.onmessage = (event: MessageEvent<WorkerReply>) => {
     const reply = event.data;
     const job = pending.get(reply.id);
     if (!job) return;
+    let decoded: DecodedEnvelope | undefined;
+    try {
+      decoded = job.gatherer.take(reply);
+    } catch (error) {
+      pending.delete(reply.id);
+      job.reject(error instanceof SyntaxError ? error : new SyntaxError(String(error)));
+      return;
+    }
+    if (!decoded) return;
     pending.delete(reply.id);
-    if (reply.ok) job.resolve(reply.value);
-    else job.reject(new SyntaxError(reply.message));
+    job.resolve(decoded);
   };
   worker.onerror = (event) => {
     console.debug('JSON 解码线程出错', event.message);
@@ -42,19 +52,26 @@ function startWorker(): Worker | undefined {
   return worker;
 }
 
-/** Decodes a JSON map off the UI thread where a worker exists, inline elsewhere. Rejects with SyntaxError. */
-export function decodeJson(text: string): Promise<JsonMap> {
+function sourceOf(envelope: Envelope): EnvelopeSource {
+  return typeof envelope === 'string' ? { text: envelope } : { body: envelope.body, contentType: envelope.contentType };
+}
+
+/**
+ * Decodes an envelope off the UI thread where a worker exists, inline elsewhere. Rejects with SyntaxError.
+ * An unread body goes to the worker as a handle: its bytes never pass through the UI thread.
+ */
+export function decodeJson(envelope: Envelope): Promise<DecodedEnvelope> {
+  const source = sourceOf(envelope);
   const target = startWorker();
   if (!target) {
-    try {
-      return Promise.resolve(parseData(text));
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new SyntaxError(String(error)));
-    }
+    return parseEnvelope(source).then(
+      (map) => ({ map, longLists: [] }),
+      (error: unknown) => Promise.reject(error instanceof Error ? error : new SyntaxError(String(error))),
+    );
   }
   const id = nextJob++;
-  return new Promise<JsonMap>((resolve, reject) => {
-    pending.set(id, { resolve, reject });
-    target.postMessage({ id, text });
+  return new Promise<DecodedEnvelope>((resolve, reject) => {
+    pending.set(id, { resolve, reject, gatherer: new AnswerGatherer() });
+    target.postMessage({ id, ...source });
   });
 }

@@ -55,11 +55,34 @@ export function readObject<T>(map: JsonMap, key: string, read: (item: JsonMap) =
   return read(asMap(value, key));
 }
 
+/** Reads a list's items first, or undefined to leave them to `readList`. */
+export type ListReader = (list: JsonValue[], key: string, read: (item: JsonMap) => unknown) => unknown[] | undefined;
+
+let listReader: ListReader | undefined;
+
+/** Runs `read` with every `readList` asking `reader` first (the road's reading of long lists in slices). */
+export function withListReader<T>(reader: ListReader, read: () => T): T {
+  const outer = listReader;
+  listReader = reader;
+  try {
+    return read();
+  } finally {
+    listReader = outer;
+  }
+}
+
+/** The item at `index` of the list under `key`, read as `readList` reads it. */
+export function readListItem<T>(list: JsonValue[], key: string, index: number, read: (item: JsonMap) => T): T {
+  return read(asMap(list[index], `${key}[${index}]`));
+}
+
 export function readList<T>(map: JsonMap, key: string, read: (item: JsonMap) => T): T[] | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
-  return value.map((item, index) => read(asMap(item, `${key}[${index}]`)));
+  const ready = listReader?.(value, key, read);
+  if (ready) return ready as T[];
+  return value.map((_, index) => readListItem(value, key, index, read));
 }
 
 /** Drops undefined members so `JSON.stringify` keeps key order and writes what is present. */

@@ -1,4 +1,4 @@
-import { netWorkType, NetWorkType } from '../common/Constant';
+import { netWorkType, NetWorkType } from './netWorkType';
 import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
 
 /** True while downloads must wait: the learner allows them on Wi-Fi only and the phone is not on Wi-Fi. */

@@ -1,3 +1,5 @@
+import { Colours } from './colours';
+
 /** A text style in logical pixels. */
 export interface TextStyleData {
   color: string;
@@ -26,26 +28,26 @@ export interface ThemeData {
 
 /** The one light set the app draws in every mode; a fresh object on every call. */
 export function lightTheme(): ThemeData {
-  const body: TextStyleData = { color: '#333333', fontSize: 14, textBaseline: 'alphabetic' };
+  const body: TextStyleData = { color: Colours.text, fontSize: 14, textBaseline: 'alphabetic' };
   return {
     brightness: 'light',
-    primaryColor: '#FFE300',
-    accentColor: '#FFE300',
-    indicatorColor: '#FFE300',
-    errorColor: '#FF4759',
-    scaffoldBackgroundColor: '#F5F6F7',
-    canvasColor: '#FFFFFF',
+    primaryColor: Colours.accent,
+    accentColor: Colours.accent,
+    indicatorColor: Colours.accent,
+    errorColor: Colours.danger,
+    scaffoldBackgroundColor: Colours.ground,
+    canvasColor: Colours.page,
     // Alpha 70 of 255.
-    textSelectionColor: 'rgba(255, 227, 0, 0.2745)',
-    textSelectionHandleColor: '#FFE300',
+    textSelectionColor: Colours.accentSelection,
+    textSelectionHandleColor: Colours.accent,
     textTheme: {
       subtitle1: { ...body },
       bodyText2: { ...body },
-      subtitle2: { color: '#999999', fontSize: 12, fontWeight: 400 },
+      subtitle2: { color: Colours.textSecondary, fontSize: 12, fontWeight: 400 },
     },
-    inputHintStyle: { color: '#666666', fontSize: 14 },
-    appBar: { brightness: 'light', elevation: 0, backgroundColor: '#FFFFFF' },
-    divider: { color: '#EEEEEE', space: 0.6, thickness: 0.6 },
+    inputHintStyle: { color: Colours.textHint, fontSize: 14 },
+    appBar: { brightness: 'light', elevation: 0, backgroundColor: Colours.page },
+    divider: { color: Colours.divider, space: 0.6, thickness: 0.6 },
     cupertino: { brightness: 'light' },
   };
 }

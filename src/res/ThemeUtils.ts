@@ -1,5 +1,5 @@
 import type { ThemeData } from './ThemeData';
-import { Colours } from './colours';
+import { Shades, type ShadeName } from './colours';
 
 /** Light or dark colours by the brightness of the theme in effect. */
 export const ThemeUtils = {
@@ -7,11 +7,16 @@ export const ThemeUtils = {
     return theme.brightness === 'dark';
   },
 
+  /** The colour `name` in its dark shade when `dark`, else in the light one. */
+  shade(name: ShadeName, dark: boolean): string {
+    return dark ? Shades[name].dark : Shades[name].light;
+  },
+
   getBackgroundColor(theme: ThemeData): string {
-    return ThemeUtils.isDark(theme) ? Colours.darkBg : Colours.bgColor;
+    return ThemeUtils.shade('background', ThemeUtils.isDark(theme));
   },
 
   getIconColor(theme: ThemeData): string {
-    return ThemeUtils.isDark(theme) ? Colours.darkText : Colours.text;
+    return ThemeUtils.shade('icon', ThemeUtils.isDark(theme));
   },
 };

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { Constant, NetWorkType, netWorkType, setNetWorkType } from '../common/Constant';
+import { Constant } from '../provider/installedApps';
+import { NetWorkType, netWorkType, setNetWorkType } from '../provider/netWorkType';
 import { FakeLauncher } from '../platform/launcher/fake';
 import { FakeNetwork } from '../platform/network/fake';
 import type { DownManager } from '../provider/DownProvider';

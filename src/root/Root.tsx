@@ -7,6 +7,7 @@ import { network as defaultNetwork, type NetworkService } from '../platform/netw
 import type { DownManager } from '../provider/DownProvider';
 import { useListenable } from '../util/useListenable';
 import { ThemeUtils } from '../res/ThemeUtils';
+import { Colours } from '../res/colours';
 import { useAppTheme } from '../provider/useAppTheme';
 import { useBackHandler } from '../routers/EntryContext';
 import { eventBus, keyPageTurn, type EventBusService } from '../util/EventBusService';
@@ -142,7 +143,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
             role="tab"
             aria-selected={active}
             className={styles.item}
-            style={{ color: active ? activeColour : '#666666' }}
+            style={{ color: active ? activeColour : Colours.textHint }}
             onClick={() => onSelect(i)}
           >
             <span className={styles.icon}>

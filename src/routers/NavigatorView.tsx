@@ -4,6 +4,7 @@ import { EntryContext, type EntryScope } from './EntryContext';
 import type { NavEntry, NavigatorState } from './Navigator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import styles from './NavigatorView.module.css';
+import { Colours } from '../res/colours';
 
 interface Props {
   navigator: NavigatorState;
@@ -12,7 +13,7 @@ interface Props {
 }
 
 /** Draws the stack: every page stays mounted, pages under another page are hidden. */
-export function NavigatorView({ navigator, pageBackground = '#FFFFFF' }: Props) {
+export function NavigatorView({ navigator, pageBackground = Colours.page }: Props) {
   useListenable(navigator);
   const entries = navigator.entries;
   let lastPage = -1;
@@ -58,7 +59,7 @@ function EntryFrame({ navigator, entry, covered, animate }: FrameProps) {
       </EntryContext.Provider>
     );
   }
-  const { barrierColor = 'rgba(0, 0, 0, 0.54)', barrierDismissible = false, transitionMs = 150 } = entry.options;
+  const { barrierColor = Colours.scrim54, barrierDismissible = false, transitionMs = 150 } = entry.options;
   const style: CSSProperties = { background: barrierColor, animationDuration: `${transitionMs}ms` };
   return (
     <EntryContext.Provider value={scope}>

@@ -1,10 +1,11 @@
 // Test support for the course page's blocks: a signed-in (or not) learner and a block inside a course page scope.
 import { act, configure, render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { DemoControl } from '../../demo-api/DemoControl';
 import { DetailsProvider } from '../page/details/DetailsProvider';
 import { DetailsScope, type DetailsScopeValue } from '../page/details/DetailsScope';
 import { detailsPaths } from '../page/details/paths';
-import { PlayerProvider } from '../page/details/PlayerProvider';
+import { PlayerProvider } from '../page/details/player/PlayerProvider';
 import { FakeMediaPlayer } from '../platform/player/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { clearAppNotifiers, createAppNotifiers } from '../provider/AppNotifiers';
@@ -73,7 +74,7 @@ export function courseApiForTests(): () => CourseApi {
   afterAll(() => api?.close());
   beforeEach(async () => {
     Toast.cancelToast();
-    await fetch(`${current().url}__demo/reset`, { method: 'POST' });
+    await new DemoControl(current().url).reset();
   });
   afterEach(() => clearAppNotifiers());
   const current = (): CourseApi => {

@@ -1,6 +1,7 @@
 // The demo API for tests: its controls and clients that sign like the app.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { DemoControl } from '../../demo-api/DemoControl';
 import { openBox } from '../../demo-api/rsaBox';
 import { startDemoApi, type DemoApi } from '../../demo-api/server';
 import { faultCases, type FaultCaseName } from '../../demo-api/faultCases';
@@ -30,25 +31,27 @@ export function keyAssets(): FakeAssets {
 /** A client of the demo API that signs with the app's own encryption. */
 export function demoDio(api: DemoApi): DioUtils {
   const device = new FakeDevice();
-  return testDio(api.url, { timeouts: { connectMs: 5000, receiveMs: 5000 }, token: new Token(device, new EncryptHelper(keyAssets())), device });
+  return testDio(api.url, { timeouts: { connectMs: 5000, receiveMs: 5000 }, signer: new Token(device, new EncryptHelper(keyAssets())), device });
+}
+
+/** The test controls of a started demo server. */
+export function demoControl(api: DemoApi): DemoControl {
+  return new DemoControl(api.url);
 }
 
 /** Resets the demo server's store, faults and log. */
-export async function resetDemo(api: DemoApi): Promise<void> {
-  await fetch(`${api.url}__demo/reset`, { method: 'POST' });
+export function resetDemo(api: DemoApi): Promise<void> {
+  return demoControl(api).reset();
 }
 
 /** A token of the demo learner, or of the learner with `phone` (opened on first use). */
-export async function demoToken(api: DemoApi, phone?: string): Promise<string> {
-  const body = phone ? JSON.stringify({ phone }) : undefined;
-  const answer = (await (await fetch(`${api.url}__demo/token`, { method: 'POST', body })).json()) as { token: string };
-  return answer.token;
+export function demoToken(api: DemoApi, phone?: string): Promise<string> {
+  return demoControl(api).token(phone);
 }
 
 /** A token of a learner known only by Sign in with Apple: no phone bound. */
-export async function demoAppleToken(api: DemoApi, id = 'apple-learner'): Promise<string> {
-  const answer = (await (await fetch(`${api.url}__demo/token`, { method: 'POST', body: JSON.stringify({ apple: id }) })).json()) as { token: string };
-  return answer.token;
+export function demoAppleToken(api: DemoApi, id?: string): Promise<string> {
+  return demoControl(api).appleToken(id);
 }
 
 /** Makes the demo server misbehave on `path`. */

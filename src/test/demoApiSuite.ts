@@ -1,3 +1,4 @@
+import { pagesAsked, type LoggedRequest } from '../../demo-api/RequestLog';
 import { startDemoApi, type DemoApi } from '../../demo-api/server';
 import type { DioUtils } from '../net/DioUtils';
 import { testDio } from './testDio';
@@ -9,6 +10,10 @@ export interface DemoApiSuite {
   readonly dio: DioUtils;
   /** Paths of the school API requests (not pictures) since the last reset, in arrival order. */
   paths(): string[];
+  /** The logged requests of one path since the last reset, in arrival order. */
+  requests(path: string): LoggedRequest[];
+  /** The "page" asked by each request of `path` since the last reset, in arrival order. */
+  pages(path: string): string[];
   /** Records the text of every toast shown from now until the test ends, in order. */
   recordToasts(): string[];
 }
@@ -47,6 +52,11 @@ export function demoApiSuite(): DemoApiSuite {
         .log.list()
         .map((entry) => entry.path)
         .filter((path) => path.startsWith('v1.0/')),
+    requests: (path) =>
+      started(demo)
+        .log.list()
+        .filter((entry) => entry.path === path),
+    pages: (path) => pagesAsked(started(demo).log.list(), path),
     recordToasts: () => {
       const recorder = recordToasts();
       recorders.push(recorder);

@@ -1,6 +1,6 @@
 // Test support: a course page's player state that has started its first lesson on the demo API.
 import { FakeMediaPlayer } from '../platform/player/fake';
-import { PlayerProvider } from '../page/details/PlayerProvider';
+import { PlayerProvider } from '../page/details/player/PlayerProvider';
 import type { CourseApi } from './startCourseApi';
 
 /** Course 101 playing its first lesson (6 s long, at 3 s) on a fake player; dispose the provider after use. */

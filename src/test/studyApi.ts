@@ -1,6 +1,8 @@
 // Test support for the study tab: the demo API, a learner's token and the requests of one path.
 import { startDemoApi, type DemoApi } from '../../demo-api/server';
+import { DemoControl } from '../../demo-api/DemoControl';
 import type { Fault } from '../../demo-api/FaultTable';
+import { pagesAsked } from '../../demo-api/RequestLog';
 import { DioUtils } from '../net/DioUtils';
 import { registerStudyEntities } from '../page/study/studyEntities';
 import { SharedPreferencesUtils } from '../util/SharedPreferencesUtils';
@@ -23,21 +25,19 @@ export async function startStudyApi(): Promise<StudyApi> {
   registerStudyEntities();
   const demo = await startDemoApi({ port: 0 });
   const dio = testDio(demo.url);
+  const control = new DemoControl(demo.url);
   return {
     demo,
     dio,
     async signIn(phone) {
-      const response = await fetch(`${demo.url}__demo/token`, { method: 'POST', body: phone ? JSON.stringify({ phone }) : '' });
-      const { token } = (await response.json()) as { token: string };
+      const token = await control.token(phone);
       await freshPrefs();
       SharedPreferencesUtils.getInstance().setToken(token);
       return token;
     },
-    pages: (path) => demo.log.list().filter((entry) => entry.path === path).map((entry) => String(entry.query.page)),
+    pages: (path) => pagesAsked(demo.log.list(), path),
     fault: (path, fault) => demo.faults.set(path, fault),
-    reset: async () => {
-      await fetch(`${demo.url}__demo/reset`, { method: 'POST' });
-    },
+    reset: () => control.reset(),
     close: () => demo.close(),
   };
 }

@@ -9,7 +9,7 @@ export function testDio(baseUrl: string, overrides: Partial<DioOptions> = {}): D
     baseUrl,
     transport: async () => new NodeHttpTransport(),
     timeouts: { connectMs: 2000, receiveMs: 2000 },
-    token: { createToken: async () => makeSign() },
+    signer: { createToken: async () => makeSign() },
     device: new FakeDevice(),
     onExpiredLogin: () => undefined,
     ...overrides,

@@ -32,8 +32,8 @@ describe('Token.createToken', () => {
   });
 
   it('makes a different sign each time for the same payload', async () => {
-    const token = new Token(new FakeDevice(), new EncryptHelper(assets), () => 1700000000000);
-    const [a, b] = [await token.createToken(), await token.createToken()];
+    const signer = new Token(new FakeDevice(), new EncryptHelper(assets), () => 1700000000000);
+    const [a, b] = [await signer.createToken(), await signer.createToken()];
     expect(a).not.toBe(b);
     expect(decryptSign(a)).toEqual(decryptSign(b));
   });

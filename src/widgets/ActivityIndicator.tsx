@@ -1,4 +1,5 @@
 import styles from './ActivityIndicator.module.css';
+import { Colours } from '../res/colours';
 
 /** iOS-style spinner of twelve ticks; `dark` draws it for a dark background. */
 export function ActivityIndicator({ radius = 10, dark = false }: { radius?: number; dark?: boolean }) {
@@ -13,7 +14,7 @@ export function ActivityIndicator({ radius = 10, dark = false }: { radius?: numb
           width="2"
           height="5"
           rx="1"
-          fill={dark ? '#EBEBF5' : '#3C3C44'}
+          fill={dark ? Colours.spinnerOnDark : Colours.spinner}
           opacity={0.25 + (0.75 * i) / 11}
           transform={`rotate(${i * 30} 10 10)`}
         />

@@ -11,7 +11,7 @@ interface Props {
 /** The last row of a paged list: loading, "no more", or empty. */
 export function MoreWidget({ itemCount, loading, pageSize = 20 }: Props) {
   const dark = ThemeUtils.isDark(useAppTheme());
-  const color = dark ? '#999999' : 'rgba(0, 0, 0, 0.54)';
+  const color = ThemeUtils.shade('more', dark);
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '10px 0', minHeight: 20 }}>
       {loading && (

@@ -1,4 +1,5 @@
 import { ThemeUtils } from '../res/ThemeUtils';
+import { Colours } from '../res/colours';
 import { useAppTheme } from '../provider/useAppTheme';
 import styles from './MyButton.module.css';
 
@@ -6,7 +7,7 @@ import styles from './MyButton.module.css';
 export function MyButton({ text, onPressed }: { text: string; onPressed?: () => void }) {
   const dark = ThemeUtils.isDark(useAppTheme());
   const disabled = !onPressed;
-  const face = disabled ? (dark ? '#83A5E0' : '#EEEEEE') : '#FFE300';
+  const face = disabled ? ThemeUtils.shade('buttonOff', dark) : Colours.accent;
   return (
     <button type="button" className={styles.button} style={{ backgroundColor: face }} disabled={disabled} onClick={onPressed}>
       {text}

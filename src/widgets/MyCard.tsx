@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ThemeUtils } from '../res/ThemeUtils';
+import { Colours } from '../res/colours';
 import { useAppTheme } from '../provider/useAppTheme';
 import { ImageUtils } from './image/ImageUtils';
 
@@ -15,8 +16,8 @@ export function MyCard({ children, backgroundImg, className }: Props) {
   const dark = ThemeUtils.isDark(useAppTheme());
   const style: CSSProperties = {
     borderRadius: 8,
-    backgroundColor: dark ? '#242526' : '#FFFFFF',
-    boxShadow: dark ? 'none' : '0 2px 8px 0 rgba(220, 231, 250, 0.5)',
+    backgroundColor: ThemeUtils.shade('background', dark),
+    boxShadow: dark ? 'none' : `0 2px 8px 0 ${Colours.cardShadow}`,
     backgroundImage: backgroundImg ? `url("${ImageUtils.getAssetImage(backgroundImg)}")` : undefined,
     backgroundSize: '100% 100%',
   };

@@ -1,4 +1,5 @@
 import styles from './MySearchBar.module.css';
+import { Colours } from '../res/colours';
 
 interface Props {
   /** Runs on a tap anywhere on the box. */
@@ -19,8 +20,8 @@ export function MySearchBar({ onTap, borderColor = 'transparent' }: Props) {
   return (
     <div className={styles.bar} style={{ borderColor }} onClick={onTap} data-testid="search-bar">
       <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="11" cy="11" r="6.5" fill="none" stroke="#999999" strokeWidth="2" />
-        <path d="m16 16 4 4" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
+        <circle cx="11" cy="11" r="6.5" fill="none" stroke={Colours.textSecondary} strokeWidth="2" />
+        <path d="m16 16 4 4" stroke={Colours.textSecondary} strokeWidth="2" strokeLinecap="round" />
       </svg>
       <input
         className={styles.field} type="search" readOnly tabIndex={-1} placeholder={hint} aria-label={hint} value=""

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useListenable } from '../util/useListenable';
 import type { PageController } from './PageController';
+import { Colours } from '../res/colours';
 
 export enum PageIndicatorLayout {
   NIO = 'NIO',
@@ -41,7 +42,7 @@ export function lerpColor(from: string, to: string, t: number): string {
   return `rgba(${r}, ${g}, ${bl}, ${+(al / 255).toFixed(3)})`;
 }
 
-const nioBlue = '#2196F3';
+const nioBlue = Colours.indicatorMark;
 
 /** Marks under a paged carousel; the active mark follows the controller's page. Touches pass through. */
 export function PageIndicator({
@@ -49,8 +50,8 @@ export function PageIndicator({
   count,
   size = 10,
   space = 15,
-  activeColor = '#FFFFFF',
-  color = '#9E9E9E',
+  activeColor = Colours.textOnDark,
+  color = Colours.indicator,
   layout = PageIndicatorLayout.NIO,
   scale = 0.6,
   dropHeight = 20,

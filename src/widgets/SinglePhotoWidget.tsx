@@ -2,6 +2,7 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { useEntry } from '../routers/EntryContext';
 import { CachedImage } from './CachedImage';
 import styles from './SinglePhotoWidget.module.css';
+import { Colours } from '../res/colours';
 
 const maxScale = 4;
 
@@ -69,7 +70,7 @@ export function SinglePhotoWidget({ imageUrl, heroTag = 'simple' }: { imageUrl: 
       </div>
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => navigator.remove(entry)}>
         <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
-          <path d="M6 6l12 12M18 6 6 18" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
+          <path d="M6 6l12 12M18 6 6 18" stroke={Colours.textOnDark} strokeWidth="2" strokeLinecap="round" />
         </svg>
       </button>
     </div>

@@ -52,7 +52,7 @@ export function ZorvAppBar({ title = '', centerTitle = '', actionName = '', onPr
         </button>
       )}
       {actionName.length > 0 && (
-        <button type="button" className={styles.action} data-key="actionName" style={{ color: dark ? '#B8B8B8' : '#333333' }} onClick={onPressed}>
+        <button type="button" className={styles.action} data-key="actionName" style={{ color: ThemeUtils.shade('icon', dark) }} onClick={onPressed}>
           {actionName}
         </button>
       )}

@@ -8,7 +8,7 @@ import { Router } from '../../routers/Router';
 import { testDio } from '../../test/testDio';
 import { demoApiSuite } from '../../test/demoApiSuite';
 import { eventBus, keyPageTurn } from '../../util/EventBusService';
-import { AdsTurnPage, joinPlaceIds, type AdsDio } from './AdsTurnPage';
+import { AdsTurnPage, joinPlaceIds, type AdsClient } from './AdsTurnPage';
 
 function ad(fields: Partial<AdsItem>): AdsItem {
   return Object.assign(Object.create(null) as AdsItem, { ad_name: '训练营', ad_word: '全部 课程', ad_image: 'http://img/a b.png', ...fields });
@@ -99,13 +99,13 @@ describe('AdsTurnPage fetchers', () => {
   const api = demoApiSuite();
 
   /** The demo API's client; `settled` resolves once the fetcher's request has answered either way. */
-  function client(baseUrl = api.demo.url): { dio: AdsDio; settled: Promise<void> } {
+  function client(baseUrl = api.demo.url): { dio: AdsClient; settled: Promise<void> } {
     const real = testDio(baseUrl);
     let done: () => void = () => undefined;
     const settled = new Promise<void>((resolve) => {
       done = resolve;
     });
-    const dio: AdsDio = {
+    const dio: AdsClient = {
       asyncRequestNetwork(type, method, url, onSuccess, options = {}) {
         real.asyncRequestNetwork(type, method, url, (model) => (onSuccess?.(model), done()), {
           ...options,

@@ -10,10 +10,11 @@ import { eventBus, keyPageTurn, type EventBusService } from '../../util/EventBus
 import { detailsPaths } from '../details/paths';
 import { sortPaths } from '../sort/paths';
 
-export type AdsDio = Pick<DioUtils, 'asyncRequestNetwork'>;
+/** What the ad fetchers ask of the request client. */
+export type AdsClient = Pick<DioUtils, 'asyncRequestNetwork'>;
 
 export interface AdsFetchOptions {
-  dio?: AdsDio;
+  dio?: AdsClient;
   /** Lets a page drop its request when it closes. */
   cancelToken?: AbortSignal;
 }

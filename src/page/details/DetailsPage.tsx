@@ -1,3 +1,4 @@
+import { Colours } from '../../res/colours';
 import { useEffect, useRef, useState } from 'react';
 import { DioUtils } from '../../net/DioUtils';
 import type { MediaPlayer } from '../../platform/player';
@@ -9,8 +10,8 @@ import { useStatusBarStyle } from '../../widgets/statusBar/useStatusBarStyle';
 import styles from './DetailsPage.module.css';
 import { DetailsProvider } from './DetailsProvider';
 import { DetailsScope, type DetailsScopeValue } from './DetailsScope';
-import { PlayerErrorBoundary } from './PlayerErrorBoundary';
-import { PlayerProvider, type PlayerDeps } from './PlayerProvider';
+import { PlayerErrorBoundary } from './player/PlayerErrorBoundary';
+import { PlayerProvider, type PlayerDeps } from './player/PlayerProvider';
 import { DetailsAds } from './parts/DetailsAds';
 import { DetailsChapterWidget } from './parts/DetailsChapterWidget';
 import { DetailsCommentWidget } from './parts/DetailsCommentWidget';
@@ -18,7 +19,7 @@ import { DetailsPageCenter } from './parts/DetailsPageCenter';
 import { DetailsRecommend } from './parts/DetailsRecommend';
 import { DetailsTips } from './parts/DetailsTips';
 import { useFloatingBar } from './parts/useFloatingBar';
-import { VideoDetailPage } from './parts/VideoDetailPage';
+import { VideoDetailPage } from './player/VideoDetailPage';
 
 export interface DetailsPageProps {
   courseId: string;
@@ -86,7 +87,7 @@ export function DetailsPage({ courseId, vedioId, picUrl, services = {} }: Detail
     };
   }, [scope, awake]);
 
-  useStatusBarStyle('light', '#000000');
+  useStatusBarStyle('light', Colours.backdrop);
 
   const id = Number.parseInt(courseId, 10);
   return (

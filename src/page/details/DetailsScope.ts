@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { DioUtils } from '../../net/DioUtils';
 import type { DetailsProvider } from './DetailsProvider';
-import type { PlayerProvider } from './PlayerProvider';
+import type { PlayerProvider } from './player/PlayerProvider';
 
 export interface DetailsScopeValue {
   details: DetailsProvider;

@@ -1,7 +1,7 @@
 import type { AdsItem } from '../../model/AdsEntity';
 import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { AdsTurnPage } from '../ads/AdsTurnPage';
-import type { HomeDio } from './HomeScope';
+import type { HomeClient } from './HomeScope';
 
 /** The ad of the app-bar icon (place 39); none until an answer brings one. */
 export class AdsProvider extends ChangeNotifier {
@@ -13,7 +13,7 @@ export class AdsProvider extends ChangeNotifier {
   }
 
   /** Only an answer with ads changes the icon. */
-  getAds(dio: HomeDio): void {
+  getAds(dio: HomeClient): void {
     AdsTurnPage.getIdsEx(
       '39',
       (ad) => {

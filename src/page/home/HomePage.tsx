@@ -3,6 +3,7 @@ import type { CourseItem } from '../../model/CourseEntity';
 import { sp } from '../../res/sp';
 import { useListenable } from '../../util/useListenable';
 import { ThemeUtils } from '../../res/ThemeUtils';
+import { Colours } from '../../res/colours';
 import { useAppTheme } from '../../provider/useAppTheme';
 import { UmengUtils } from '../../util/UmengUtils';
 import { BigCourseCell } from '../../widgets/course/BigCourseCell';
@@ -58,7 +59,7 @@ function BackToTop({ scroll }: { scroll: ScrollProvider }) {
   return (
     <button type="button" className={styles.toTop} aria-label="回到顶部" onClick={() => scroll.scrollToTop()}>
       <svg viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M5 4h14M12 20V9M6.5 13.5 12 8l5.5 5.5" fill="none" stroke="#333333" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+        <path d="M5 4h14M12 20V9M6.5 13.5 12 8l5.5 5.5" fill="none" stroke={Colours.text} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
     </button>
   );
@@ -84,7 +85,7 @@ export function HomePage({ scope = defaultHomeScope }: { scope?: HomeScopeValue 
 
   return (
     <HomeScope.Provider value={scope}>
-      <div className={styles.page} style={{ backgroundColor: dark ? '#242526' : '#FFFFFF' }}>
+      <div className={styles.page} style={{ backgroundColor: ThemeUtils.shade('background', dark) }}>
         <HomeAppBar />
         <PullToRefresh
           className={styles.list}
@@ -97,7 +98,7 @@ export function HomePage({ scope = defaultHomeScope }: { scope?: HomeScopeValue 
           endLoad={list.paged}
           scrollerRef={scroller}
         >
-          <div className={styles.sections} style={{ backgroundColor: dark ? '#18191A' : '#F5F6F7' }}>
+          <div className={styles.sections} style={{ backgroundColor: ThemeUtils.shade('ground', dark) }}>
             <HomeBannerWdiget />
             <HomeSwiperWidget />
             <HomeNesWidget />

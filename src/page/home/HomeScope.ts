@@ -6,14 +6,15 @@ import type { ChangeNotifier } from '../../util/ChangeNotifier';
 import type { User } from '../../provider/User';
 import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
 
-export type HomeDio = Pick<DioUtils, 'asyncRequestNetwork'>;
+/** What the home tab asks of the request client. */
+export type HomeClient = Pick<DioUtils, 'asyncRequestNetwork'>;
 
 /** The signed-in learner, as the last-study strip listens to it. */
 export type SignedInUser = Pick<ChangeNotifier, 'addListener'> & { readonly userInfo: User | undefined };
 
 export interface HomeScopeValue {
   /** The request client of the home sections. */
-  dio: () => HomeDio;
+  dio: () => HomeClient;
   prefs: () => SharedPreferencesUtils;
   /** The signed-in learner; none before the app has made its notifiers. */
   user: () => SignedInUser | undefined;

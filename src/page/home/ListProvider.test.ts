@@ -24,10 +24,6 @@ function body(list: unknown[] | undefined, code = 200): string {
   return JSON.stringify({ code, msg: 'ok', data: list === undefined ? null : { courses: list } });
 }
 
-function askedPages(): string[] {
-  return api.demo.log.list().filter((entry) => entry.path === path).map((entry) => String(entry.query.page));
-}
-
 /** A provider whose footer loads through a real controller, as a pull-up does. */
 async function started() {
   const controller = new RefreshController({ controlFinishLoad: true, settleMs: 0 });
@@ -47,7 +43,7 @@ async function pullUp(controller: RefreshController): Promise<void> {
 describe('ListProvider', () => {
   it('asks for page 1 once when it starts', async () => {
     const { list } = await started();
-    expect(askedPages()).toEqual(['1']);
+    expect(api.pages(path)).toEqual(['1']);
     expect(list.page).toBe(1);
   });
 
@@ -64,7 +60,7 @@ describe('ListProvider', () => {
     await until(() => controller.footerPhase === footer);
     controller.callLoad();
     await until(() => controller.footerPhase !== 'loading');
-    expect(askedPages().slice(2)).toEqual(next === undefined ? [] : [next]);
+    expect(api.pages(path).slice(2)).toEqual(next === undefined ? [] : [next]);
   });
 
   it.each([
@@ -78,7 +74,7 @@ describe('ListProvider', () => {
     expect(controller.footerPhase).not.toBe('noMore');
     expect(list.list).toHaveLength(20);
     await pullUp(controller);
-    expect(askedPages()).toEqual(['1', '2', '2']);
+    expect(api.pages(path)).toEqual(['1', '2', '2']);
     expect(list.list).toHaveLength(40);
   });
 
@@ -86,7 +82,7 @@ describe('ListProvider', () => {
     const { list, controller } = await started();
     demoFault(api.demo, path, { delayMs: 400, times: 1 });
     controller.callLoad();
-    await until(() => askedPages().length === 2);
+    await until(() => api.pages(path).length === 2);
     demoFault(api.demo, path, { body: body(courses(7, 500)), times: 1 });
     list.onRefresh();
     await until(() => list.list.length === 7);
@@ -106,7 +102,7 @@ describe('ListProvider', () => {
     expect(controller.footerPhase).toBe('idle');
     await until(() => list.list.length === 7);
     await pullUp(controller);
-    expect(askedPages()).toEqual(['1', '2', '1', '2']);
+    expect(api.pages(path)).toEqual(['1', '2', '1', '2']);
     expect(list.list).toHaveLength(27);
   });
 
@@ -114,7 +110,7 @@ describe('ListProvider', () => {
     const { list } = await started();
     demoFault(api.demo, path, { status: 500, times: 1 });
     list.onRefresh();
-    await until(() => askedPages().length === 2);
+    await until(() => api.pages(path).length === 2);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(list.list).toHaveLength(20);
     demoFault(api.demo, path, { body: body([]), times: 1 });

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../util/ChangeNotifier';
 import { callbackPage } from '../../widgets/list/pageOutcome';
 import { PagedList, type PullIndicator } from '../../widgets/list/PagedList';
 import { RefreshController } from '../../widgets/refresh/RefreshController';
-import type { HomeDio } from './HomeScope';
+import type { HomeClient } from './HomeScope';
 
 export const recommendPageSize = 20;
 
@@ -19,7 +19,7 @@ export class ListProvider extends ChangeNotifier {
   readonly paged: PagedList<CourseItem>;
 
   constructor(
-    private readonly dio: () => HomeDio,
+    private readonly dio: () => HomeClient,
     readonly refreshController: RefreshController & LoadFooter = new RefreshController({ controlFinishLoad: true }),
   ) {
     super();

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { config } from '../../common/config';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../provider/installedApps';
 import { DioUtils } from '../../net/DioUtils';
 import { Method } from '../../net/Method';
 import { appleSignIn, type AppleSignInService } from '../../platform/apple';
@@ -15,6 +15,7 @@ import { Toast } from '../../widgets/toast/Toast';
 import type { LoginModel } from './model/LoginModel';
 import { LoginSheet, LoginSheetContent } from './parts/LoginSheet';
 import { completeSignIn, randomText, signInApp, type SignIn } from './signInCompletion';
+import { Colours } from '../../res/colours';
 
 /** Choice codes of the sheet. */
 export const LoginChoice = {
@@ -77,7 +78,7 @@ export class LoginDialog {
     const entry = target.open(<LoginSheet>{this.buildContent(target)}</LoginSheet>, {
       kind: 'dialog',
       barrierDismissible: true,
-      barrierColor: 'rgba(0, 0, 0, 0.698)',
+      barrierColor: Colours.scrimSheet,
       transitionMs: 200,
     });
     void entry.result.then(() => this.onChoice(LoginChoice.closed));

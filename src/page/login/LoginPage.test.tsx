@@ -39,7 +39,6 @@ async function openPage() {
 
 const type = (label: string, value: string) => fireEvent.change(screen.getByPlaceholderText(label), { target: { value } });
 const loginButton = () => screen.getByRole('button', { name: '进入佐尔网' });
-const requests = (path: string) => api.demo.log.list().filter((entry) => entry.path === path);
 
 describe('LoginPage', () => {
   it('enables the button only with 11 digits and a 6-digit code', async () => {
@@ -59,11 +58,11 @@ describe('LoginPage', () => {
     type('请输入您的手机号码', '51234567890');
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     await until(() => texts.length > 0);
-    expect(requests('v1.0/captcha/getLoginCaptcha')[0].query).toEqual({ phone: '51234567890', area_code: '+852', type: 'msg' });
+    expect(api.requests('v1.0/captcha/getLoginCaptcha')[0].query).toEqual({ phone: '51234567890', area_code: '+852', type: 'msg' });
     type('请输入验证码', '123456');
     fireEvent.click(loginButton());
     await until(() => tokens.length === 1);
-    expect(requests('v1.0/login/phone')[0].query).toEqual({ phone: '51234567890', area_code: '+852', captcha: '123456' });
+    expect(api.requests('v1.0/login/phone')[0].query).toEqual({ phone: '51234567890', area_code: '+852', captcha: '123456' });
     expect(loginTypes).toEqual(['phone']);
     expect(navigator.topPath).toBe(mePaths.likePage);
     expect(navigator.entries.some((entry) => entry.path === '/login')).toBe(false);
@@ -74,7 +73,7 @@ describe('LoginPage', () => {
     type('请输入您的手机号码', '138');
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     await until(() => texts.length > 0);
-    expect(requests('v1.0/captcha/getLoginCaptcha')[0].query).toEqual({ phone: '138', area_code: '+86', type: 'msg' });
+    expect(api.requests('v1.0/captcha/getLoginCaptcha')[0].query).toEqual({ phone: '138', area_code: '+86', type: 'msg' });
     expect(texts).toEqual(['手机号码格式不正确']);
     // A refused code request starts no countdown: the learner may ask again at once.
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
@@ -106,7 +105,7 @@ describe('LoginPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     await screen.findByText('请输入手机号码');
     expect(navigator.top?.kind).toBe('dialog');
-    expect(requests('v1.0/captcha/getLoginCaptcha')).toEqual([]);
+    expect(api.requests('v1.0/captcha/getLoginCaptcha')).toEqual([]);
   });
 
   it('signs nobody in when the login answers after the page was closed', async () => {
@@ -115,7 +114,7 @@ describe('LoginPage', () => {
     type('请输入您的手机号码', '13800138000');
     type('请输入验证码', '123456');
     fireEvent.click(loginButton());
-    await until(() => requests('v1.0/login/phone').length === 1);
+    await until(() => api.requests('v1.0/login/phone').length === 1);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await settle(500);
     expect(tokens).toEqual([]);

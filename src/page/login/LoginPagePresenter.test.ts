@@ -1,4 +1,4 @@
-import type { PresenterDio } from '../../mvp/BasePagePresenter';
+import type { PresenterClient } from '../../mvp/BasePagePresenter';
 import type { OnSuccess } from '../../net/DioUtils';
 import { appNavigator } from '../../test/appNavigator';
 import { recordToasts } from '../../test/toasts';
@@ -13,7 +13,7 @@ function heldDio() {
       if (onSuccess) held.push(onSuccess);
     },
     requestNetwork: async () => undefined,
-  } as unknown as PresenterDio & { asyncRequestNetwork: PresenterDio['asyncRequestNetwork'] };
+  } as unknown as PresenterClient & { asyncRequestNetwork: PresenterClient['asyncRequestNetwork'] };
   return { dio, held };
 }
 

@@ -1,4 +1,4 @@
-import { BasePagePresenter, type PresenterDio } from '../../mvp/BasePagePresenter';
+import { BasePagePresenter, type PresenterClient } from '../../mvp/BasePagePresenter';
 import type { IMvpView } from '../../mvp/IMvpView';
 import { DioUtils } from '../../net/DioUtils';
 import { Method } from '../../net/Method';
@@ -12,7 +12,7 @@ export interface LoginPageView extends IMvpView {
 }
 
 export interface LoginPageDeps {
-  dio: () => PresenterDio & Pick<DioUtils, 'asyncRequestNetwork'>;
+  dio: () => PresenterClient & Pick<DioUtils, 'asyncRequestNetwork'>;
   signIn: SignIn;
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../provider/installedApps';
 import { FakeAppleSignIn } from '../../platform/apple/fake';
 import { FakeLauncher } from '../../platform/launcher/fake';
 import { NavigatorView } from '../../routers/NavigatorView';

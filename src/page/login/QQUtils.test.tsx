@@ -38,8 +38,6 @@ async function setUp(deps: Partial<QqDeps> = {}, { signedIn = false } = {}) {
   return { sdk, utils, tokens, loginTypes, navigator, texts };
 }
 
-const requests = (path: string) => api.demo.log.list().filter((entry) => entry.path === path);
-
 describe('QQUtils', () => {
   it('signs a new learner in: token, callBack, interest picker, type "qq"', async () => {
     const { sdk, utils, tokens, loginTypes, navigator, texts } = await setUp();
@@ -63,9 +61,9 @@ describe('QQUtils', () => {
     utils.login();
     sdk.emitLogin({ access_token: 'qq-ids', openid: 'OPENID-1' });
     await until(() => tokens.length === 1);
-    const [me] = requests('qq/oauth2.0/me');
+    const [me] = api.requests('qq/oauth2.0/me');
     expect(me.query).toEqual({ access_token: 'qq-ids', unionid: '1' });
-    const [login] = requests('v1.0/login/qq');
+    const [login] = api.requests('v1.0/login/qq');
     const text = openSocialIdentity(String(login.query.qq));
     expect(text).toMatch(/^\{"openid":"OPENID-1","unionid":"UID_[0-9A-F]{24}"\}$/);
     expect(Object.keys(login.query)).toEqual(['qq', 'nickname', 'gender', 'user_img']);
@@ -77,7 +75,7 @@ describe('QQUtils', () => {
     utils.login();
     sdk.emitLogin({ openid: 'OPENID-2' });
     await until(() => tokens.length === 1);
-    expect(openSocialIdentity(String(requests('v1.0/login/qq')[0].query.qq))).toBe('{"openid":"OPENID-2","unionid":null}');
+    expect(openSocialIdentity(String(api.requests('v1.0/login/qq')[0].query.qq))).toBe('{"openid":"OPENID-2","unionid":null}');
   });
 
   it.each([
@@ -117,8 +115,8 @@ describe('QQUtils', () => {
     utils.login();
     sdk.emitLogin();
     await settle(300);
-    expect(requests(path)).toHaveLength(1);
-    expect(requests('v1.0/login/qq')).toEqual([]);
+    expect(api.requests(path)).toHaveLength(1);
+    expect(api.requests('v1.0/login/qq')).toEqual([]);
     expect(tokens).toEqual([]);
     expect(texts).toEqual([]);
   });
@@ -136,7 +134,7 @@ describe('QQUtils', () => {
     sdk.emitLogin();
     await settle();
     expect(http.urls.some((url) => url.includes(failing))).toBe(true);
-    expect(requests('v1.0/login/qq')).toEqual([]);
+    expect(api.requests('v1.0/login/qq')).toEqual([]);
     expect(tokens).toEqual([]);
     expect(texts).toEqual([]);
   });
@@ -181,7 +179,7 @@ describe('QQUtils', () => {
     utils.login({ type });
     sdk.emitLogin({ access_token: 'qq-bind' });
     await until(() => texts.includes(text));
-    expect(requests('v1.0/user/bindQq').slice(-1)[0].query.bind).toBe(bind);
+    expect(api.requests('v1.0/user/bindQq').slice(-1)[0].query.bind).toBe(bind);
     expect(refreshed).toBe(type === WechatApiType.unbind ? 2 : 1);
   });
 

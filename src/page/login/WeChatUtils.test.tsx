@@ -53,8 +53,6 @@ async function setUp(deps: Partial<WeChatDeps> = {}, { signedIn = false } = {}):
   return made;
 }
 
-const schoolRequests = (path: string) => api.demo.log.list().filter((entry) => entry.path === path);
-
 describe('WeChatUtils', () => {
   it('registers once and keeps both answer streams', async () => {
     const { sdk } = await setUp();
@@ -86,7 +84,7 @@ describe('WeChatUtils', () => {
     await utils.login(WechatApiType.login);
     sdk.emitAuth({ code: 'identity-code' });
     await until(() => tokens.length === 1);
-    const [request] = schoolRequests('v1.0/login/wechat');
+    const [request] = api.requests('v1.0/login/wechat');
     const info = api.demo.log.list().find((entry) => entry.path === 'wx/sns/userinfo');
     const text = openSocialIdentity(String(request.query.wechat));
     const parsed = JSON.parse(text) as { openid: string; unionid: string };
@@ -121,8 +119,8 @@ describe('WeChatUtils', () => {
     await utils.login(WechatApiType.login);
     sdk.emitAuth();
     await settle(300);
-    expect(schoolRequests(path)).toHaveLength(1);
-    expect(schoolRequests('v1.0/login/wechat')).toEqual([]);
+    expect(api.requests(path)).toHaveLength(1);
+    expect(api.requests('v1.0/login/wechat')).toEqual([]);
     expect(tokens).toEqual([]);
     expect(texts).toEqual([]);
   });
@@ -151,28 +149,19 @@ describe('WeChatUtils', () => {
     expect(tokens).toEqual([]);
   });
 
-  it('takes an accepted answer without a token as a failed sign-in', async () => {
+  it.each([
+    ['takes an accepted answer without a token as a failed sign-in', '{"code":200,"msg":"ok","data":{"token":"","has_interest":true}}', '登录失败'],
+    ['toasts the server message of a refusal and keeps the callback', '{"code":500,"msg":"服务繁忙","data":null}', '服务繁忙'],
+  ])('%s', async (_name, body, shown) => {
     const { sdk, utils, tokens, texts } = await setUp();
-    api.demo.faults.set('v1.0/login/wechat', { body: '{"code":200,"msg":"ok","data":{"token":"","has_interest":true}}' });
+    api.demo.faults.set('v1.0/login/wechat', { body });
     const callback = vi.fn();
     await utils.login(WechatApiType.login, { callback });
     sdk.emitAuth();
     await until(() => texts.length > 0);
-    expect(texts).toEqual(['登录失败']);
+    expect(texts).toEqual([shown]);
     expect(tokens).toEqual([]);
     expect(SharedPreferencesUtils.getInstance().getValue('phone')).toBe('');
-    expect(callback).not.toHaveBeenCalled();
-  });
-
-  it('toasts the server message of a refusal and keeps the callback', async () => {
-    const { sdk, utils, tokens, texts } = await setUp();
-    api.demo.faults.set('v1.0/login/wechat', { body: '{"code":500,"msg":"服务繁忙","data":null}' });
-    const callback = vi.fn();
-    await utils.login(WechatApiType.login, { callback });
-    sdk.emitAuth();
-    await until(() => texts.length > 0);
-    expect(texts).toEqual(['服务繁忙']);
-    expect(tokens).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
   });
 
@@ -201,7 +190,7 @@ describe('WeChatUtils', () => {
     await utils.login(type, type === WechatApiType.bind ? { callback } : {});
     sdk.emitAuth({ code: 'bound-code' });
     await until(() => texts.includes(text));
-    const [last] = schoolRequests('v1.0/user/bindWeChat').slice(-1);
+    const [last] = api.requests('v1.0/user/bindWeChat').slice(-1);
     expect(last.query.bind).toBe(bind);
     expect(kit.refreshes).toBe(type === WechatApiType.unbind ? 2 : 1);
     expect(callback).toHaveBeenCalledTimes(callbacks);

@@ -58,7 +58,7 @@ function MeContent({ user, launcher }: { user: UserInfoProvider; launcher: Launc
   const refresh = () => void user.getVipInfo();
   return (
     <PullToRefresh controller={controller} header={MyRefreshWidget.MaterialHeader()} footer={MyRefreshWidget.MyNullFooter()} onRefresh={refresh} onLoad={() => undefined} className={styles.scroller}>
-    <div className={styles.page} style={{ backgroundColor: dark ? '#18191A' : '#F5F6F7' }}>
+    <div className={styles.page} style={{ backgroundColor: ThemeUtils.shade('ground', dark) }}>
       <MePageHeader user={user} onLogin={() => new LoginTool(() => undefined, { navigator: NavKey.navKey.currentState ?? navigator }).showLoginDialog()} />
       <div className={styles.cards}>
         <MePageMainMenu onTap={onMain} />

@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import type { DioUtils } from '../../net/DioUtils';
 import { useListenable } from '../../util/useListenable';
 import { ThemeUtils } from '../../res/ThemeUtils';
+import { Colours } from '../../res/colours';
 import { useAppTheme } from '../../provider/useAppTheme';
 import { useEntry } from '../../routers/EntryContext';
 import { UmengUtils } from '../../util/UmengUtils';
 import { blurFocus } from './blurFocus';
 import styles from './HomeSearchPage.module.css';
-import { MySearchBar } from './parts/MySearchBar';
+import { EditableSearchBar } from './parts/EditableSearchBar';
 import { SearchContentWidget } from './parts/SearchContentWidget';
 import { SearchKeysWidget } from './parts/SearchKeysWidget';
 import { SearchRecordWidget } from './parts/SearchRecordWidget';
@@ -62,7 +63,7 @@ export function HomeSearchPage({ services = {} }: HomeSearchPageProps) {
               <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke={ThemeUtils.getIconColor(theme)} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
             </svg>
           </button>
-          <MySearchBar hintText="搜索课程、关键字" text="" borderColor="#E6E6E6" />
+          <EditableSearchBar hintText="搜索课程、关键字" text="" borderColor={Colours.outline} />
           <button
             type="button"
             className={styles.search}

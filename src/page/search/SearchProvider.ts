@@ -19,7 +19,8 @@ export enum SearchPageState {
 
 export const searchPageSize = 20;
 
-export type SearchDio = Pick<DioUtils, 'asyncRequestNetwork' | 'request'>;
+/** What the search page asks of the request client. */
+export type SearchClient = Pick<DioUtils, 'asyncRequestNetwork' | 'request'>;
 
 /**
  * The search page's state: which view shows, the hot keywords and the paged results.
@@ -38,7 +39,7 @@ export class SearchProvider extends ChangeNotifier {
 
   constructor(
     /** Also serves the suggestions view. */
-    readonly dio: () => SearchDio = () => DioUtils.getInstance(),
+    readonly dio: () => SearchClient = () => DioUtils.getInstance(),
     refreshController: RefreshController = new RefreshController({ controlFinishLoad: true }),
   ) {
     super();

@@ -9,7 +9,7 @@ import { demoApiSuite } from '../../test/demoApiSuite';
 import { freshPrefs } from '../../test/prefs';
 import { testDio } from '../../test/testDio';
 import { until } from '../../test/wait';
-import { NetWorkType, setNetWorkType } from '../../common/Constant';
+import { NetWorkType, setNetWorkType } from '../../provider/netWorkType';
 import { checkNetDownRoles } from '../../provider/netDownRoles';
 import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
 import type { Cache } from './Cache';

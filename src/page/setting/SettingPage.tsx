@@ -8,6 +8,7 @@ import { useAppTheme } from '../../provider/useAppTheme';
 import type { UserInfoProvider } from '../../provider/UserInfoProvider';
 import { useListenable } from '../../util/useListenable';
 import { ThemeUtils } from '../../res/ThemeUtils';
+import { Colours } from '../../res/colours';
 import { useEntry } from '../../routers/EntryContext';
 import { NavigatorUtils } from '../../routers/NavigatorUtils';
 import { SharedPreferencesUtils } from '../../util/SharedPreferencesUtils';
@@ -162,7 +163,7 @@ function SettingContent({ user, deps }: { user: UserInfoProvider; deps: SettingS
 function WifiSwitch({ label, value, onTap }: { label: string; value: boolean; onTap: () => void }) {
   return (
     <button type="button" className={styles.switch} aria-label={label} aria-pressed={value} onClick={onTap}>
-      <CustomSwitchButton value={value} bgColor={value ? '#FFE300' : '#F5F6F7'} duration={200} />
+      <CustomSwitchButton value={value} bgColor={value ? Colours.accent : Colours.ground} duration={200} />
     </button>
   );
 }

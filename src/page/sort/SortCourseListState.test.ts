@@ -23,7 +23,7 @@ async function settled(state: SortCourseListState): Promise<void> {
   await vi.waitFor(() => expect(state.loading).toBe(false));
 }
 
-const pagesAsked = () => api.demo.log.list().filter((entry) => entry.path === 'v1.0/course/getCourses').map((entry) => Number(entry.query.page));
+const pagesAsked = () => api.pages('v1.0/course/getCourses').map(Number);
 
 describe('SortCourseListState', () => {
   it.each([

@@ -16,8 +16,9 @@ import { SortCourseListState } from './SortCourseListState';
 import styles from './SortListPage.module.css';
 import { SortProvider } from './SortProvider';
 import { buildTabs, initialTabIndex, parseId } from './sortTabs';
+import { Colours } from '../../res/colours';
 
-export const black87 = 'rgba(0, 0, 0, 0.87)';
+export const black87 = Colours.scrim87;
 /** Past this scroll offset the bar shows the academy name and a dark arrow. */
 export const titleOffset = 200;
 
@@ -126,7 +127,7 @@ export function SortListPage({ typeId, classId, services = {} }: SortListPagePro
 
   // White over the banner; dark with the academy name once scrolled by 200 px, and without a banner.
   const dark = !hasHeader || offset >= titleOffset;
-  const barColour = dark ? black87 : '#FFFFFF';
+  const barColour = dark ? black87 : Colours.page;
 
   const select = (index: number) => {
     if (index === provider.selectedIndex) return;

@@ -7,17 +7,18 @@ import { sp } from '../../res/sp';
 import { ActivityIndicator } from '../../widgets/ActivityIndicator';
 import { WindowedRows } from '../../widgets/list/WindowedRows';
 import { StateLayout, StateType } from '../../widgets/StateLayout';
-import type { SortDio } from './SortDio';
-import { HomeAppBar } from './parts/HomeAppBar';
+import type { SortClient } from './SortClient';
+import { SortAppBar } from './parts/SortAppBar';
 import { SortIconsPage } from './parts/SortIconsPage';
-import { SortListPage } from './parts/SortListPage';
+import { SubClassGrid } from './parts/SubClassGrid';
 import styles from './SortPage.module.css';
+import { Colours } from '../../res/colours';
 
 type ClassRequest = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; answer: BaseEntity<CourseTypeEntity> };
 
 export interface SortPageProps {
   /** The request client, when not the app's own. */
-  services?: { dio?: () => SortDio };
+  services?: { dio?: () => SortClient };
 }
 
 /** The tab "分类": the first-level classes beside one page per class, the first class's page lists software. */
@@ -66,7 +67,7 @@ export function SortPage({ services = {} }: SortPageProps) {
 
   return (
     <div className={styles.page}>
-      <HomeAppBar />
+      <SortAppBar />
       <div className={styles.body}>{body}</div>
     </div>
   );
@@ -78,9 +79,9 @@ const menuRowUnits = 60;
 /** One class of the menu, marked when it is the one shown. */
 function MenuRow({ item, on, onTap }: { item: CourseTypeItem; on: boolean; onTap: () => void }) {
   return (
-    <button type="button" className={styles.row} aria-current={on || undefined} style={{ backgroundColor: on ? '#FFFFFF' : '#F5F6F7' }} onClick={onTap}>
-      <span className={styles.marker} style={{ backgroundColor: on ? '#FFE300' : '#FFFFFF' }} />
-      <span className={styles.name} style={{ color: on ? '#333333' : '#999999' }}>
+    <button type="button" className={styles.row} aria-current={on || undefined} style={{ backgroundColor: on ? Colours.page : Colours.ground }} onClick={onTap}>
+      <span className={styles.marker} style={{ backgroundColor: on ? Colours.accent : Colours.page }} />
+      <span className={styles.name} style={{ color: on ? Colours.text : Colours.textSecondary }}>
         {item.className}
       </span>
     </button>
@@ -88,7 +89,7 @@ function MenuRow({ item, on, onTap }: { item: CourseTypeItem; on: boolean; onTap
 }
 
 /** The menu, drawing only the classes near the view, and the class pages; a page is built when its class is first shown and kept after. */
-function SortContent({ classes, dio }: { classes: CourseTypeItem[]; dio: () => SortDio }) {
+function SortContent({ classes, dio }: { classes: CourseTypeItem[]; dio: () => SortClient }) {
   const [selected, setSelected] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [pages] = useState<Map<number, ReactElement>>(() => new Map());
@@ -98,7 +99,7 @@ function SortContent({ classes, dio }: { classes: CourseTypeItem[]; dio: () => S
     let page = pages.get(index);
     if (!page) {
       const item = classes[index];
-      page = index === 0 ? <SortIconsPage item={item} dio={dio} /> : <SortListPage item={item} dio={dio} />;
+      page = index === 0 ? <SortIconsPage item={item} dio={dio} /> : <SubClassGrid item={item} dio={dio} />;
       pages.set(index, page);
     }
     return page;

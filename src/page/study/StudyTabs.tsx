@@ -33,7 +33,7 @@ export function StudyTabs() {
             role="tab"
             aria-selected={index === selected}
             className={styles.tab}
-            style={{ color: index === selected ? Colours.text : Colours.textGray }}
+            style={{ color: index === selected ? Colours.text : Colours.textSecondary }}
             onClick={() => setSelected(index)}
           >
             {label}

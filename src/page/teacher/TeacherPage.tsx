@@ -9,7 +9,7 @@ import { MyDialog } from '../../widgets/dialogs/MyDialog';
 import { StateLayout, StateType } from '../../widgets/StateLayout';
 import { TeacherHeader } from './parts/TeacherHeader';
 import { TeacherTapPage, type TeacherTapServices } from './parts/TeacherTapPage';
-import type { TeacherDio } from './TeacherDio';
+import type { TeacherClient } from './TeacherClient';
 import type { TeacherInfoEntity } from './TeacherInfoEntity';
 import styles from './TeacherPage.module.css';
 
@@ -17,7 +17,7 @@ type Snapshot = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; an
 
 export interface TeacherPageProps {
   teacherId: string | undefined;
-  services?: { dio?: () => TeacherDio } & Partial<TeacherTapServices>;
+  services?: { dio?: () => TeacherClient } & Partial<TeacherTapServices>;
 }
 
 const unknownFailure = '未知异常';
@@ -89,11 +89,11 @@ export function TeacherPage({ teacherId, services = {} }: TeacherPageProps) {
   }
 
   return (
-    <div className={styles.page} style={{ backgroundColor: dark ? '#242526' : '#FFFFFF' }}>
+    <div className={styles.page} style={{ backgroundColor: ThemeUtils.shade('background', dark) }}>
       <div className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.remove(entry)}>
           <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke={dark ? '#B8B8B8' : '#333333'} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+            <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke={ThemeUtils.shade('icon', dark)} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
           </svg>
         </button>
       </div>

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { DemoControl } from '../../../demo-api/DemoControl';
+import type { Fault } from '../../../demo-api/FaultTable';
 import { demoApiForTests } from '../../../demo-api/routes/demoApiForTests';
 import { startLoopbackServer } from '../../test/loopbackServer';
 import { DownloadEngine, isDiskFull } from './DownloadEngine';
@@ -27,13 +29,14 @@ async function until(engine: DownloadEngine, folder: string, statuses: DownloadV
   return value as DownloadValue;
 }
 
-async function fault(path: string, body: Record<string, unknown>): Promise<void> {
-  await fetch(new URL('__demo/fault', baseUrl()), { method: 'POST', body: JSON.stringify({ path, ...body }) });
+const demo = () => new DemoControl(baseUrl());
+
+function fault(path: string, body: Fault): Promise<void> {
+  return demo().fault(path, body);
 }
 
 async function mediaLog(path: string): Promise<Array<{ range?: string | null; status?: number }>> {
-  const entries = (await (await fetch(new URL('__demo/log', baseUrl()))).json()) as Array<{ path: string; range?: string | null; status?: number }>;
-  return entries.filter((entry) => entry.path === path).map(({ range, status }) => ({ range, status }));
+  return (await demo().requests(path)).map(({ range, status }) => ({ range, status }));
 }
 
 describe('DownloadEngine against the demo API', () => {
@@ -134,7 +137,7 @@ describe('DownloadEngine against the demo API', () => {
     const { files, engine: first } = engine();
     for (const { url, folder } of lessons) first.start({ url, folder });
     for (const { folder } of lessons) await until(first, folder, ['complete']);
-    const before = (await (await fetch(new URL('__demo/log', baseUrl()))).json()) as unknown[];
+    const before = await demo().log();
     await files.writeText('index.json', text);
     const { engine: second } = engine(files);
     second.restore(lessons.map(({ url, folder }) => ({ url, folder })));
@@ -142,7 +145,7 @@ describe('DownloadEngine against the demo API', () => {
     await second.whenReady();
     for (const { folder, playPath } of lessons) expect(second.value(folder)).toMatchObject({ status: 'complete', playPath });
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await (await fetch(new URL('__demo/log', baseUrl()))).json()).toHaveLength(before.length);
+    expect(await demo().log()).toHaveLength(before.length);
     // The index holds them again, for the next start.
     const { engine: third } = engine(files);
     await third.whenReady();
@@ -501,27 +504,17 @@ describe('DownloadEngine on a 416 answer', () => {
     }
   });
 
-  it('starts over a file proven longer than its source', async () => {
-    const server = await rangeServer(() => body, { contentRange: 'hidden' });
+  it.each<[name: string, saved: Buffer, quirks: Quirks, retries: number, ends: DownloadValue['status']]>([
+    ['starts over a file proven longer than its source', Buffer.concat([body, Buffer.alloc(500, 9)]), { contentRange: 'hidden' }, 0, 'complete'],
+    ['keeps the file untouched when the size cannot be learnt', body, { contentRange: 'hidden', noHead: true, noLength: true }, 1, 'failed'],
+  ])('%s', async (_name, saved, quirks, retries, ends) => {
+    const server = await rangeServer(() => body, quirks);
     try {
-      const files = await filesWith('r4/v2/video.mp4', Buffer.concat([body, Buffer.alloc(500, 9)]));
-      const { engine: e } = engine(files, 0);
+      const files = await filesWith('r4/v2/video.mp4', saved);
+      const { engine: e } = engine(files, retries);
       e.start({ url: `${server.url}v.mp4`, folder: 'r4/v2' });
-      expect((await until(e, 'r4/v2', ['complete', 'failed'])).status).toBe('complete');
+      expect((await until(e, 'r4/v2', ['complete', 'failed'])).status).toBe(ends);
       expect(bytesAt(files, 'r4/v2/video.mp4').equals(body)).toBe(true);
-    } finally {
-      await server.close();
-    }
-  });
-
-  it('keeps the file untouched when the size cannot be learnt', async () => {
-    const server = await rangeServer(() => body, { contentRange: 'hidden', noHead: true, noLength: true });
-    try {
-      const files = await filesWith('r4/v3/video.mp4', body);
-      const { engine: e } = engine(files, 1);
-      e.start({ url: `${server.url}v.mp4`, folder: 'r4/v3' });
-      expect((await until(e, 'r4/v3', ['complete', 'failed'])).status).toBe('failed');
-      expect(bytesAt(files, 'r4/v3/video.mp4').equals(body)).toBe(true);
     } finally {
       await server.close();
     }

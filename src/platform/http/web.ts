@@ -11,8 +11,8 @@ function keepContentType(config: InternalAxiosRequestConfig): InternalAxiosReque
 }
 
 /**
- * XMLHttpRequest. A browser does not show when the connection stands, so one timer covers
- * both phases and reports as a receive time-out.
+ * XMLHttpRequest, answering with the body unread (a Blob). A browser does not show when the
+ * connection stands, so one timer covers both phases and reports as a receive time-out.
  */
 export class WebHttpTransport implements HttpTransport {
   adapter(timeouts: HttpTimeouts): AxiosAdapter {
@@ -20,6 +20,8 @@ export class WebHttpTransport implements HttpTransport {
     return (config) =>
       xhr({
         ...keepContentType(config),
+        // The browser keeps the body out of the page: the API client reads it off the UI thread.
+        responseType: 'blob',
         timeout: timeouts.connectMs + timeouts.receiveMs,
         transitional: { ...config.transitional, clarifyTimeoutError: true },
       });

@@ -1,9 +1,10 @@
+import { demoApiOrigin } from '../../../demo-api/address';
 import { WebLauncher } from './web';
 
 describe('WebLauncher', () => {
   it.each([
     ['https://zorv.example/x', true, true],
-    ['http://127.0.0.1:8787/site', true, true],
+    [`${demoApiOrigin}/site`, true, true],
     ['weixin://', true, false],
     ['mqq://', true, false],
     ['mqqapi://card/show_pslcard?uin=1', false, false],

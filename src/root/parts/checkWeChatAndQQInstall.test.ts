@@ -1,4 +1,4 @@
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../provider/installedApps';
 import { FakeLauncher } from '../../platform/launcher/fake';
 import { WebLauncher } from '../../platform/launcher/web';
 import { checkWeChatAndQQInstall } from './checkWeChatAndQQInstall';

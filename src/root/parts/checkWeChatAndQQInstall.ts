@@ -1,4 +1,4 @@
-import { Constant } from '../../common/Constant';
+import { Constant } from '../../provider/installedApps';
 import type { LauncherService } from '../../platform/launcher';
 
 /** Sets the WeChat flag, then the QQ flag, from whether their schemes open; a failed test leaves its flag false. */

@@ -1,4 +1,4 @@
-import { NetWorkType, netWorkType, setNetWorkType } from '../../common/Constant';
+import { NetWorkType, netWorkType, setNetWorkType } from '../../provider/netWorkType';
 import type { ConnectionKind } from '../../platform/network';
 import { FakeNetwork } from '../../platform/network/fake';
 import { FakeDownloader } from '../../platform/downloader/fake';

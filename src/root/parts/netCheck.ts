@@ -1,4 +1,4 @@
-import { NetWorkType, netWorkType, setNetWorkType } from '../../common/Constant';
+import { NetWorkType, netWorkType, setNetWorkType } from '../../provider/netWorkType';
 import type { ConnectionKind, NetworkService } from '../../platform/network';
 import type { DownManager } from '../../provider/DownProvider';
 import { appNotifiers } from '../../provider/AppNotifiers';

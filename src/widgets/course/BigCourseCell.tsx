@@ -1,5 +1,5 @@
+import { ThemeUtils } from '../../res/ThemeUtils';
 import type { CourseItem } from '../../model/CourseEntity';
-import { Colours } from '../../res/colours';
 import { CachedImage } from '../CachedImage';
 import styles from './CourseCell.module.css';
 import { CourseStats } from './CourseStats';
@@ -12,13 +12,13 @@ export function BigCourseCell({ course, onOpen }: { course: CourseItem; onOpen: 
     <button
       type="button"
       className={styles.card}
-      style={{ backgroundColor: dark ? Colours.darkBg : Colours.bgColor }}
+      style={{ backgroundColor: ThemeUtils.shade('background', dark) }}
       onClick={open}
     >
       <span className={styles.bigPicture}>
         <CachedImage imageUrl={course.course_big_img ?? ''} width="100%" height="100%" fit="fill" />
       </span>
-      <span className={styles.cardName} style={{ color: dark ? Colours.darkText : Colours.text }}>
+      <span className={styles.cardName} style={{ color: ThemeUtils.shade('icon', dark) }}>
         {course.course_name}
       </span>
       <span className={styles.cardStats}>

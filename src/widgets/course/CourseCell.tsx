@@ -1,6 +1,6 @@
 import { memo } from 'react';
+import { ThemeUtils } from '../../res/ThemeUtils';
 import type { CourseItem } from '../../model/CourseEntity';
-import { Colours } from '../../res/colours';
 import { CachedImage } from '../CachedImage';
 import styles from './CourseCell.module.css';
 import { CourseStats } from './CourseStats';
@@ -16,12 +16,12 @@ export const CourseCell = memo(function CourseCell({ course, onOpen }: { course:
     <button
       type="button"
       className={styles.row}
-      style={{ backgroundColor: dark ? Colours.darkBg : Colours.bgColor }}
+      style={{ backgroundColor: ThemeUtils.shade('background', dark) }}
       onClick={open}
     >
       <CachedImage imageUrl={course.course_big_img ?? ''} width="calc(154px * var(--sp))" height="calc(95px * var(--sp))" fit="fill" className={styles.picture} />
       <span className={styles.side}>
-        <span className={styles.name} style={{ color: dark ? Colours.darkText : Colours.text }}>
+        <span className={styles.name} style={{ color: ThemeUtils.shade('icon', dark) }}>
           {course.course_name}
         </span>
         <CourseStats course={course} />

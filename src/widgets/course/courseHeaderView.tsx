@@ -6,7 +6,7 @@ import styles from './CourseCell.module.css';
 function CourseHeader({ title }: { title: string }) {
   const dark = ThemeUtils.isDark(useAppTheme());
   return (
-    <h2 className={styles.header} style={{ backgroundColor: dark ? '#18191A' : '#FFFFFF', color: dark ? '#B8B8B8' : '#333333' }}>
+    <h2 className={styles.header} style={{ backgroundColor: ThemeUtils.shade('sectionHead', dark), color: ThemeUtils.shade('icon', dark) }}>
       {title}
     </h2>
   );

@@ -2,15 +2,16 @@ import type { NavigatorState } from '../../routers/Navigator';
 import { CupertinoAlert } from './CupertinoAlert';
 import styles from './CupertinoAlert.module.css';
 import { navigatorOf } from '../../routers/NavKey';
+import { Colours } from '../../res/colours';
 
 type Action = () => void;
 
-const red = { color: '#F44336' };
-const grey14 = { color: '#B8B8B8' };
-const grey16 = { color: '#B8B8B8', fontSize: 'calc(16px * var(--sp))' };
-const red16 = { color: '#F44336', fontSize: 'calc(16px * var(--sp))' };
+const red = { color: Colours.error };
+const grey14 = { color: Colours.textFaint };
+const grey16 = { color: Colours.textFaint, fontSize: 'calc(16px * var(--sp))' };
+const red16 = { color: Colours.error, fontSize: 'calc(16px * var(--sp))' };
 // The iOS modal barrier: black at alpha 0x33.
-const barrier = { kind: 'dialog' as const, barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.2)' };
+const barrier = { kind: 'dialog' as const, barrierDismissible: false, barrierColor: Colours.scrim20 };
 
 /** The app's iOS-style alerts; each button closes only its own alert. */
 export const MyAlert = {

@@ -3,6 +3,7 @@ import type { NavigatorState } from '../../routers/Navigator';
 import { useEntry } from '../../routers/EntryContext';
 import { navigatorOf } from '../../routers/NavKey';
 import styles from './MyDialog.module.css';
+import { Colours } from '../../res/colours';
 
 export interface Insets {
   left: number;
@@ -21,7 +22,7 @@ export class MyDialog {
   width = 300;
   opacity = 0.37;
   radius = 8;
-  bgColor = '#F0F0F0';
+  bgColor = Colours.dialogGround;
   children: ReactElement[] | undefined;
   padding: Insets | undefined;
   titlePadding = insets(0, 0, 0, 12);

@@ -20,7 +20,7 @@ describe('sanitizeHtml', () => {
 
   it.each([
     ['paragraphs and emphasis', '<p>零<b>基础</b><br><em>也</em>能学</p>'],
-    ['an http picture', '<img src="http://127.0.0.1:8787/a.png" alt="图">'],
+    ['an http picture', '<img src="http://media.example/a.png" alt="图">'],
     ['an https picture with a size', '<img src="https://a.example/b.png" width="40">'],
     ['lists', '<ul><li>一</li><li>二</li></ul>'],
   ])('keeps %s', (_, html) => {

@@ -1,4 +1,5 @@
 import type { FooterPhase, HeaderPhase } from './RefreshController';
+import { Colours } from '../../res/colours';
 
 /** How a pull-to-refresh header looks: a text per phase, and whether a line with the last refresh time shows. */
 export interface ClassicalHeader {
@@ -49,7 +50,7 @@ export const MyRefreshWidget = {
       texts: { idle: '', armed: '', loading: '', done: '', noMore: '', failed: '' },
       showInfo: false,
       textColor: 'transparent',
-      infoColor: '#FFFFFF',
+      infoColor: Colours.textOnDark,
     };
   },
 };

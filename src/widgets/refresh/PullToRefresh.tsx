@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode, type Ref, type UIEvent } from 'react';
 import { useListenable } from '../../util/useListenable';
-import { Colours } from '../../res/colours';
 import { ThemeUtils } from '../../res/ThemeUtils';
 import { useAppTheme } from '../../provider/useAppTheme';
 import { ActivityIndicator } from '../ActivityIndicator';
@@ -82,7 +81,7 @@ export function PullToRefresh({
 }: Props) {
   useListenable(controller);
   const theme = useAppTheme();
-  const textColor = ThemeUtils.isDark(theme) ? Colours.darkText : Colours.textGray6;
+  const textColor = ThemeUtils.shade('refreshText', ThemeUtils.isDark(theme));
   const box = useRef<HTMLDivElement | null>(null);
 
   useLayoutEffect(() => {

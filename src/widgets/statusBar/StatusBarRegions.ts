@@ -1,5 +1,6 @@
 import type { AppService, StatusBarStyle } from '../../platform/app';
 import type { NavEntry, NavigatorState } from '../../routers/Navigator';
+import { Colours } from '../../res/colours';
 
 /** What a page declares for the status bar over its top edge. */
 export interface StatusBarRegion {
@@ -10,7 +11,7 @@ export interface StatusBarRegion {
 }
 
 /** Where a page declares nothing: dark icons over the page background. */
-export const defaultRegion: StatusBarRegion = { style: 'dark', color: '#FFFFFF' };
+export const defaultRegion: StatusBarRegion = { style: 'dark', color: Colours.page };
 
 /** The style of a bar drawn on `color` ("#RRGGBB"): light icons when the colour is estimated dark. */
 export function styleOn(color: string): StatusBarStyle {

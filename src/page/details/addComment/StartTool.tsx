@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import styles from './AddComment.module.css';
+import { Colours } from '../../../res/colours';
 
 /** One star of the row. */
 export interface StartModel {
@@ -35,7 +36,7 @@ export function StartTool({ onScore }: { onScore: (score: number) => void }) {
             setStars(result.stars);
           }}
         >
-          <LoadAssetImage name="details/conmment_start" width={30} height={30} color={star.isSelect ? 'rgba(255, 186, 22, 0.98)' : 'rgba(232, 233, 239, 0.98)'} />
+          <LoadAssetImage name="details/conmment_start" width={30} height={30} color={star.isSelect ? Colours.starOn : Colours.starOff} />
         </button>
       ))}
     </div>

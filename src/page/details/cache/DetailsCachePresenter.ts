@@ -1,4 +1,4 @@
-import { BasePagePresenter, type PresenterDio } from '../../../mvp/BasePagePresenter';
+import { BasePagePresenter, type PresenterClient } from '../../../mvp/BasePagePresenter';
 import { Method } from '../../../net/Method';
 import type { DownManager } from '../../../provider/DownProvider';
 import { MyAlert } from '../../../widgets/dialogs/MyAlert';
@@ -6,7 +6,7 @@ import { Toast } from '../../../widgets/toast/Toast';
 import type { DetailsCacheState } from './DetailsCacheState';
 
 export interface DetailsCacheDeps {
-  dio: () => PresenterDio;
+  dio: () => PresenterClient;
   down: () => DownManager;
   /** True while downloads must wait for Wi-Fi. */
   netDownRoles: () => boolean;

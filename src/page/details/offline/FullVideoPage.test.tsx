@@ -5,12 +5,12 @@ import { FakeKeepAwake } from '../../../platform/keepAwake/fake';
 import { FakeVolume } from '../../../platform/volume/fake';
 import { NavigatorState } from '../../../routers/Navigator';
 import { NavigatorView } from '../../../routers/NavigatorView';
-import { FakeTencentPlayer } from '../../../test/FakeTencentPlayer';
+import { FakeOfflinePlayer } from '../../../test/FakeOfflinePlayer';
 import { CommonUtils } from './CommonUtils';
 import { coverHideMs, FullVideoPage, type FullVideoServices } from './FullVideoPage';
 import { PlayType } from './PlayType';
 import { TencentLinearProgressIndicator } from './TencentLinearProgressIndicator';
-import { initialPlayerValue } from './TencentPlayerController';
+import { initialPlayerValue } from './OfflinePlayerController';
 import { loadingText } from './TencentPlayerLoading';
 import { TimeUtil } from './TimeUtil';
 
@@ -76,7 +76,7 @@ describe('TencentLinearProgressIndicator', () => {
 });
 
 interface Page {
-  player: FakeTencentPlayer;
+  player: FakeOfflinePlayer;
   app: FakeApp;
   keepAwake: FakeKeepAwake;
   brightness: FakeBrightness;
@@ -85,7 +85,7 @@ interface Page {
 }
 
 function openPage({ isAndroid = true } = {}): Page {
-  const player = new FakeTencentPlayer();
+  const player = new FakeOfflinePlayer();
   const app = new FakeApp();
   const keepAwake = new FakeKeepAwake();
   const brightness = new FakeBrightness(0.5);

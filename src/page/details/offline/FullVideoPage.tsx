@@ -10,7 +10,7 @@ import { useEntry } from '../../../routers/EntryContext';
 import styles from './FullVideoPage.module.css';
 import { PlayType } from './PlayType';
 import { TencentPlayerBottomWidget } from './TencentPlayerBottomWidget';
-import { aspectRatioOf, HtmlTencentPlayerController, isReady, type TencentPlayerController } from './TencentPlayerController';
+import { aspectRatioOf, isReady, VideoElementController, type OfflinePlayerController } from './OfflinePlayerController';
 import { TencentPlayerGestureCover } from './TencentPlayerGestureCover';
 import { TencentPlayerLoading } from './TencentPlayerLoading';
 
@@ -23,24 +23,24 @@ export interface FullVideoServices {
   app: AppService;
   keepAwake: KeepAwakeService;
   isAndroid: boolean;
-  createController: (playType: PlayType, source: string) => TencentPlayerController;
+  createController: (playType: PlayType, source: string) => OfflinePlayerController;
   brightness?: BrightnessService;
   volume?: VolumeService;
 }
 
 /** The player of each source kind; a cloud file id has no address this build can play. */
-export function createController(playType: PlayType, source: string): TencentPlayerController {
+export function createController(playType: PlayType, source: string): OfflinePlayerController {
   switch (playType) {
     case PlayType.file:
       console.debug(`file = ${source}`);
-      return new HtmlTencentPlayerController({ kind: 'media', open: () => downloader.openMedia(source), hls: source.endsWith('.m3u8') });
+      return new VideoElementController({ kind: 'media', open: () => downloader.openMedia(source), hls: source.endsWith('.m3u8') });
     case PlayType.asset:
-      return new HtmlTencentPlayerController({ kind: 'url', url: source });
+      return new VideoElementController({ kind: 'url', url: source });
     case PlayType.network:
-      return new HtmlTencentPlayerController({ kind: 'url', url: source });
+      return new VideoElementController({ kind: 'url', url: source });
     case PlayType.fileId:
       console.debug('云点播文件', { appId: config.videoCloudAppId, fileId: source });
-      return new HtmlTencentPlayerController({ kind: 'url', url: undefined });
+      return new VideoElementController({ kind: 'url', url: undefined });
   }
 }
 

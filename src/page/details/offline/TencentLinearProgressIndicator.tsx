@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import styles from './TencentLinearProgressIndicator.module.css';
+import { Colours } from '../../../res/colours';
 
 const thumbAsset = 'assets/images/player/player_progress_img.png';
 
@@ -37,7 +38,7 @@ export function TencentLinearProgressIndicator({ value, backgroundColor, valueCo
       aria-label={semanticsLabel}
       aria-valuetext={`${Math.round(v * 100)}%`}
     >
-      {v > 0 && <div className={styles.bar} style={{ width: `${v * 100}%`, background: valueColor ?? 'var(--accent, #fe373c)' }} />}
+      {v > 0 && <div className={styles.bar} style={{ width: `${v * 100}%`, background: valueColor ?? Colours.playerMark }} />}
       {thumb && <img className={styles.thumb} src={thumb} alt="" style={{ left: `${v * 100}%` }} />}
     </div>
   );

@@ -1,10 +1,11 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { CommonUtils } from './CommonUtils';
 import { TencentLinearProgressIndicator } from './TencentLinearProgressIndicator';
-import { isReady, type TencentPlayerController, type TencentPlayerValue } from './TencentPlayerController';
+import { isReady, type OfflinePlayerController, type OfflinePlayerValue } from './OfflinePlayerController';
 import styles from './TencentPlayerBottomWidget.module.css';
 import { TimeUtil } from './TimeUtil';
 import { WidgetUtil } from './WidgetUtil';
+import { Colours } from '../../../res/colours';
 
 const Style = { iconPlayW: 24, bottomContainerH: 50 } as const;
 /** Movement before a press counts as a drag. */
@@ -12,8 +13,8 @@ const dragSlop = 4;
 
 interface BottomProps {
   show: boolean;
-  controller: TencentPlayerController;
-  value: TencentPlayerValue;
+  controller: OfflinePlayerController;
+  value: OfflinePlayerValue;
   onInteraction?: () => void;
 }
 
@@ -44,8 +45,8 @@ function fraction(part: number, duration: number): number {
 }
 
 interface ScrubberProps {
-  controller: TencentPlayerController;
-  value: TencentPlayerValue;
+  controller: OfflinePlayerController;
+  value: OfflinePlayerValue;
   onInteraction?: () => void;
 }
 
@@ -124,7 +125,7 @@ export function BottomScrubber({ controller, value, onInteraction }: ScrubberPro
             <progress className={styles.buffered} max={1} value={fraction(value.buffered, value.duration)} aria-label="已缓冲" />
           </div>
           <div className={styles.layer}>
-            <TencentLinearProgressIndicator value={fraction(shown, value.duration)} backgroundColor="transparent" valueColor="#FFE300" semanticsLabel="播放进度" />
+            <TencentLinearProgressIndicator value={fraction(shown, value.duration)} backgroundColor="transparent" valueColor={Colours.accent} semanticsLabel="播放进度" />
           </div>
         </div>
       </div>

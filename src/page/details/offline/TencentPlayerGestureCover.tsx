@@ -1,24 +1,25 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { brightness as defaultBrightness, type BrightnessService } from '../../../platform/brightness';
 import { volume as defaultVolume, type VolumeService } from '../../../platform/volume';
+import { dragAxis, type DragAxis } from '../player/dragAxis';
 import { CommonUtils } from './CommonUtils';
 import { LevelIcon, type LevelIconName } from './LevelIcons';
-import { isReady, type TencentPlayerController, type TencentPlayerValue } from './TencentPlayerController';
+import { isReady, type OfflinePlayerController, type OfflinePlayerValue } from './OfflinePlayerController';
 import styles from './TencentPlayerGestureCover.module.css';
 import { TimeUtil } from './TimeUtil';
 import { WidgetUtil } from './WidgetUtil';
+import { Colours } from '../../../res/colours';
 
 /** Milliseconds of video per pixel of a horizontal drag. */
 const seekPerPixel = 800;
 /** Level change per pixel of a vertical drag. */
 const levelPerPixel = 0.01;
-const dragSlop = 8;
 
 type LevelMode = 'brightness' | 'volume' | undefined;
 
 interface Props {
-  controller: TencentPlayerController;
-  value: TencentPlayerValue;
+  controller: OfflinePlayerController;
+  value: OfflinePlayerValue;
   onInteraction?: () => void;
   brightness?: BrightnessService;
   volume?: VolumeService;
@@ -41,7 +42,7 @@ export function volumeIcon(n: number): LevelIconName {
 interface Drag {
   x: number;
   y: number;
-  axis: 'h' | 'v' | undefined;
+  axis: DragAxis | undefined;
   /** Vertical drags: the level the drag starts from, once read; moves before it arrives are ignored. */
   base: number | undefined;
   /** Sum of vertical movement since the read arrived. */
@@ -130,23 +131,22 @@ export function TencentPlayerGestureCover({ controller, value, onInteraction, br
     const current = drag.current;
     if (!current) return;
     if (current.axis === undefined) {
-      const dx = event.clientX - current.x;
-      const dy = event.clientY - current.y;
-      if (Math.max(Math.abs(dx), Math.abs(dy)) < dragSlop) return;
+      const axis = dragAxis(current.x, current.y, event.clientX, event.clientY);
+      if (axis === undefined) return;
       event.currentTarget.setPointerCapture?.(event.pointerId);
       suppressClick.current = true;
-      current.axis = Math.abs(dx) >= Math.abs(dy) ? 'h' : 'v';
+      current.axis = axis;
       current.lastX = event.clientX;
       current.lastY = event.clientY;
-      if (current.axis === 'h' && !startHorizontal()) current.axis = undefined;
-      if (current.axis === 'v') startVertical(current, current.x);
+      if (current.axis === 'horizontal' && !startHorizontal()) current.axis = undefined;
+      if (current.axis === 'vertical') startVertical(current, current.x);
       return;
     }
     const deltaX = event.clientX - current.lastX;
     const deltaY = event.clientY - current.lastY;
     current.lastX = event.clientX;
     current.lastY = event.clientY;
-    if (current.axis === 'h') {
+    if (current.axis === 'horizontal') {
       if (isReady(value)) seekToAbsolutePosition(deltaX);
       return;
     }
@@ -158,8 +158,8 @@ export function TencentPlayerGestureCover({ controller, value, onInteraction, br
   const onPointerUp = () => {
     const current = drag.current;
     drag.current = undefined;
-    if (current?.axis === 'h') void endHorizontal();
-    if (current?.axis === 'v') {
+    if (current?.axis === 'horizontal') void endHorizontal();
+    if (current?.axis === 'vertical') {
       mode.current = undefined;
       setLevelMode(undefined);
     }
@@ -190,7 +190,7 @@ export function TencentPlayerGestureCover({ controller, value, onInteraction, br
         )}
         {levelMode !== undefined && (
           <div className={styles.levelBox} role="status" aria-label={levelMode === 'brightness' ? '亮度' : '音量'}>
-            <LevelIcon name={levelIcon} size={25} color="#fe373c88" />
+            <LevelIcon name={levelIcon} size={25} color={Colours.playerMarkFaded} />
             <span className={styles.levelText}>{text}</span>
           </div>
         )}

@@ -1,8 +1,8 @@
-import { isReady, type TencentPlayerValue } from './TencentPlayerController';
+import { isReady, type OfflinePlayerValue } from './OfflinePlayerController';
 import styles from './TencentPlayerLoading.module.css';
 
 /** The text under the loading picture, or undefined when nothing shows. */
-export function loadingText(value: TencentPlayerValue): string | undefined {
+export function loadingText(value: OfflinePlayerValue): string | undefined {
   const ready = isReady(value);
   if (ready || value.errorDescription) {
     if (value.errorDescription) return value.errorDescription;
@@ -12,7 +12,7 @@ export function loadingText(value: TencentPlayerValue): string | undefined {
 }
 
 /** Loading, buffering or failed: the picture and its text in the middle of the page. */
-export function TencentPlayerLoading({ value }: { value: TencentPlayerValue }) {
+export function TencentPlayerLoading({ value }: { value: OfflinePlayerValue }) {
   const text = loadingText(value);
   if (text === undefined) return null;
   return (

@@ -7,7 +7,7 @@ import { settle } from '../../../test/wait';
 import { SharedPreferencesUtils } from '../../../util/SharedPreferencesUtils';
 import { DetailsProvider } from '../DetailsProvider';
 import { DetailsScope } from '../DetailsScope';
-import { PlayerProvider } from '../PlayerProvider';
+import { PlayerProvider } from '../player/PlayerProvider';
 import { DetailsChapterWidget } from './DetailsChapterWidget';
 
 let api: CourseApi;

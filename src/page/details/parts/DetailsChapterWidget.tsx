@@ -4,9 +4,10 @@ import { debounce } from '../../../util/debounce';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import type { Chapters, Videos } from '../DetailsChapterEntity';
 import { useDetailsScope } from '../DetailsScope';
-import type { PlayerProvider } from '../PlayerProvider';
+import type { PlayerProvider } from '../player/PlayerProvider';
 import styles from './DetailsChapterWidget.module.css';
 import { DetailsBlock } from './DetailsBlock';
+import { Colours } from '../../../res/colours';
 
 function LessonRow({ video, provider, onSwitched }: { video: Videos; provider: PlayerProvider; onSwitched: () => void }) {
   const [tap] = useState(() =>
@@ -16,10 +17,10 @@ function LessonRow({ video, provider, onSwitched }: { video: Videos; provider: P
     }, 6),
   );
   const current = video.id === provider.curVideo?.id;
-  const colour = current ? '#F4902F' : '#999999';
+  const colour = current ? Colours.highlight : Colours.textSecondary;
   return (
     <li className={styles.row} onClick={tap} data-current={current}>
-      <LoadAssetImage name="details/chapter_play" width="calc(25px * var(--sp))" height="calc(25px * var(--sp))" color={current ? '#F4902F' : '#000000'} />
+      <LoadAssetImage name="details/chapter_play" width="calc(25px * var(--sp))" height="calc(25px * var(--sp))" color={current ? Colours.highlight : Colours.textBlack} />
       <span className={styles.lessonName} style={{ color: colour }}>
         {video.name}
       </span>

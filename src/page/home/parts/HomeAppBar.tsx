@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useListenable } from '../../../util/useListenable';
 import { ThemeUtils } from '../../../res/ThemeUtils';
+import { Colours } from '../../../res/colours';
 import { useAppTheme } from '../../../provider/useAppTheme';
 import { EntryContext } from '../../../routers/EntryContext';
 import { AdsTurnPage } from '../../ads/AdsTurnPage';
@@ -29,10 +30,10 @@ export function HomeAppBar() {
   const ad = useListenable(ads).ad;
 
   return (
-    <header className={styles.bar} style={{ backgroundColor: dark ? '#1F1F1F' : '#FFE300' }}>
+    <header className={styles.bar} style={{ backgroundColor: ThemeUtils.shade('homeBar', dark) }}>
       <div className={styles.search}>
         <MySearchBar
-          borderColor="#FFFFFF"
+          borderColor={Colours.page}
           onTap={() => {
             pushSearchPage(navigator).catch((error: unknown) => console.debug('搜索页打开失败', error));
           }}

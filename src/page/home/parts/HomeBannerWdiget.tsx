@@ -1,6 +1,7 @@
 import { useContext, useState } from 'react';
 import type { AdsItem } from '../../../model/AdsEntity';
 import { ThemeUtils } from '../../../res/ThemeUtils';
+import { Colours } from '../../../res/colours';
 import { useAppTheme } from '../../../provider/useAppTheme';
 import { EntryContext } from '../../../routers/EntryContext';
 import type { NavigatorState } from '../../../routers/Navigator';
@@ -40,12 +41,12 @@ export function HomeBannerWdiget() {
   const Carousel = useLaterCode(bannerSwiper);
   if (ads.length === 0) return null;
   return (
-    <section className={styles.box} style={{ backgroundColor: dark ? '#242526' : '#FFFFFF' }} aria-label="轮播广告" data-testid="home-banner">
-      <div className={styles.band} style={{ backgroundColor: '#FFE300' }} />
+    <section className={styles.box} style={{ backgroundColor: ThemeUtils.shade('background', dark) }} aria-label="轮播广告" data-testid="home-banner">
+      <div className={styles.band} style={{ backgroundColor: Colours.accent }} />
       {Carousel ? <Carousel ads={ads} navigator={navigator} onActive={setActive} /> : <BannerStill ads={ads} navigator={navigator} />}
       <div className={styles.dots} aria-hidden="true" data-active={active}>
         {ads.map((ad, index) => (
-          <span key={`${ad.id}-${index}`} className={styles.dot} style={{ backgroundColor: index === active ? '#FFEB3B' : '#9E9E9E' }} />
+          <span key={`${ad.id}-${index}`} className={styles.dot} style={{ backgroundColor: index === active ? Colours.indicatorActive : Colours.indicator }} />
         ))}
       </div>
     </section>

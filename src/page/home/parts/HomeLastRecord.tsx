@@ -1,3 +1,4 @@
+import { Colours } from '../../../res/colours';
 import { useContext, useEffect, useState } from 'react';
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { useListenable } from '../../../util/useListenable';
@@ -31,8 +32,8 @@ export function HomeLastRecord() {
     <div className={styles.strip} data-testid="last-record">
       <button type="button" className={styles.open} onClick={open}>
         <svg className={styles.play} viewBox="0 0 40 40" aria-hidden="true">
-          <circle cx="20" cy="20" r="17" fill="none" stroke="#FFFFFF" strokeWidth="2.2" />
-          <path d="M16 13.5v13l10.5-6.5z" fill="none" stroke="#FFFFFF" strokeWidth="2.2" strokeLinejoin="round" />
+          <circle cx="20" cy="20" r="17" fill="none" stroke={Colours.textOnDark} strokeWidth="2.2" />
+          <path d="M16 13.5v13l10.5-6.5z" fill="none" stroke={Colours.textOnDark} strokeWidth="2.2" strokeLinejoin="round" />
         </svg>
         <span className={styles.texts}>
           <span className={styles.title}>最近学习</span>
@@ -41,7 +42,7 @@ export function HomeLastRecord() {
       </button>
       <button type="button" className={styles.close} aria-label="关闭最近学习" onClick={() => state.forget()}>
         <svg className={styles.cross} viewBox="0 0 20 20" aria-hidden="true">
-          <path d="M4 4l12 12M16 4 4 16" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
+          <path d="M4 4l12 12M16 4 4 16" stroke={Colours.textOnDark} strokeWidth="2" strokeLinecap="round" />
         </svg>
       </button>
     </div>

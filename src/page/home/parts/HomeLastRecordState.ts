@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../util/ChangeNotifier';
 import { Method } from '../../../net/Method';
-import type { HomeDio, SignedInUser } from '../HomeScope';
+import type { HomeClient, SignedInUser } from '../HomeScope';
 import type { History } from '../model/LastRecordEntity';
 
 
@@ -25,7 +25,7 @@ export class HomeLastRecordState extends ChangeNotifier {
   }
 
   /** Asks for the last lesson once; only a code-200 answer with data changes anything. */
-  load(dio: HomeDio): void {
+  load(dio: HomeClient): void {
     dio.asyncRequestNetwork(
       'LastRecordEntity',
       Method.get,

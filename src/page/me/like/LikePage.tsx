@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBasePageState } from '../../../mvp/useBasePageState';
-import type { PresenterDio } from '../../../mvp/BasePagePresenter';
+import type { PresenterClient } from '../../../mvp/BasePagePresenter';
 import { useListenable } from '../../../util/useListenable';
 import { useEntry } from '../../../routers/EntryContext';
 import { ActivityIndicator } from '../../../widgets/ActivityIndicator';
@@ -12,9 +12,10 @@ import { HexColor } from './HexColor';
 import { LikeChoice } from './LikeChoice';
 import styles from './LikePage.module.css';
 import { LikePagePresenter, type LikePageView } from './LikePagePresenter';
+import { Colours } from '../../../res/colours';
 
 /** The interest picker: two to six sub-categories, sent to the server. */
-export function LikePage({ dio }: { dio?: () => PresenterDio }) {
+export function LikePage({ dio }: { dio?: () => PresenterClient }) {
   const { navigator, entry } = useEntry();
   const [choice] = useState(() => new LikeChoice());
   useListenable(choice);
@@ -49,7 +50,7 @@ export function LikePage({ dio }: { dio?: () => PresenterDio }) {
           {choice.classes.map((item, index) => (
             <ClassSection key={`${item.id}-${index}`} item={item} onTap={(son) => (choice.tap(son) ? undefined : Toast.show('最多只能选择6个'))} />
           ))}
-          <button type="button" className={styles.confirm} style={{ backgroundColor: choice.canConfirm ? '#FFE300' : '#EEEEEE' }} onClick={confirm}>
+          <button type="button" className={styles.confirm} style={{ backgroundColor: choice.canConfirm ? Colours.accent : Colours.divider }} onClick={confirm}>
             开启个性化推荐
           </button>
         </div>

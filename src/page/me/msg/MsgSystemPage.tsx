@@ -9,6 +9,7 @@ import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
 import type { Msgs, MySystemModel } from '../model/MySystemModel';
 import styles from './MyMsgPage.module.css';
+import { Colours } from '../../../res/colours';
 
 const systemType = 1;
 /** A notice's usual height in design units: the picture and the gaps; a long text makes it higher. */
@@ -37,7 +38,7 @@ const SystemCell = memo(function SystemCell({ msg }: { msg: Msgs }) {
     <div className={styles.cell}>
       <div className={styles.cellLeft}>
         <span className={styles.round} data-tint={system ? 'blue' : 'yellow'}>
-          <LoadAssetImage name="me/system" width="100%" height="100%" color={system ? '#2196F3' : '#FFEB3B'} />
+          <LoadAssetImage name="me/system" width="100%" height="100%" color={system ? Colours.msgSystem : Colours.msgNotice} />
         </span>
         <div className={styles.column}>
           <div className={styles.noticeHead}>

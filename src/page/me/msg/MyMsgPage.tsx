@@ -10,14 +10,15 @@ import styles from './MyMsgPage.module.css';
 
 const tabs = ['私信', '评论', '赞'] as const;
 
-type MsgDio = Pick<DioUtils, 'request'>;
+/** The part of the HTTP client the messages page uses. */
+type MsgClient = Pick<DioUtils, 'request'>;
 
-function fetcher(dio: () => MsgDio, type: 'MyCommentEntity' | 'MyStarEntity', path: string): FetchPage {
+function fetcher(dio: () => MsgClient, type: 'MyCommentEntity' | 'MyStarEntity', path: string): FetchPage {
   return (page, signal) => dio().request(type, 'get', path, { queryParameters: { page }, cancelToken: signal });
 }
 
 /** "我的消息": notices, replies and likes in three tabs; the replies and likes keep their pages across tab switches. */
-export function MyMsgPage({ dio = () => DioUtils.getInstance() }: { dio?: () => MsgDio }) {
+export function MyMsgPage({ dio = () => DioUtils.getInstance() }: { dio?: () => MsgClient }) {
   useEntry();
   const [selected, setSelected] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));

@@ -32,7 +32,7 @@ function makeList(kind: ReceivedKind, fetch: FetchPage = fetcherOf(kind)) {
 
 const settled = (list: ReceivedList) => until(() => list.view.kind !== 'loading');
 const pageOf = (list: ReceivedList) => [...new Set(list.items.map((item) => item.content?.slice(0, 3)))];
-const pagesAsked = (kind: ReceivedKind) => api.demo.log.list().filter((entry) => entry.path === paths[kind]).map((entry) => entry.query.page);
+const pagesAsked = (kind: ReceivedKind) => api.pages(paths[kind]);
 const refusal = JSON.stringify({ code: 500, msg: '消息服务维护中', data: null });
 
 describe('ReceivedList', () => {

@@ -3,6 +3,7 @@ import { HomeSearchStore } from '../HomeSearchStore';
 import { Keywords } from '../SearchHotSortEntity';
 import { useSearchProvider } from '../SearchScope';
 import styles from './SearchRecordWidget.module.css';
+import { Colours } from '../../../res/colours';
 
 /** One section of the first view. */
 export interface KeywordsList {
@@ -49,7 +50,7 @@ export function SearchRecordWidget({ hotKeywords }: { hotKeywords: Keywords[] })
             {section.title === historyTitle && (
               <button type="button" className={styles.delete} aria-label="清除搜索历史" onClick={clear}>
                 <svg viewBox="0 0 24 24" aria-hidden="true">
-                  <path d="M5 7h14M10 7V5h4v2M7 7l1 12h8l1-12M10.5 10.5v6M13.5 10.5v6" fill="none" stroke="#999999" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+                  <path d="M5 7h14M10 7V5h4v2M7 7l1 12h8l1-12M10.5 10.5v6M13.5 10.5v6" fill="none" stroke={Colours.textSecondary} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
                 </svg>
               </button>
             )}

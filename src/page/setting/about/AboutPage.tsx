@@ -15,7 +15,7 @@ export function AboutPage() {
       <ZorvAppBar centerTitle="关于佐尔" />
       <div className={styles.body}>
         <div className={styles.picture} style={{ backgroundImage: `url("${ImageUtils.getAssetImage('set/group')}")` }} />
-        <div className={styles.card} style={{ backgroundColor: dark ? '#000000' : '#FFFFFF' }}>
+        <div className={styles.card} style={{ backgroundColor: ThemeUtils.shade('card', dark) }}>
           <p className={styles.row}>
             <span className={styles.label}>QQ：</span>
             <span className={styles.value}>{config.serviceQqNumber}</span>

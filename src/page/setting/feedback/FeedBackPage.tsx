@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { PresenterDio } from '../../../mvp/BasePagePresenter';
+import type { PresenterClient } from '../../../mvp/BasePagePresenter';
 import { useBasePageState } from '../../../mvp/useBasePageState';
 import type { ResultEntityEx } from '../../../net/ResultEntity';
 import { useEntry } from '../../../routers/EntryContext';
@@ -12,7 +12,7 @@ import frame from '../parts/SetPage.module.css';
 import styles from './FeedBackPage.module.css';
 
 /** "意见反馈": the problem and a way to be reached, sent together. */
-export function FeedBackPage({ dio }: { dio?: () => PresenterDio }) {
+export function FeedBackPage({ dio }: { dio?: () => PresenterClient }) {
   const { navigator, entry } = useEntry();
   const [content, setContent] = useState('');
   const [contact, setContact] = useState('');

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { PresenterDio } from '../../../mvp/BasePagePresenter';
+import type { PresenterClient } from '../../../mvp/BasePagePresenter';
 import { useBasePageState } from '../../../mvp/useBasePageState';
 import { avatarPicker, type AvatarPickerService, type PickedPicture } from '../../../platform/avatarPicker';
 import { appNotifiers } from '../../../provider/AppNotifiers';
@@ -32,7 +32,7 @@ export interface InfoServices {
   permission: () => Promise<boolean>;
   social: SocialBinding;
   loginType: () => string;
-  dio?: () => PresenterDio;
+  dio?: () => PresenterClient;
 }
 
 const defaultServices: InfoServices = {
@@ -143,7 +143,7 @@ function InfoContent({ user, deps }: { user: UserInfoProvider; deps: InfoService
     }
   };
 
-  const block = { backgroundColor: dark ? '#242526' : '#FFFFFF' };
+  const block = { backgroundColor: ThemeUtils.shade('background', dark) };
   return (
     <div className={frame.page}>
       <ZorvAppBar centerTitle="账号信息" />
@@ -192,7 +192,7 @@ function Cell({ row, dark, onTap }: { row: InfoRow; dark: boolean; onTap: (row: 
       </span>
     </>
   );
-  const style = { backgroundColor: dark ? '#000000' : '#FFFFFF' };
+  const style = { backgroundColor: ThemeUtils.shade('card', dark) };
   return row.action ? (
     <button type="button" className={styles.cell} style={style} onClick={() => onTap(row)}>
       {content}

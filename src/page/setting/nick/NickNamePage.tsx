@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { PresenterDio } from '../../../mvp/BasePagePresenter';
+import type { PresenterClient } from '../../../mvp/BasePagePresenter';
 import { useBasePageState } from '../../../mvp/useBasePageState';
 import { appNotifiers } from '../../../provider/AppNotifiers';
 import { characterCount } from '../../../util/characterCount';
@@ -13,7 +13,7 @@ const pageName = 'nickPage';
 export const nickMaxLength = 11;
 
 /** "昵称修改": one line of at most 11 characters, sent by "确定" when it differs from the name it opened with. */
-export function NickNamePage({ nickname, dio }: { nickname: string; dio?: () => PresenterDio }) {
+export function NickNamePage({ nickname, dio }: { nickname: string; dio?: () => PresenterClient }) {
   const [text, setText] = useState(nickname);
   const input = useRef<HTMLInputElement>(null);
   const { presenter } = useBasePageState(() => new NickNamePagePresenter(dio), {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import styles from './SetCell.module.css';
+import { ThemeUtils } from '../../../res/ThemeUtils';
 
 interface Props {
   title: string;
@@ -21,7 +22,7 @@ export function SetCell({ title, trailing, onTap, dark }: Props) {
       </span>
     </>
   );
-  const style = { backgroundColor: dark ? '#242526' : '#FFFFFF' };
+  const style = { backgroundColor: ThemeUtils.shade('background', dark) };
   return onTap ? (
     <button type="button" className={styles.cell} style={style} onClick={onTap}>
       {body}

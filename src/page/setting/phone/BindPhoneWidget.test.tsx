@@ -44,8 +44,6 @@ async function openCard(userTel: string) {
   return { card, user, navigator, texts, ui: userEvent.setup(), closed: () => closed };
 }
 
-const requests = (path: string) => api.demo.log.list().filter((entry) => entry.path === path);
-
 describe('BindPhoneWidget', () => {
   it('binds a first number: the button waits for 11 + 6, "+86" goes intact, "绑定成功！" closes it', async () => {
     const { card, ui, texts, user, closed } = await openCard('');
@@ -59,7 +57,7 @@ describe('BindPhoneWidget', () => {
     await ui.click(confirm);
     await until(() => texts.includes('绑定成功！'));
     await until(() => closed());
-    expect(requests('v1.0/user/bindPhone')[0].query).toMatchObject({ area_code: '+86', phone: newPhone, captcha: '123456' });
+    expect(api.requests('v1.0/user/bindPhone')[0].query).toMatchObject({ area_code: '+86', phone: newPhone, captcha: '123456' });
     await until(() => user.userInfo?.userTel === newPhone);
   });
 
@@ -70,7 +68,7 @@ describe('BindPhoneWidget', () => {
     await ui.type(within(card).getByRole('textbox', { name: '请输入验证码' }), '123456');
     await ui.click(within(card).getByRole('button', { name: '确定' }));
     await until(() => texts.includes('修改成功！'));
-    expect(requests('v1.0/user/updateBindPhone')).toHaveLength(1);
+    expect(api.requests('v1.0/user/updateBindPhone')).toHaveLength(1);
   });
 
   it('a wrong code shows the refusal and keeps the card and its texts', async () => {
@@ -94,7 +92,7 @@ describe('BindPhoneWidget', () => {
     await ui.click(codeButton());
     await until(() => codeButton().textContent === '（60 s）');
     expect(texts).toEqual(['获取验证码', '未知异常', '获取验证码', '验证码已发送']);
-    expect(requests('v1.0/captcha/getBindPhoneCaptcha')[1].query).toMatchObject({ area_code: '+86', phone: newPhone, type: 'msg' });
+    expect(api.requests('v1.0/captcha/getBindPhoneCaptcha')[1].query).toMatchObject({ area_code: '+86', phone: newPhone, type: 'msg' });
   });
 
   it('an answer with code 0, which the client counts as a success, toasts its message and starts no countdown', async () => {
@@ -107,7 +105,7 @@ describe('BindPhoneWidget', () => {
     expect(codeButton()).toHaveTextContent('获取验证码');
     await ui.click(codeButton());
     await until(() => codeButton().textContent === '（60 s）');
-    expect(requests('v1.0/captcha/getBindPhoneCaptcha')).toHaveLength(2);
+    expect(api.requests('v1.0/captcha/getBindPhoneCaptcha')).toHaveLength(2);
   });
 
   it('a tap on the dim layer leaves the card open', async () => {

@@ -5,6 +5,7 @@ import { navigatorOf } from '../../../routers/NavKey';
 import { BindPhoneWidget, type BindPhoneDeps } from './BindPhoneWidget';
 import { UnBindQqWidget, UpdatePhoneWidget } from './UpdatePhoneWidget';
 import styles from './PhoneCards.module.css';
+import { Colours } from '../../../res/colours';
 
 export enum PhoneActionType {
   bind = 'bind',
@@ -35,7 +36,7 @@ export const PhoneActionDialog = {
       <div className={styles.layer} style={{ height: `calc(${height}px * var(--sp))` }} data-testid="phone-dialog">
         {cardOf(type, deps)}
       </div>,
-      { kind: 'dialog', barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.498)' },
+      { kind: 'dialog', barrierDismissible: false, barrierColor: Colours.scrimHalf },
     );
   },
 };

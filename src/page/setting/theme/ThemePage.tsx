@@ -2,6 +2,7 @@ import { appNotifiers } from '../../../provider/AppNotifiers';
 import type { ThemeMode } from '../../../provider/ThemeProvider';
 import { useAppTheme } from '../../../provider/useAppTheme';
 import { ThemeUtils } from '../../../res/ThemeUtils';
+import { Colours } from '../../../res/colours';
 import { SharedPreferencesUtils } from '../../../util/SharedPreferencesUtils';
 import { ZorvAppBar } from '../../../widgets/ZorvAppBar';
 import frame from '../parts/SetPage.module.css';
@@ -35,12 +36,12 @@ export function ThemePage() {
               role="radio"
               aria-checked={label === selected}
               className={styles.row}
-              style={{ backgroundColor: dark ? '#000000' : '#FFFFFF' }}
+              style={{ backgroundColor: ThemeUtils.shade('card', dark) }}
               onClick={() => appNotifiers()?.theme.setTheme(mode)}
             >
               <span>{label}</span>
               <svg className={styles.tick} style={{ opacity: label === selected ? 1 : 0 }} viewBox="0 0 24 24" aria-hidden="true">
-                <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#2196F3" />
+                <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={Colours.choice} />
               </svg>
             </button>
           </li>

@@ -5,7 +5,8 @@ import type { PlatformName } from '../../../platform/device';
 import { FakeUpgradeInstaller } from '../../../platform/upgrade/fake';
 import { NavigatorView } from '../../../routers/NavigatorView';
 import { appNavigator } from '../../../test/appNavigator';
-import { demoFault, resetDemo } from '../../../test/demoApi';
+import type { OfferedVersion } from '../../../../demo-api/DemoControl';
+import { demoControl, demoFault, resetDemo } from '../../../test/demoApi';
 import { demoApiSuite } from '../../../test/demoApiSuite';
 import { freshPrefs } from '../../../test/prefs';
 import { testDio } from '../../../test/testDio';
@@ -18,8 +19,8 @@ beforeAll(registerSetEntities);
 
 const appUrl = 'https://download.zorv.example/app/zorv-2.0.0.apk';
 
-async function setVersion(version: Record<string, string>) {
-  await fetch(`${api.demo.url}__demo/version`, { method: 'POST', body: JSON.stringify(version) });
+function setVersion(version: OfferedVersion): Promise<void> {
+  return demoControl(api.demo).setVersion(version);
 }
 
 interface Check {

@@ -9,6 +9,7 @@ import { Toast } from '../../../widgets/toast/Toast';
 import type { Version } from './UpdateModel';
 import { UpgradeDialog, type UpgradeInfo } from './UpgradeDialog';
 import { compareVersions, splitDescription } from './versionOrder';
+import { Colours } from '../../../res/colours';
 
 /** The market opened on Android when the server names no package. */
 export const upgradeMarket: AppMarket = {
@@ -61,7 +62,7 @@ export class UpdateUtils {
     const { device, installer, storeId } = this.deps;
     void navigatorOf(navigator).push(
       <UpgradeDialog info={info} platform={device.platform} installer={installer} storeId={storeId} market={upgradeMarket} onOk={() => this.getCourseData()} />,
-      { kind: 'dialog', barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.5)' },
+      { kind: 'dialog', barrierDismissible: false, barrierColor: Colours.scrim50 },
     );
   }
 

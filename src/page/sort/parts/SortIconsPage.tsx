@@ -6,7 +6,7 @@ import { Method } from '../../../net/Method';
 import { useEntry } from '../../../routers/EntryContext';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { pushCoursePage } from '../../details/paths';
-import type { SortDio } from '../SortDio';
+import type { SortClient } from '../SortClient';
 import styles from './SortGrid.module.css';
 
 /** The course an entry opens: its course record, or its course_id when it has none. */
@@ -27,7 +27,7 @@ function GridCell({ entry, onTap }: { entry: IconsItem; onTap: () => void }) {
 }
 
 /** The first class's page: the banner of place 33, the class name and its software entries. */
-export function SortIconsPage({ item, dio }: { item: CourseTypeItem; dio: () => SortDio }) {
+export function SortIconsPage({ item, dio }: { item: CourseTypeItem; dio: () => SortClient }) {
   const { navigator } = useEntry();
   const [icons, setIcons] = useState<IconsItem[]>([]);
   const [ads, setAds] = useState<AdsItem[]>([]);

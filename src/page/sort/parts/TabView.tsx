@@ -1,6 +1,7 @@
 import { useListenable } from '../../../util/useListenable';
 import type { SortProvider } from '../SortProvider';
 import styles from './TabView.module.css';
+import { Colours } from '../../../res/colours';
 
 /** One chip of the course list page; the provider's selected index lights it. */
 export function TabView({ index, text, provider, onTap }: { index: number; text: string; provider: SortProvider; onTap: () => void }) {
@@ -12,7 +13,7 @@ export function TabView({ index, text, provider, onTap }: { index: number; text:
       role="tab"
       aria-selected={selected}
       className={styles.chip}
-      style={{ backgroundColor: selected ? '#FFF8E7' : '#F6F6F6', color: selected ? '#FFBA16' : '#999999' }}
+      style={{ backgroundColor: selected ? Colours.tabSelectedGround : Colours.chip, color: selected ? Colours.gold : Colours.textSecondary }}
       onClick={onTap}
     >
       {text}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import styles from './Down.module.css';
+import { Colours } from '../../../res/colours';
 
 /** A download picture: the network one, or the default course picture when there is none. */
 export function _imageContent(pic: string | undefined, width: number, height: number): ReactNode {
@@ -17,7 +18,7 @@ export function _imageContent(pic: string | undefined, width: number, height: nu
 export function _editButton(selected: boolean): ReactNode {
   return (
     <span className={styles.mark} role="checkbox" aria-checked={selected} aria-label="选择">
-      <LoadAssetImage name="study/icon_selected" width="calc(20px * var(--sp))" height="calc(20px * var(--sp))" color={selected ? '#FFE300' : '#1F1F1F'} />
+      <LoadAssetImage name="study/icon_selected" width="calc(20px * var(--sp))" height="calc(20px * var(--sp))" color={selected ? Colours.accent : Colours.barDark} />
     </span>
   );
 }

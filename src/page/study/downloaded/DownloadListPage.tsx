@@ -7,7 +7,7 @@ import { DownDeleteBottom } from '../down/DownDeleteBottom';
 import { useDownManager } from '../down/useDownManager';
 import { useEditMode } from '../down/useEditMode';
 import { DownPlayUtils } from '../util/DownPlayUtils';
-import { DownloadCell } from './DownloadCell';
+import { DownloadedLessonCell } from './DownloadedLessonCell';
 
 /** The finished lessons of one course by lesson id; a tap plays one offline, edit mode deletes. */
 export function DownloadListPage({ courseId, title, play = (task) => void new DownPlayUtils().getRoles(task) }: { courseId: string; title: string; play?: (task: TaskModel) => void }) {
@@ -37,7 +37,7 @@ export function DownloadListPage({ courseId, title, play = (task) => void new Do
       <div className={styles.line} />
       <div className={styles.scroll}>
         {tasks.map((task) => (
-          <DownloadCell key={task.videoId} task={task} isEditing={edit.isEdit} onTap={() => (edit.isEdit ? edit.select(task) : play(task))} />
+          <DownloadedLessonCell key={task.videoId} task={task} isEditing={edit.isEdit} onTap={() => (edit.isEdit ? edit.select(task) : play(task))} />
         ))}
       </div>
       {edit.isEdit && <DownDeleteBottom selectedCount={edit.count} allSelected={edit.allSelected} onSelectAll={(all) => edit.selectAll(all, tasks)} onDelete={_delete} />}

@@ -1,6 +1,6 @@
 import { keyFavoriteRefresh } from '../../../util/EventBusService';
 import { PagedCourseTab } from '../parts/PagedCourseTab';
-import { CourseCell } from './CourseCell';
+import { FavoriteCell } from './FavoriteCell';
 import type { Courses } from '../model/FavoriteCourseListEntity';
 
 export const favoritesPath = 'v1.0/favorite_course/getCourses';
@@ -8,7 +8,7 @@ export const favoritesPath = 'v1.0/favorite_course/getCourses';
 const options = { type: 'FavoriteCourseListEntity', path: favoritesPath, reloadEvent: keyFavoriteRefresh } as const;
 
 // One function for every render, so drawn rows stay memoised.
-const row = (course: Courses) => <CourseCell course={course} />;
+const row = (course: Courses) => <FavoriteCell course={course} />;
 
 /** The "我的收藏" tab: favourite courses page by page; a changed favourite reloads it from page 1. */
 export function FavoritePage() {

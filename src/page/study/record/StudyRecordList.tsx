@@ -7,7 +7,7 @@ import { ZorvAppBar } from '../../../widgets/ZorvAppBar';
 import type { Courses, StudyRecordEntity } from '../model/StudyRecordEntity';
 import styles from '../parts/CourseRow.module.css';
 import { RowPicture } from '../parts/PagedCourseTab';
-import { openRecord } from './CourseCell';
+import { openRecord } from './StudyRecordCell';
 import { studyHistoryPath } from './StudyRecord';
 
 function _buildCell(course: Courses, open: () => void) {

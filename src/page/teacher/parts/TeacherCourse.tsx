@@ -4,14 +4,14 @@ import { CourseCell, courseCellUnits } from '../../../widgets/course/CourseCell'
 import { MeasuredRows } from '../../../widgets/list/MeasuredRows';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
 import { useCoursePageOpener } from '../../details/paths';
-import type { TeacherDio } from '../TeacherDio';
+import type { TeacherClient } from '../TeacherClient';
 import styles from './TeacherLists.module.css';
 import { useTeacherList } from './useTeacherList';
 
 export const emptyListText = '暂时没有作品';
 
 /** The teacher's courses, page 1, loaded once and drawn near the view only. */
-export function TeacherCourse({ teacherId, dio }: { teacherId: string | undefined; dio: () => TeacherDio }) {
+export function TeacherCourse({ teacherId, dio }: { teacherId: string | undefined; dio: () => TeacherClient }) {
   const openCourse = useCoursePageOpener();
   const { loading, data } = useTeacherList('CourseEntity', 'v1.0/teacher/getTeacherCourses', teacherId, dio);
   if (loading) {

@@ -3,6 +3,7 @@ import { CachedImage } from '../../../widgets/CachedImage';
 import { LoadAssetImage } from '../../../widgets/LoadAssetImage';
 import type { Teacher } from '../TeacherInfoEntity';
 import styles from './TeacherHeader.module.css';
+import { ThemeUtils } from '../../../res/ThemeUtils';
 
 /** The teacher's card over the background picture; nothing without a teacher. Drawn apart from the tabs below. */
 export const TeacherHeader = memo(function TeacherHeader({ teacher, dark }: { teacher: Teacher | undefined; dark: boolean }) {
@@ -10,7 +11,7 @@ export const TeacherHeader = memo(function TeacherHeader({ teacher, dark }: { te
   return (
     <header className={styles.header}>
       <LoadAssetImage name="me/teacher_back" width="100%" height="100%" fit="fill" className={styles.back} />
-      <div className={styles.card} style={{ backgroundColor: dark ? '#000000' : '#FFFFFF' }}>
+      <div className={styles.card} style={{ backgroundColor: ThemeUtils.shade('card', dark) }}>
         <h1 className={styles.name}>{teacher.teacher_name}</h1>
         <p className={styles.desc}>{teacher.teacher_desc}</p>
         <div className={styles.counts}>

@@ -9,7 +9,7 @@ import { AdsTurnPage } from '../../ads/AdsTurnPage';
 import { CachedImage } from '../../../widgets/CachedImage';
 import { LoginTool } from '../../login/LoginTool';
 import { tapGatedAd, type SignedInState } from '../teacherAdGate';
-import type { TeacherDio } from '../TeacherDio';
+import type { TeacherClient } from '../TeacherClient';
 import { TeacherCourse } from './TeacherCourse';
 import styles from './TeacherTapPage.module.css';
 import { TeacherWork } from './TeacherWork';
@@ -24,7 +24,7 @@ export interface TeacherTapServices {
 const tabs = ['课程', '作品'] as const;
 
 /** The tabs "课程" and "作品" beside the ad of place 37. */
-export function TeacherTapPage({ teacherId, dio, services }: { teacherId: string | undefined; dio: () => TeacherDio; services: Partial<TeacherTapServices> }) {
+export function TeacherTapPage({ teacherId, dio, services }: { teacherId: string | undefined; dio: () => TeacherClient; services: Partial<TeacherTapServices> }) {
   const { navigator } = useEntry();
   const [index, setIndex] = useState(0);
   const [ad, setAd] = useState<AdsItem | undefined>(undefined);

@@ -5,11 +5,12 @@ import { CachedImage } from '../../../widgets/CachedImage';
 import { MeasuredRows } from '../../../widgets/list/MeasuredRows';
 import { SinglePhotoWidget } from '../../../widgets/SinglePhotoWidget';
 import { StateLayout, StateType } from '../../../widgets/StateLayout';
-import type { TeacherDio } from '../TeacherDio';
+import type { TeacherClient } from '../TeacherClient';
 import type { Works } from '../TeacherWorkEntity';
 import { emptyListText } from './TeacherCourse';
 import styles from './TeacherLists.module.css';
 import { useTeacherList } from './useTeacherList';
+import { Colours } from '../../../res/colours';
 
 /** A full-screen entry that fades its page in (the entry's own fade), rather than sliding it. */
 function FadeRoute({ children }: { children: ReactNode }) {
@@ -35,7 +36,7 @@ const TeacherWorkItem = memo(function TeacherWorkItem({ work }: { work: Works })
             <FadeRoute>
               <SinglePhotoWidget imageUrl={url} heroTag="simple" />
             </FadeRoute>,
-            { kind: 'dialog', barrierColor: '#000000', transitionMs: 300 },
+            { kind: 'dialog', barrierColor: Colours.backdrop, transitionMs: 300 },
           )
           .catch((error: unknown) => console.debug('作品打开失败', { url }, error));
       }}
@@ -47,7 +48,7 @@ const TeacherWorkItem = memo(function TeacherWorkItem({ work }: { work: Works })
 });
 
 /** The teacher's works, page 1, loaded once and drawn near the view only. */
-export function TeacherWork({ teacherId, dio }: { teacherId: string | undefined; dio: () => TeacherDio }) {
+export function TeacherWork({ teacherId, dio }: { teacherId: string | undefined; dio: () => TeacherClient }) {
   const { loading, data } = useTeacherList('TeacherWorkEntity', 'v1.0/teacher/getTeacherWorks', teacherId, dio);
   if (loading) {
     return (

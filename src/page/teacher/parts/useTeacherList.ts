@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { ModelOf } from '../../../net/entity_factory';
 import { Method } from '../../../net/Method';
-import type { TeacherDio } from '../TeacherDio';
+import type { TeacherClient } from '../TeacherClient';
 
 type ListModel = 'CourseEntity' | 'TeacherWorkEntity';
 
 /** Page 1 of a teacher's list, asked once; failures and other codes leave no data. */
-export function useTeacherList<K extends ListModel>(type: K, path: string, teacherId: string | undefined, dio: () => TeacherDio) {
+export function useTeacherList<K extends ListModel>(type: K, path: string, teacherId: string | undefined, dio: () => TeacherClient) {
   const [loaded, setLoaded] = useState<{ loading: boolean; data: ModelOf<K>['data'] | undefined }>({ loading: true, data: undefined });
   useEffect(() => {
     const cancel = new AbortController();

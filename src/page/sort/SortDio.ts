@@ -1,4 +1,0 @@
-import type { DioUtils } from '../../net/DioUtils';
-
-/** What the category tab's pages ask of the request client. */
-export type SortDio = Pick<DioUtils, 'request' | 'asyncRequestNetwork'>;

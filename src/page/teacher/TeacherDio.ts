@@ -1,4 +1,0 @@
-import type { DioUtils } from '../../net/DioUtils';
-
-/** What the teacher page and its tabs ask of the request client. */
-export type TeacherDio = Pick<DioUtils, 'request' | 'asyncRequestNetwork'>;
