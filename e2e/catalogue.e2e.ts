@@ -238,6 +238,8 @@ test.describe('course list', () => {
     await list.evaluate((element) => element.scrollBy(0, -200));
     await scrollToEnd(list);
     await expect(page.getByRole('list', { name: '课程' }).first()).toHaveAttribute('data-rows', '40');
+    // The rows added under the view leave it where it was: the next page waits for the learner.
+    expect(await demoApi.pages('v1.0/course/getCourses')).toEqual(['1', '2', '2']);
     await scrollToEnd(list);
     await expect(page.getByText('没有了呦~')).toBeVisible();
     await scrollToEnd(list);

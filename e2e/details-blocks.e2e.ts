@@ -326,7 +326,11 @@ test.describe('comments', () => {
 
     // Back up a little: the rows above, measured only now, do not push the view away.
     await page.mouse.wheel(0, -600);
+    // Once the rows above the view are drawn and measured, and still a frame later.
+    await expect(list.getByText('第4992条：')).toBeAttached();
     await expect(list.getByText('第4996条：')).toBeInViewport();
+    await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+    await expect(list.getByText('第4996条：')).toBeInViewport({ timeout: 0 });
   });
 
   for (const [what, courseId, fail] of [

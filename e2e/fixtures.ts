@@ -173,12 +173,24 @@ export async function drag(page: Page, box: Locator, fromY: number, toY: number)
   await page.mouse.up();
 }
 
-/** Scrolls the scrolling box `box` to its end. */
+/**
+ * Scrolls the scrolling box `box` to its end, with one scroll event as a learner's scroll brings: the browser's own
+ * once the box moved (a second one would count as a second arrival at the end), a dispatched one when it was there.
+ */
 export async function scrollToEnd(box: Locator): Promise<void> {
-  await box.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-    element.dispatchEvent(new Event('scroll'));
-  });
+  await box.evaluate(
+    (element) =>
+      new Promise<void>((done) => {
+        const before = element.scrollTop;
+        element.scrollTop = element.scrollHeight;
+        if (element.scrollTop !== before) {
+          element.addEventListener('scroll', () => done(), { once: true });
+          return;
+        }
+        element.dispatchEvent(new Event('scroll'));
+        done();
+      }),
+  );
 }
 
 const homeAdPlaces = new Set(['30', '31', '32', '39']);

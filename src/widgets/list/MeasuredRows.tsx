@@ -39,7 +39,7 @@ export function MeasuredRows({ scroller: given, count, estimatedHeight, renderRo
   const listed = asList || listLabel !== undefined;
   return (
     <ScrollSpeedContext.Provider value={speed}>
-      <div className={className} role={listed ? 'list' : undefined} aria-label={listLabel} data-rows={count}>
+      <div className={className ? `${styles.measuredList} ${className}` : styles.measuredList} role={listed ? 'list' : undefined} aria-label={listLabel} data-rows={count}>
         <div
           ref={content}
           className={styles.measuredRows}

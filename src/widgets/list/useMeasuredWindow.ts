@@ -87,12 +87,15 @@ export function useMeasuredWindow(scroller: HTMLElement | null | undefined, cont
       if (Number.isInteger(index) && heights.set(index, slot.getBoundingClientRect().height)) changed = true;
     }
     if (!changed) return false;
+    // Read before the room changes: a list that got shorter clamps the scroll position near its end, and the shift
+    // is from where the view was, not from where the clamp left it.
+    const top = scroller.scrollTop;
     // The new room first: the scroll position below would be clamped to the old one.
     const shown = drawn.current ?? { start: 0, end: 0 };
     element.style.paddingTop = `${heights.offsetOf(shown.start)}px`;
     element.style.paddingBottom = `${heights.total() - heights.offsetOf(shown.end)}px`;
     const shift = anchor >= 0 ? heights.offsetOf(anchor) - before : 0;
-    if (shift !== 0) scroller.scrollTop += shift;
+    if (shift !== 0) scroller.scrollTop = top + shift;
     return true;
   }, [content, view, scroller, heights]);
 
