@@ -61,6 +61,14 @@ test.describe('home recommendations', () => {
   const rows = (page: Page) => list(page).locator('[data-rows]');
   const toEnd = (page: Page) => list(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
 
+  /** From the top of the list, a finger drag down far enough to refresh. */
+  async function pullDown(page: Page): Promise<void> {
+    await list(page).evaluate((element) => element.scrollTo(0, 0));
+    const box = await list(page).boundingBox();
+    if (!box) throw new Error('no list');
+    await touchSwipe(page, { x: 180, y: box.y + 200 }, { x: 180, y: box.y + 460 });
+  }
+
   async function opened(page: Page): Promise<void> {
     await returningLearner(page);
     await page.goto('/');
@@ -73,10 +81,7 @@ test.describe('home recommendations', () => {
     await toEnd(page);
     await expect(rows(page)).toHaveAttribute('data-rows', '40');
     await demoApi.fault(recommendations, { status: 500, times: 1 });
-    await list(page).evaluate((element) => element.scrollTo(0, 0));
-    const box = await list(page).boundingBox();
-    if (!box) throw new Error('no list');
-    await touchSwipe(page, { x: 180, y: box.y + 200 }, { x: 180, y: box.y + 460 });
+    await pullDown(page);
     await expect.poll(() => demoApi.pages(recommendations)).toEqual(['1', '2', '1']);
     await expect(list(page).locator('[data-refresh="header"]')).toHaveCount(0);
     await toEnd(page);
@@ -94,10 +99,7 @@ test.describe('home recommendations', () => {
     await toEnd(page);
     await expect(rows(page)).toHaveAttribute('data-rows', '40');
     await demoApi.fault(recommendations, { delayMs: 1500, times: 1 });
-    await list(page).evaluate((element) => element.scrollTo(0, 0));
-    const box = await list(page).boundingBox();
-    if (!box) throw new Error('no list');
-    await touchSwipe(page, { x: 180, y: box.y + 200 }, { x: 180, y: box.y + 460 });
+    await pullDown(page);
     await expect.poll(() => demoApi.pages(recommendations)).toEqual(['1', '2', '1']);
     await toEnd(page);
     await expect(rows(page)).toHaveAttribute('data-rows', '20');
