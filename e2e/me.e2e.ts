@@ -102,6 +102,14 @@ test.describe('me tab', () => {
 test.describe('messages', () => {
   const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
 
+  /** Signs in, opens the messages page on its replies tab and hands back that tab. */
+  async function signedInReplies(page: Page): Promise<Locator> {
+    await signIn(page);
+    await page.goto('/#/msgPage');
+    await page.getByRole('tab', { name: '评论' }).click();
+    return panel(page, '评论');
+  }
+
   test('notices: a push time past the calendar shows no date, the others theirs', async ({ page }) => {
     const msgs = [
       { id: 1, msg_type: 1, msg_content: '远方的系统通知', push_time: 9007199254740991 },
@@ -140,10 +148,7 @@ test.describe('messages', () => {
   });
 
   test('replies: pull-ups append pages 2 and 3, a pull-down shows page 1 alone; tabs keep their pages', async ({ page }) => {
-    await signIn(page);
-    await page.goto('/#/msgPage');
-    await page.getByRole('tab', { name: '评论' }).click();
-    const replies = panel(page, '评论');
+    const replies = await signedInReplies(page);
     const list = replies.locator('[data-refresh-list]');
     await expect(replies.getByRole('listitem')).toHaveCount(6);
     await expect(replies.locator('img[data-image-state="shown"]')).toHaveCount(12);
@@ -210,10 +215,7 @@ test.describe('messages', () => {
   });
 
   test('a failed later page keeps the items, and the next pull-up asks that page again', async ({ page, context }) => {
-    await signIn(page);
-    await page.goto('/#/msgPage');
-    await page.getByRole('tab', { name: '评论' }).click();
-    const replies = panel(page, '评论');
+    const replies = await signedInReplies(page);
     const list = replies.locator('[data-refresh-list]');
     await expect(replies.getByRole('listitem')).toHaveCount(6);
     await context.setOffline(true);

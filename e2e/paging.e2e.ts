@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { demoApi, expect, pullList, returningLearner, screenshot, signIn, test, touchSwipe } from './fixtures';
 
 const history = 'v1.0/user_course/getStudyHistory';
@@ -6,6 +6,14 @@ const recommendations = 'v1.0/course/getIndexRecommendCourses';
 const replies = 'v1.0/user_comment/receivedComments';
 
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
+
+/** Signs in, opens the messages page on its replies tab and hands back that tab. */
+async function signedInReplies(page: Page): Promise<Locator> {
+  await signIn(page);
+  await page.goto('/#/msgPage');
+  await page.getByRole('tab', { name: '评论' }).click();
+  return panel(page, '评论');
+}
 
 test.describe('study records', () => {
   test('a failed pull-down after two pages, then a pull-up: page 3 is appended, no row twice', async ({ page }) => {
@@ -154,10 +162,7 @@ test.describe('home recommendations', () => {
 
 test.describe('received comments', () => {
   test('a failed pull-down keeps the replies; the next pull-up appends page 3, no reply twice', async ({ page }) => {
-    await signIn(page);
-    await page.goto('/#/msgPage');
-    await page.getByRole('tab', { name: '评论' }).click();
-    const tab = panel(page, '评论');
+    const tab = await signedInReplies(page);
     const list = tab.locator('[data-refresh-list]');
     // The replies are drawn near the view only: the list tells how many it holds.
     const items = tab.locator('[data-rows]');
@@ -180,10 +185,7 @@ test.describe('received comments', () => {
   });
 
   test('a refused later page keeps the replies instead of "暂无评论哦～", and is asked again', async ({ page }) => {
-    await signIn(page);
-    await page.goto('/#/msgPage');
-    await page.getByRole('tab', { name: '评论' }).click();
-    const tab = panel(page, '评论');
+    const tab = await signedInReplies(page);
     const list = tab.locator('[data-refresh-list]');
     const items = tab.locator('[data-rows]');
     await expect(items).toHaveAttribute('data-rows', '6');
