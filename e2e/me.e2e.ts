@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoApi, expect, phoneSignIn, returningLearner, screenshot, signIn, test, touchDrag } from './fixtures';
+import { demoApi, expect, phoneSignIn, returningLearner, screenshot, signIn, signedInReplies, test, touchDrag } from './fixtures';
 
 const sparseLikesPhone = '13900139000';
 
@@ -101,14 +101,6 @@ test.describe('me tab', () => {
 
 test.describe('messages', () => {
   const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
-
-  /** Signs in, opens the messages page on its replies tab and hands back that tab. */
-  async function signedInReplies(page: Page): Promise<Locator> {
-    await signIn(page);
-    await page.goto('/#/msgPage');
-    await page.getByRole('tab', { name: '评论' }).click();
-    return panel(page, '评论');
-  }
 
   test('notices: a push time past the calendar shows no date, the others theirs', async ({ page }) => {
     const msgs = [

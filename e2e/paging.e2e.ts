@@ -1,19 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
-import { demoApi, expect, pullList, returningLearner, screenshot, signIn, test, touchSwipe } from './fixtures';
+import type { Page } from '@playwright/test';
+import { demoApi, expect, pullList, returningLearner, screenshot, signIn, signedInReplies, test, touchSwipe } from './fixtures';
 
 const history = 'v1.0/user_course/getStudyHistory';
 const recommendations = 'v1.0/course/getIndexRecommendCourses';
 const replies = 'v1.0/user_comment/receivedComments';
 
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
-
-/** Signs in, opens the messages page on its replies tab and hands back that tab. */
-async function signedInReplies(page: Page): Promise<Locator> {
-  await signIn(page);
-  await page.goto('/#/msgPage');
-  await page.getByRole('tab', { name: '评论' }).click();
-  return panel(page, '评论');
-}
 
 test.describe('study records', () => {
   test('a failed pull-down after two pages, then a pull-up: page 3 is appended, no row twice', async ({ page }) => {
