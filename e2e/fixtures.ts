@@ -201,3 +201,11 @@ export function isHomeRequest(entry: LoggedRequest): boolean {
   if (entry.path === 'v1.0/ad/getAds') return String(entry.query.place_ids).split(',').every((id) => homeAdPlaces.has(id));
   return true;
 }
+
+/** Signs in, opens the messages page on its replies tab and hands back that tab. */
+export async function signedInReplies(page: Page): Promise<Locator> {
+  await signIn(page);
+  await page.goto('/#/msgPage');
+  await page.getByRole('tab', { name: '评论' }).click();
+  return page.getByRole('tabpanel', { name: '评论' });
+}

@@ -1,15 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoApi, expect, phoneSignIn, returningLearner, screenshot, signIn, test, touchDrag } from './fixtures';
+import { demoApi, expect, phoneSignIn, returningLearner, screenshot, signIn, signedInReplies, test, touchDrag } from './fixtures';
 
 const sparseLikesPhone = '13900139000';
 
-async function openMeTab(page: Page): Promise<void> {
+const meTab = (page: Page) => page.getByRole('tabpanel', { name: '我的' });
+
+/** Opens the app on the me tab and hands back its panel. */
+async function openMeTab(page: Page): Promise<Locator> {
   await page.goto('/');
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByRole('tabpanel', { name: '我的' })).toBeVisible();
+  await expect(meTab(page)).toBeVisible();
+  return meTab(page);
 }
-
-const meTab = (page: Page) => page.getByRole('tabpanel', { name: '我的' });
 const sheet = (page: Page) => page.getByRole('dialog', { name: '登录/注册' });
 /** A finger drag of `dy` pixels (down is positive) from near the top or, pulling up, near the bottom of `target`. */
 async function touchPull(page: Page, target: Locator, dy: number): Promise<void> {
@@ -22,8 +24,7 @@ async function touchPull(page: Page, target: Locator, dy: number): Promise<void>
 test.describe('me tab', () => {
   test('signed out: the invitation, cards that open only the login sheet, settings and the QQ alert', async ({ page }) => {
     await returningLearner(page);
-    await openMeTab(page);
-    const tab = meTab(page);
+    const tab = await openMeTab(page);
     await expect(tab.getByText('登录/注册')).toBeVisible();
     await expect(tab.getByText('一键登录即可免费学习')).toBeVisible();
     await expect(tab.locator('img[src$="me/default_head.png"]')).toBeVisible();
@@ -70,8 +71,7 @@ test.describe('me tab', () => {
 
   test('signed in: picture, nickname and id; a pull ends at once and shows the nickname changed elsewhere', async ({ page }) => {
     await signIn(page);
-    await openMeTab(page);
-    const tab = meTab(page);
+    const tab = await openMeTab(page);
     await expect(tab.getByText('林晓雨')).toBeVisible();
     await expect(tab.getByText('ID:10001')).toBeVisible();
     await expect(tab.getByTestId('me-header').locator('img[data-image-state="shown"]')).toBeVisible();
@@ -140,10 +140,7 @@ test.describe('messages', () => {
   });
 
   test('replies: pull-ups append pages 2 and 3, a pull-down shows page 1 alone; tabs keep their pages', async ({ page }) => {
-    await signIn(page);
-    await page.goto('/#/msgPage');
-    await page.getByRole('tab', { name: '评论' }).click();
-    const replies = panel(page, '评论');
+    const replies = await signedInReplies(page);
     const list = replies.locator('[data-refresh-list]');
     await expect(replies.getByRole('listitem')).toHaveCount(6);
     await expect(replies.locator('img[data-image-state="shown"]')).toHaveCount(12);
@@ -210,10 +207,7 @@ test.describe('messages', () => {
   });
 
   test('a failed later page keeps the items, and the next pull-up asks that page again', async ({ page, context }) => {
-    await signIn(page);
-    await page.goto('/#/msgPage');
-    await page.getByRole('tab', { name: '评论' }).click();
-    const replies = panel(page, '评论');
+    const replies = await signedInReplies(page);
     const list = replies.locator('[data-refresh-list]');
     await expect(replies.getByRole('listitem')).toHaveCount(6);
     await context.setOffline(true);

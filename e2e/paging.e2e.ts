@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoApi, expect, pullList, returningLearner, screenshot, signIn, test, touchSwipe } from './fixtures';
+import { demoApi, expect, pullList, returningLearner, screenshot, signIn, signedInReplies, test, touchSwipe } from './fixtures';
 
 const history = 'v1.0/user_course/getStudyHistory';
 const recommendations = 'v1.0/course/getIndexRecommendCourses';
@@ -61,6 +61,14 @@ test.describe('home recommendations', () => {
   const rows = (page: Page) => list(page).locator('[data-rows]');
   const toEnd = (page: Page) => list(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
 
+  /** From the top of the list, a finger drag down far enough to refresh. */
+  async function pullDown(page: Page): Promise<void> {
+    await list(page).evaluate((element) => element.scrollTo(0, 0));
+    const box = await list(page).boundingBox();
+    if (!box) throw new Error('no list');
+    await touchSwipe(page, { x: 180, y: box.y + 200 }, { x: 180, y: box.y + 460 });
+  }
+
   async function opened(page: Page): Promise<void> {
     await returningLearner(page);
     await page.goto('/');
@@ -73,10 +81,7 @@ test.describe('home recommendations', () => {
     await toEnd(page);
     await expect(rows(page)).toHaveAttribute('data-rows', '40');
     await demoApi.fault(recommendations, { status: 500, times: 1 });
-    await list(page).evaluate((element) => element.scrollTo(0, 0));
-    const box = await list(page).boundingBox();
-    if (!box) throw new Error('no list');
-    await touchSwipe(page, { x: 180, y: box.y + 200 }, { x: 180, y: box.y + 460 });
+    await pullDown(page);
     await expect.poll(() => demoApi.pages(recommendations)).toEqual(['1', '2', '1']);
     await expect(list(page).locator('[data-refresh="header"]')).toHaveCount(0);
     await toEnd(page);
@@ -94,10 +99,7 @@ test.describe('home recommendations', () => {
     await toEnd(page);
     await expect(rows(page)).toHaveAttribute('data-rows', '40');
     await demoApi.fault(recommendations, { delayMs: 1500, times: 1 });
-    await list(page).evaluate((element) => element.scrollTo(0, 0));
-    const box = await list(page).boundingBox();
-    if (!box) throw new Error('no list');
-    await touchSwipe(page, { x: 180, y: box.y + 200 }, { x: 180, y: box.y + 460 });
+    await pullDown(page);
     await expect.poll(() => demoApi.pages(recommendations)).toEqual(['1', '2', '1']);
     await toEnd(page);
     await expect(rows(page)).toHaveAttribute('data-rows', '20');
@@ -152,10 +154,7 @@ test.describe('home recommendations', () => {
 
 test.describe('received comments', () => {
   test('a failed pull-down keeps the replies; the next pull-up appends page 3, no reply twice', async ({ page }) => {
-    await signIn(page);
-    await page.goto('/#/msgPage');
-    await page.getByRole('tab', { name: '评论' }).click();
-    const tab = panel(page, '评论');
+    const tab = await signedInReplies(page);
     const list = tab.locator('[data-refresh-list]');
     // The replies are drawn near the view only: the list tells how many it holds.
     const items = tab.locator('[data-rows]');
@@ -178,10 +177,7 @@ test.describe('received comments', () => {
   });
 
   test('a refused later page keeps the replies instead of "暂无评论哦～", and is asked again', async ({ page }) => {
-    await signIn(page);
-    await page.goto('/#/msgPage');
-    await page.getByRole('tab', { name: '评论' }).click();
-    const tab = panel(page, '评论');
+    const tab = await signedInReplies(page);
     const list = tab.locator('[data-refresh-list]');
     const items = tab.locator('[data-rows]');
     await expect(items).toHaveAttribute('data-rows', '6');

@@ -18,6 +18,22 @@ function committed(tx: IDBTransaction): Promise<void> {
   });
 }
 
+/** Calls `visit` on every record the cursor passes, then settles once it runs out. */
+function eachCursor<C extends IDBCursor>(request: IDBRequest<C | null>, visit: (cursor: C) => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => {
+      const cursor = request.result;
+      if (!cursor) {
+        resolve();
+        return;
+      }
+      visit(cursor);
+      cursor.continue();
+    };
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB cursor failed'));
+  });
+}
+
 /** The picture cache in one IndexedDB database named after the cache key. */
 export class WebImageCacheStore implements ImageCacheStore {
   private db: Promise<IDBDatabase> | undefined;
@@ -76,22 +92,10 @@ export class WebImageCacheStore implements ImageCacheStore {
 
   async list(): Promise<CachedPictureInfo[]> {
     const tx = (await this.open()).transaction(storeName, 'readonly');
-    const index = tx.objectStore(storeName).index(touchedIndex);
     const infos: CachedPictureInfo[] = [];
-    // A key cursor over the index reads no picture bytes.
-    const cursorRequest = index.openKeyCursor();
-    await new Promise<void>((resolve, reject) => {
-      cursorRequest.onsuccess = () => {
-        const cursor = cursorRequest.result;
-        if (!cursor) {
-          resolve();
-          return;
-        }
-        // The store is keyed by the picture's address.
-        infos.push({ url: cursor.primaryKey as string, touchedAt: Number(cursor.key) });
-        cursor.continue();
-      };
-      cursorRequest.onerror = () => reject(cursorRequest.error ?? new Error('IndexedDB cursor failed'));
+    // A key cursor over the index reads no picture bytes; the store is keyed by the picture's address.
+    await eachCursor(tx.objectStore(storeName).index(touchedIndex).openKeyCursor(), (cursor) => {
+      infos.push({ url: cursor.primaryKey as string, touchedAt: Number(cursor.key) });
     });
     await committed(tx);
     return infos;
@@ -99,20 +103,9 @@ export class WebImageCacheStore implements ImageCacheStore {
 
   async byteTotal(): Promise<number> {
     const tx = (await this.open()).transaction(storeName, 'readonly');
-    const cursorRequest = tx.objectStore(storeName).openCursor();
     let total = 0;
-    await new Promise<void>((resolve, reject) => {
-      cursorRequest.onsuccess = () => {
-        const cursor = cursorRequest.result;
-        if (!cursor) {
-          resolve();
-          return;
-        }
-        const picture = cursor.value as CachedPicture;
-        total += picture.blob.size;
-        cursor.continue();
-      };
-      cursorRequest.onerror = () => reject(cursorRequest.error ?? new Error('IndexedDB cursor failed'));
+    await eachCursor(tx.objectStore(storeName).openCursor(), (cursor) => {
+      total += (cursor.value as CachedPicture).blob.size;
     });
     await committed(tx);
     return total;
