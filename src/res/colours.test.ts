@@ -19,7 +19,9 @@ const code = sources((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(pat
 
 describe('the colour set', () => {
   it('holds in colours.ts the same names and values as in colours.css', () => {
-    expect(Object.fromEntries([...declared].map(([name, value]) => [camel(name), value]))).toEqual(Colours);
+    // The formatter writes hex digits in lower case; the code keeps them as the design gives them.
+    const lower = (set: Record<string, string>) => Object.fromEntries(Object.entries(set).map(([name, value]) => [name, value.toLowerCase()]));
+    expect(lower(Object.fromEntries([...declared].map(([name, value]) => [camel(name), value])))).toEqual(lower(Colours));
   });
 
   it('gives every shade a colour of the set', () => {
