@@ -42,7 +42,7 @@ module.exports = {
     },
     {
       name: 'features-meet-through-paths',
-      comment: "A feature reaches another only through its paths.ts, the login gate or the ad dispatcher.",
+      comment: 'A feature reaches another only through its paths.ts, the login gate or the ad dispatcher.',
       severity: 'error',
       from: { path: '^src/page/([^/]+)/' },
       to: {
@@ -52,14 +52,14 @@ module.exports = {
     },
     {
       name: 'capacitor-only-in-adapters',
-      comment: 'Only a service\'s capacitor.ts (and its test) talks to a Capacitor plugin; its index.ts may ask @capacitor/core for the platform.',
+      comment: "Only a service's capacitor.ts (and its test) talks to a Capacitor plugin; its index.ts may ask @capacitor/core for the platform.",
       severity: 'error',
       from: { pathNot: '^src/platform/[^/]+/capacitor(\\.test)?\\.ts$' },
       to: { path: '^node_modules/@capacitor(-community)?/', pathNot: '^node_modules/@capacitor/core/' },
     },
     {
       name: 'capacitor-core-only-to-pick',
-      comment: 'Outside the adapters, @capacitor/core is only for the platform test in a service\'s index.ts.',
+      comment: "Outside the adapters, @capacitor/core is only for the platform test in a service's index.ts.",
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/platform/[^/]+/(capacitor(\\.test)?|index)\\.ts$' },
       to: { path: '^node_modules/@capacitor/core/' },

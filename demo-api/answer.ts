@@ -62,7 +62,10 @@ export function apiRoutes(store: DemoStore) {
 
 /** Routes outside the school API (social web APIs, media): no sign. */
 export function openRoutes(store: DemoStore) {
-  const plain = (resolve: ApiResolver): HttpResponseResolver<PathParams, never> => ({ request }) => resolve(contextOf(request, store));
+  const plain =
+    (resolve: ApiResolver): HttpResponseResolver<PathParams, never> =>
+    ({ request }) =>
+      resolve(contextOf(request, store));
   return {
     get: (path: string, resolve: ApiResolver) => http.get(route(path), plain(resolve)),
   };

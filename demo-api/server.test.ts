@@ -135,7 +135,17 @@ describe('media faults', () => {
     const whole = await fetch(new URL(lesson, api.url), { headers: { range: 'bytes=1000-' } });
     expect(whole.status).toBe(206);
     await whole.arrayBuffer();
-    await vi.waitFor(() => expect(api.log.list().filter((entry) => entry.path === lesson).map(({ range, status }) => [range, status])).toEqual([[null, 200], ['bytes=1000-', 206]]));
+    await vi.waitFor(() =>
+      expect(
+        api.log
+          .list()
+          .filter((entry) => entry.path === lesson)
+          .map(({ range, status }) => [range, status]),
+      ).toEqual([
+        [null, 200],
+        ['bytes=1000-', 206],
+      ]),
+    );
   });
 
   it('sends slowly at the given rate', async () => {

@@ -35,9 +35,7 @@ describe('decryptSign', () => {
 
 describe('checkSign', () => {
   const valid = { phoneType: '3', uuid: 'dev', time: '1718000000000' };
-  const once = forge.util.encode64(
-    forge.pki.publicKeyFromPem(publicPem).encrypt(JSON.stringify(valid), 'RSAES-PKCS1-V1_5'),
-  );
+  const once = forge.util.encode64(forge.pki.publicKeyFromPem(publicPem).encrypt(JSON.stringify(valid), 'RSAES-PKCS1-V1_5'));
 
   it.each([
     ['missing', null],

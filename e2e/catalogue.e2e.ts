@@ -14,7 +14,6 @@ async function pullUp(page: Page, list: ReturnType<Page['locator']>): Promise<vo
   await drag(page, list, 600, 330);
 }
 
-
 test.describe('search', () => {
   test('from the category tab: hot keywords, latest suggestions, results in pages, history kept and cleared', async ({ page }) => {
     await openCategoryTab(page);

@@ -338,13 +338,13 @@ test.describe('comments', () => {
     ['a course without comments', 102, false],
   ] as const) {
     test(`shows the empty text after ${what}`, async ({ page }) => {
-    if (fail) await demoApi.fault('v1.0/course_comment/getComments', { status: 500 });
-    await signIn(page);
-    await openCourse(page, courseId);
-    await page.getByRole('tab', { name: '评论' }).click();
-    await expect(page.getByText('暂时没有评论～～')).toBeVisible();
-    await expect(page.getByRole('button', { name: '我要评论' })).toBeVisible();
-    if (!fail) await screenshot(page, 'details-comments-empty');
+      if (fail) await demoApi.fault('v1.0/course_comment/getComments', { status: 500 });
+      await signIn(page);
+      await openCourse(page, courseId);
+      await page.getByRole('tab', { name: '评论' }).click();
+      await expect(page.getByText('暂时没有评论～～')).toBeVisible();
+      await expect(page.getByRole('button', { name: '我要评论' })).toBeVisible();
+      if (!fail) await screenshot(page, 'details-comments-empty');
     });
   }
 });
@@ -459,13 +459,13 @@ test.describe('download picker', () => {
     ['a course without lessons', encodeURIComponent('{"id":999}')],
   ] as const) {
     test(`shows "数据出错" for ${what}`, async ({ page }) => {
-    await signIn(page);
-    await page.goto(`/#/details/cachePage?data=${data}`);
-    await expect(page.getByText('数据出错', { exact: true })).toBeVisible();
-    if (data === '%7Bbad') {
-      await screenshot(page, 'picker-data-error');
-      expect(await demoApi.requests('v1.0/course_chapter/getChapters')).toHaveLength(0);
-    }
+      await signIn(page);
+      await page.goto(`/#/details/cachePage?data=${data}`);
+      await expect(page.getByText('数据出错', { exact: true })).toBeVisible();
+      if (data === '%7Bbad') {
+        await screenshot(page, 'picker-data-error');
+        expect(await demoApi.requests('v1.0/course_chapter/getChapters')).toHaveLength(0);
+      }
     });
   }
 });

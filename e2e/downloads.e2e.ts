@@ -86,14 +86,30 @@ test('three run and two wait, a reload loses nothing and resumes by Range, the W
   await slowMedia(1_500_000);
   await start(page, { wifiOnly: true });
   await addFive(page);
-  await expect.poll(() => states(page)).toEqual([[30701, 'process'], [30702, 'process'], [30703, 'process'], [30704, 'wait'], [30705, 'wait']]);
+  await expect
+    .poll(() => states(page))
+    .toEqual([
+      [30701, 'process'],
+      [30702, 'process'],
+      [30703, 'process'],
+      [30704, 'wait'],
+      [30705, 'wait'],
+    ]);
   await expect.poll(async () => (await opfs(page))['u10001/v30701/video.mp4'] ?? 0).toBeGreaterThan(1_000_000);
 
   // Reloaded on mobile data under the Wi-Fi rule: nothing resumes, so the partial file holds still.
   await switchConnection(page, 'cellular');
   await page.reload();
   await learnerLoaded(page);
-  await expect.poll(() => states(page)).toEqual([[30701, 'process'], [30702, 'process'], [30703, 'process'], [30704, 'wait'], [30705, 'wait']]);
+  await expect
+    .poll(() => states(page))
+    .toEqual([
+      [30701, 'process'],
+      [30702, 'process'],
+      [30703, 'process'],
+      [30704, 'wait'],
+      [30705, 'wait'],
+    ]);
   const partial = (await opfs(page))['u10001/v30701/video.mp4'];
   expect(partial).toBeGreaterThan(0);
   await page.waitForTimeout(500);
@@ -103,13 +119,34 @@ test('three run and two wait, a reload loses nothing and resumes by Range, the W
   await slowMedia(1_500_000);
   await switchConnection(page, 'wifi');
   await expect
-    .poll(async () => (await demoApi.log()).filter((entry) => entry.path === mediaOf[30701]).slice(before).map((entry) => entry.range))
+    .poll(async () =>
+      (await demoApi.log())
+        .filter((entry) => entry.path === mediaOf[30701])
+        .slice(before)
+        .map((entry) => entry.range),
+    )
     .toEqual([`bytes=${partial}-`]);
 
   await call(page, 'pause', 30702);
-  await expect.poll(() => states(page)).toEqual([[30701, 'process'], [30702, 'pause'], [30703, 'process'], [30704, 'process'], [30705, 'wait']]);
+  await expect
+    .poll(() => states(page))
+    .toEqual([
+      [30701, 'process'],
+      [30702, 'pause'],
+      [30703, 'process'],
+      [30704, 'process'],
+      [30705, 'wait'],
+    ]);
   await call(page, 'start', 30702);
-  await expect.poll(() => states(page)).toEqual([[30701, 'wait'], [30702, 'process'], [30703, 'process'], [30704, 'process'], [30705, 'wait']]);
+  await expect
+    .poll(() => states(page))
+    .toEqual([
+      [30701, 'wait'],
+      [30702, 'process'],
+      [30703, 'process'],
+      [30704, 'process'],
+      [30705, 'wait'],
+    ]);
 
   const folders = Object.keys(await opfs(page)).map((path) => path.split('/').slice(0, 2).join('/'));
   expect(folders).toContain('u10001/v30703');
@@ -266,9 +303,15 @@ test('through the screens, from another origin: pick, run, reload mid-download, 
   await expect(runningRow(page, otherOrigin.hls.name)).toHaveCount(0, { timeout: 60_000 });
   const mediaOrigin = (entries: Array<{ site?: string }>) => entries.every((entry) => entry.site === 'media');
   const mp4Requests = await downloadRequests(otherOrigin.mp4.path);
-  expect(mp4Requests.map(({ range, status }) => [range, status])).toEqual([[null, 200], [`bytes=${keptMp4}-`, 206]]);
+  expect(mp4Requests.map(({ range, status }) => [range, status])).toEqual([
+    [null, 200],
+    [`bytes=${keptMp4}-`, 206],
+  ]);
   const segmentRequests = await downloadRequests(slowSegment);
-  expect(segmentRequests.map(({ range, status }) => [range, status])).toEqual([[null, 200], [`bytes=${keptSegment}-`, 206]]);
+  expect(segmentRequests.map(({ range, status }) => [range, status])).toEqual([
+    [null, 200],
+    [`bytes=${keptSegment}-`, 206],
+  ]);
   expect(mediaOrigin([...mp4Requests, ...segmentRequests])).toBe(true);
 
   const files = await opfs(page);

@@ -157,9 +157,7 @@ export async function pullList(page: Page, list: Locator, direction: 'up' | 'dow
   const box = await list.boundingBox();
   if (!box) throw new Error('no list');
   const x = box.x + box.width / 2;
-  return direction === 'up'
-    ? touchDrag(page, x, box.y + box.height - 20, box.y + box.height - 300, { hold })
-    : touchDrag(page, x, box.y + 20, box.y + 300, { hold });
+  return direction === 'up' ? touchDrag(page, x, box.y + box.height - 20, box.y + box.height - 300, { hold }) : touchDrag(page, x, box.y + 20, box.y + 300, { hold });
 }
 
 /** Drags the mouse on `box` from `fromY` to `toY` (page coordinates) in small steps, as a finger pulls a list. */
@@ -198,7 +196,10 @@ const homeAdPlaces = new Set(['30', '31', '32', '39']);
 /** Whether the home tab asked this: the category tab asks the same paths for its own class and ad places. */
 export function isHomeRequest(entry: LoggedRequest): boolean {
   if (entry.path === 'v1.0/course/getCourseIcons') return entry.query.class_id === undefined;
-  if (entry.path === 'v1.0/ad/getAds') return String(entry.query.place_ids).split(',').every((id) => homeAdPlaces.has(id));
+  if (entry.path === 'v1.0/ad/getAds')
+    return String(entry.query.place_ids)
+      .split(',')
+      .every((id) => homeAdPlaces.has(id));
   return true;
 }
 

@@ -102,7 +102,12 @@ test.describe('home sections', () => {
     await screenshot(page, 'home-top');
 
     for (const key of ['new_course', 'hot_course', 'Ads_30', 'Ads_31', 'Ads_32']) {
-      await expect.poll(async () => (JSON.parse((JSON.parse((await page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key)) ?? '""') as string) || '{}') as { code?: number }).code).toBe(200);
+      await expect
+        .poll(
+          async () =>
+            (JSON.parse((JSON.parse((await page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key)) ?? '""') as string) || '{}') as { code?: number }).code,
+        )
+        .toBe(200);
     }
   });
 
@@ -284,7 +289,9 @@ test.describe('recommendations', () => {
     await expect(list(page).getByText('下拉后的第一门')).toBeVisible();
     await expect(cards).toHaveCount(0);
     await expect(rows).toHaveAttribute('data-rows', '1');
-    expect((await demoApi.log()).filter((entry) => homePaths.includes(entry.path) && isHomeRequest(entry)).map((entry) => `${entry.path}?page=${entry.query.page ?? ''}`)).toEqual(['v1.0/course/getIndexRecommendCourses?page=1']);
+    expect((await demoApi.log()).filter((entry) => homePaths.includes(entry.path) && isHomeRequest(entry)).map((entry) => `${entry.path}?page=${entry.query.page ?? ''}`)).toEqual([
+      'v1.0/course/getIndexRecommendCourses?page=1',
+    ]);
 
     await demoApi.reset();
     await list(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
@@ -327,7 +334,9 @@ test.describe('recommendations', () => {
     await page.getByRole('tab', { name: '首页' }).click();
     await expect(toTop).toBeVisible();
     expect(await list(page).evaluate((element) => element.scrollTop)).toBe(offset);
-    expect((await demoApi.log()).filter((entry) => (homePaths.includes(entry.path) && isHomeRequest(entry)) || entry.path === 'v1.0/user_course/getLatestStudyHistory')).toEqual([]);
+    expect((await demoApi.log()).filter((entry) => (homePaths.includes(entry.path) && isHomeRequest(entry)) || entry.path === 'v1.0/user_course/getLatestStudyHistory')).toEqual(
+      [],
+    );
 
     await toTop.click();
     await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBe(0);

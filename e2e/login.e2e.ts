@@ -66,7 +66,10 @@ test.describe('phone sign-in', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.phone'))).toBe('"phone"');
     // The user state refreshed the record from the server and stored it.
     await expect
-      .poll(async () => (JSON.parse((JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfo'))) ?? '""') as string) || '{}') as { user_id?: number }).user_id)
+      .poll(
+        async () =>
+          (JSON.parse((JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfo'))) ?? '""') as string) || '{}') as { user_id?: number }).user_id,
+      )
       .toBe(10001);
     const [captcha] = await demoApi.requests('v1.0/captcha/getLoginCaptcha');
     expect(captcha.query).toMatchObject({ phone: demoPhone, area_code: '+86' });
@@ -94,10 +97,14 @@ test.describe('login sheet', () => {
       expect(hash).toMatch(new RegExp(`url=.+/article/h5/${file.replace('.', '\\.')}$`));
       await expect(page.getByText(title).first()).toBeVisible();
       // The web page lies above the sheet, which stays open beneath it.
-      await expect.poll(() => sheet.evaluate((card) => {
-        const box = card.getBoundingClientRect();
-        return card.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
-      })).toBe(false);
+      await expect
+        .poll(() =>
+          sheet.evaluate((card) => {
+            const box = card.getBoundingClientRect();
+            return card.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+          }),
+        )
+        .toBe(false);
       await screenshot(page, shot);
       await page.keyboard.press('Escape');
       await expect(sheet).toBeVisible();

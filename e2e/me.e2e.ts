@@ -38,7 +38,11 @@ test.describe('me tab', () => {
     expect(cover.width).toBeGreaterThanOrEqual(cover.header);
     await screenshot(page, 'me-signed-out');
 
-    for (const open of [() => tab.getByText('登录/注册').click(), () => tab.getByRole('button', { name: '我的消息' }).click(), () => tab.getByRole('button', { name: '账号信息' }).click()]) {
+    for (const open of [
+      () => tab.getByText('登录/注册').click(),
+      () => tab.getByRole('button', { name: '我的消息' }).click(),
+      () => tab.getByRole('button', { name: '账号信息' }).click(),
+    ]) {
       await open();
       await expect(sheet(page)).toBeVisible();
       await sheet(page).getByRole('button', { name: '关闭' }).click();
@@ -192,7 +196,7 @@ test.describe('messages', () => {
     await screenshot(page, 'msg-likes-none');
   });
 
-  test('a refusal toasts its message and shows the tab\'s state', async ({ page }) => {
+  test("a refusal toasts its message and shows the tab's state", async ({ page }) => {
     await signIn(page);
     const refusal = JSON.stringify({ code: 500, msg: '消息服务维护中', data: null });
     await demoApi.fault('v1.0/user_comment/receivedComments', { body: refusal, times: 1 });

@@ -7,10 +7,14 @@ import { demoApi, expect, returningLearner, screenshot, test, type LoggedRequest
 /** Waits until the video plays a stream through Media Source (hls.js), past half a second. */
 async function expectStreamPlaying(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => {
-      const video = document.querySelector('video');
-      return video && video.currentSrc.startsWith('blob:') ? video.currentTime : 0;
-    }), { timeout: 20_000 })
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const video = document.querySelector('video');
+          return video && video.currentSrc.startsWith('blob:') ? video.currentTime : 0;
+        }),
+      { timeout: 20_000 },
+    )
     .toBeGreaterThan(0.5);
 }
 
@@ -19,8 +23,14 @@ function encryptedLesson() {
   const key = Buffer.from('000102030405060708090a0b0c0d0e0f', 'hex');
   const iv = Buffer.from('f0e0d0c0b0a090807060504030201000', 'hex');
   const dir = 'demo-api/media/hls2/';
-  const playlist = readFileSync(`${dir}index.m3u8`, 'utf8').replace('#EXT-X-PLAYLIST-TYPE:VOD\n', `#EXT-X-PLAYLIST-TYPE:VOD\n#EXT-X-KEY:METHOD=AES-128,URI="key.bin",IV=0x${iv.toString('hex')}\n`);
-  const files = new Map<string, Buffer>([['index.m3u8', Buffer.from(playlist)], ['key.bin', key]]);
+  const playlist = readFileSync(`${dir}index.m3u8`, 'utf8').replace(
+    '#EXT-X-PLAYLIST-TYPE:VOD\n',
+    `#EXT-X-PLAYLIST-TYPE:VOD\n#EXT-X-KEY:METHOD=AES-128,URI="key.bin",IV=0x${iv.toString('hex')}\n`,
+  );
+  const files = new Map<string, Buffer>([
+    ['index.m3u8', Buffer.from(playlist)],
+    ['key.bin', key],
+  ]);
   for (const name of playlist.split('\n').filter((line) => line.endsWith('.m2ts'))) {
     const cipher = createCipheriv('aes-128-cbc', key, iv);
     files.set(name, Buffer.concat([cipher.update(readFileSync(dir + name)), cipher.final()]));

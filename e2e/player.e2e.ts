@@ -100,10 +100,12 @@ test.describe('course player', () => {
     await page.mouse.move(box.x + box.width * 0.5, y, { steps: 6 });
     await page.mouse.move(box.x + box.width * 0.8, y, { steps: 6 });
     await page.mouse.up();
-    await expect.poll(async () => {
-      const state = await videoState(page);
-      return state.time / state.duration;
-    }).toBeGreaterThan(0.6);
+    await expect
+      .poll(async () => {
+        const state = await videoState(page);
+        return state.time / state.duration;
+      })
+      .toBeGreaterThan(0.6);
 
     // Full screen: the same video element in a fresh full-window panel.
     await showControls(page);
@@ -145,10 +147,15 @@ test.describe('course player', () => {
     // The lesson ends and the next one follows. Its title shows while the ended lesson still holds the video,
     // so only a playing video tells the time of the new one.
     await expect(page.getByTestId('top-bar')).toHaveText('清洗与整理', { timeout: 20_000 });
-    await expect.poll(async () => {
-      const state = await videoState(page);
-      return state.playing > 0 ? state.time : 0;
-    }, { timeout: 15_000 }).toBeGreaterThan(3.2);
+    await expect
+      .poll(
+        async () => {
+          const state = await videoState(page);
+          return state.playing > 0 ? state.time : 0;
+        },
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThan(3.2);
 
     // Pausing reports the history, then the record, with the play time.
     await demoApi.reset();

@@ -276,7 +276,15 @@ async function expectNarrow(page: Page): Promise<void> {
 test.describe('long values', () => {
   test('the course page: long names, posts, levels and times stay inside the phone', async ({ page }) => {
     await returningLearner(page);
-    const names = { course_name: longWord, teacher_name: longWord, teacher_post: longWord, level: longWord, course_software: longWord, academy_name: longWord, study_num: longNumber };
+    const names = {
+      course_name: longWord,
+      teacher_name: longWord,
+      teacher_post: longWord,
+      level: longWord,
+      course_software: longWord,
+      academy_name: longWord,
+      study_num: longNumber,
+    };
     await lengthen(page, 'v1.0/course/getCourse', names);
     await lengthen(page, 'v1.0/course_comment/getComments', { user_name: longWord, to_user_name: longWord, add_time: '2026-01-01T00:00:00.000000000000000000000000000000000000Z' });
     await lengthen(page, 'v1.0/course_chapter/getChapters', { name: longWord, video_name: longWord });
@@ -298,9 +306,9 @@ test.describe('long values', () => {
     await expect(topPage(page).getByText(longWord)).toBeVisible();
     await screenshot(page, 'long-account');
     await expectNarrow(page);
-    const rows = await topPage(page).getByRole('button').evaluateAll((elements) =>
-      elements.filter((element) => element.getBoundingClientRect().height > 120).map((element) => element.textContent?.slice(0, 20)),
-    );
+    const rows = await topPage(page)
+      .getByRole('button')
+      .evaluateAll((elements) => elements.filter((element) => element.getBoundingClientRect().height > 120).map((element) => element.textContent?.slice(0, 20)));
     expect(rows).toEqual([]);
     // The me tab's header shows the same name and id.
     await page.goto('/');
@@ -373,7 +381,11 @@ test.describe('home carousel', () => {
       const seen = () =>
         banner.evaluate((box) => {
           const pages = [...box.querySelectorAll('.swiper-slide')]
-            .map((slide) => ({ rect: slide.getBoundingClientRect(), name: slide.querySelector('button')?.getAttribute('aria-label') ?? '', shown: slide.querySelector('img[data-image-state="shown"]') !== null }))
+            .map((slide) => ({
+              rect: slide.getBoundingClientRect(),
+              name: slide.querySelector('button')?.getAttribute('aria-label') ?? '',
+              shown: slide.querySelector('img[data-image-state="shown"]') !== null,
+            }))
             .filter(({ rect }) => rect.width > 0 && rect.right > 1 && rect.left < innerWidth - 1)
             .sort((a, b) => a.rect.left - b.rect.left)
             .map(({ name, shown }) => (shown ? name : `${name} (blank)`));
@@ -406,7 +418,9 @@ test.describe('home carousel', () => {
 test.describe('back to top over the last-study strip', () => {
   test('stands above the strip; the × closes the strip and leaves the scroll', async ({ page }) => {
     await signIn(page);
-    await demoApi.fault('v1.0/user_course/getLatestStudyHistory', { body: JSON.stringify({ code: 200, msg: '获取成功', data: { history: { name: '界面与面板', course_id: 102, video_id: 10201 } } }) });
+    await demoApi.fault('v1.0/user_course/getLatestStudyHistory', {
+      body: JSON.stringify({ code: 200, msg: '获取成功', data: { history: { name: '界面与面板', course_id: 102, video_id: 10201 } } }),
+    });
     await page.goto('/');
     const home = page.getByRole('tabpanel', { name: '首页' });
     const strip = page.getByTestId('last-record');

@@ -98,12 +98,14 @@ test.describe('settings page', () => {
     await page.waitForTimeout(500);
     await expect(row(page, '清除缓存')).toHaveText(/0M/);
     await page.reload();
-    expect(await page.evaluate(async () => {
-      const tmp = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp', { create: true });
-      const names: string[] = [];
-      for await (const name of (tmp as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
-      return names;
-    })).toEqual([]);
+    expect(
+      await page.evaluate(async () => {
+        const tmp = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp', { create: true });
+        const names: string[] = [];
+        for await (const name of (tmp as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+        return names;
+      }),
+    ).toEqual([]);
     await expect(row(page, '退出登录')).toBeVisible();
     expect(await stored(page, 'keyGuide')).toBe('false');
   });

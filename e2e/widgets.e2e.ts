@@ -339,7 +339,9 @@ test.describe('course cells', () => {
     await expect(page.getByRole('heading', { name: '最新课程' })).toHaveCSS('font-weight', '700');
     await screenshot(page, 'widget-course-cells');
     await rows.nth(0).click();
-    await expect.poll(() => harnessLog(page)).toContain(`course:${JSON.stringify({ courseId: ['11'], vedioId: ['0'], title: ['C4D 入门到精通'], picUrl: ['media/course/1.png?big=1'] })}`);
+    await expect
+      .poll(() => harnessLog(page))
+      .toContain(`course:${JSON.stringify({ courseId: ['11'], vedioId: ['0'], title: ['C4D 入门到精通'], picUrl: ['media/course/1.png?big=1'] })}`);
   });
 });
 

@@ -96,7 +96,16 @@ async function coursePageScripts(browser: Browser, appUrl: string): Promise<{ co
 
 /** The home sections' kept answers, as the app stores them (JSON texts of the answers' JSON). */
 function homeCaches(origin: string): Record<string, string> {
-  const courses = (sort: string) => JSON.stringify({ code: 200, msg: '获取成功', data: { courses: sectionOrder(sort).slice(0, 3).map((course) => listItemOf(course, origin)) } });
+  const courses = (sort: string) =>
+    JSON.stringify({
+      code: 200,
+      msg: '获取成功',
+      data: {
+        courses: sectionOrder(sort)
+          .slice(0, 3)
+          .map((course) => listItemOf(course, origin)),
+      },
+    });
   const ads = (place: number) => JSON.stringify({ code: 200, msg: '获取成功', id: null, data: { ads: adsOfPlace(place, origin) } });
   const texts: Record<string, string> = { new_course: courses('1'), hot_course: courses('2'), Ads_30: ads(30), Ads_31: ads(31), Ads_32: ads(32) };
   return Object.fromEntries<string>([['keyGuide', 'false'], ...Object.entries(texts).map(([key, text]): [string, string] => [key, JSON.stringify(text)])]);
@@ -205,7 +214,9 @@ async function firstScreen(browser: Browser, appUrl: string): Promise<{ scripts:
     times.push(paintedAt);
     if (run === 0) {
       const appScripts = async () => {
-        const entries = await page.evaluate<{ name: string; startTime: number }[]>('performance.getEntriesByType("resource").map((entry) => ({ name: entry.name, startTime: entry.startTime }))');
+        const entries = await page.evaluate<{ name: string; startTime: number }[]>(
+          'performance.getEntriesByType("resource").map((entry) => ({ name: entry.name, startTime: entry.startTime }))',
+        );
         return entries.filter((entry) => entry.name.startsWith(appUrl) && entry.name.endsWith('.js'));
       };
       // The other tabs load after the first frame: count only what was asked before it.
@@ -220,11 +231,14 @@ async function main(): Promise<void> {
   const chosen = chosenMeasures();
   if (!existsSync('dist/index.html') || process.argv.includes('--build')) execSync('npx vite build', { stdio: 'inherit' });
   // The downloads are handed in through the test entry, which only the test build holds.
-  if (chosen.has('downloads') && (!existsSync('dist-e2e/index.html') || process.argv.includes('--build'))) execSync('npx vite build --mode e2e --outDir dist-e2e', { stdio: 'inherit' });
+  if (chosen.has('downloads') && (!existsSync('dist-e2e/index.html') || process.argv.includes('--build')))
+    execSync('npx vite build --mode e2e --outDir dist-e2e', { stdio: 'inherit' });
   const api = await startDemoApi({ port: demoApiPort, mediaPort: demoMediaPort });
   const server = await preview({ preview: { port: 4180, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' });
   const appUrl = 'http://127.0.0.1:4180/';
-  const testServer = chosen.has('downloads') ? await preview({ build: { outDir: 'dist-e2e' }, preview: { port: 4181, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' }) : undefined;
+  const testServer = chosen.has('downloads')
+    ? await preview({ build: { outDir: 'dist-e2e' }, preview: { port: 4181, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' })
+    : undefined;
   const testAppUrl = 'http://127.0.0.1:4181/';
   const launch = {
     executablePath: chromiumPath(),
@@ -233,7 +247,8 @@ async function main(): Promise<void> {
   const browser = await chromium.launch(launch);
   const rows: Row[] = [];
   const tables: [string, { file: string; gzip: string }[]][] = [];
-  const fileTable = (paths: string[]) => paths.map((path) => ({ file: path.replace(/^.*\//, ''), gzip: `${gzipKb(path).toFixed(1)} KB` })).sort((a, b) => parseFloat(b.gzip) - parseFloat(a.gzip));
+  const fileTable = (paths: string[]) =>
+    paths.map((path) => ({ file: path.replace(/^.*\//, ''), gzip: `${gzipKb(path).toFixed(1)} KB` })).sort((a, b) => parseFloat(b.gzip) - parseFloat(a.gzip));
   try {
     if (chosen.has('first')) {
       const first = await firstScreen(browser, appUrl);
@@ -259,7 +274,12 @@ async function main(): Promise<void> {
     }
     if (chosen.has('home')) {
       const homePaint = await homeCachedPaint(browser, api, appUrl);
-      rows.push({ measure: `home tab painted from its caches, answers held back, CPU 4x (median of ${homeRuns})`, value: `${median(homePaint).toFixed(0)} ms`, budget: '600 ms', files: '' });
+      rows.push({
+        measure: `home tab painted from its caches, answers held back, CPU 4x (median of ${homeRuns})`,
+        value: `${median(homePaint).toFixed(0)} ms`,
+        budget: '600 ms',
+        files: '',
+      });
       console.log('首页缓存完成');
     }
     if (chosen.has('recommend')) {
@@ -267,16 +287,30 @@ async function main(): Promise<void> {
       for (let run = 0; run < scrollRuns; run += 1) scrolls.push(await recommendScroll(browser, appUrl));
       rows.push({
         measure: `longest main-thread task wheeling ${scrolls[0].cards} recommendation cards top to bottom, CPU 4x (median of ${scrollRuns})`,
-        ...scrollFigure(scrolls.map((scroll) => scroll.longestTask), '50 ms'),
+        ...scrollFigure(
+          scrolls.map((scroll) => scroll.longestTask),
+          '50 ms',
+        ),
       });
-      rows.push(...scrollRunRows('recommendation cards', scrolls.map((scroll) => scroll.longestTask), 50));
+      rows.push(
+        ...scrollRunRows(
+          'recommendation cards',
+          scrolls.map((scroll) => scroll.longestTask),
+          50,
+        ),
+      );
       console.log('长列表完成');
     }
     if (chosen.has('course')) {
       const loaded = await coursePageScripts(browser, appUrl);
       const course = [...loaded.course].filter((path) => !loaded.start.has(path));
       const courseKb = course.reduce((sum, path) => sum + gzipKb(path), 0);
-      rows.push({ measure: 'course page and its HLS player, beyond what the same learner\'s start loads (gzip)', value: `${courseKb.toFixed(1)} KB`, budget: '150 KB', files: course.length });
+      rows.push({
+        measure: "course page and its HLS player, beyond what the same learner's start loads (gzip)",
+        value: `${courseKb.toFixed(1)} KB`,
+        budget: '150 KB',
+        files: course.length,
+      });
       tables.push(['JavaScript that opening a course page loads (gzip):', fileTable(course)]);
     }
     if (chosen.has('study')) {

@@ -98,29 +98,31 @@ async function browserRound(launch: LaunchOptions, appUrl: string, apiUrl: strin
     await page.goto(appUrl);
     // The learner is loaded once the manager has read their (empty) task files.
     await page.waitForFunction(() => (window as unknown as { zorvDownloads?: { learner(): number | undefined } }).zorvDownloads?.learner() !== undefined);
-    const measured = page.evaluate(async ({ ids, courseId }) => {
-      const w = window as unknown as {
-        measuring: boolean;
-        longestTask: number;
-        zorvDownloads: { addTasks(lessons: unknown[]): void; whenDownloaded(count: number): Promise<number>; tasks(): { downloaded: Array<{ receivedBytes?: number }> } };
-      };
-      w.measuring = true;
-      const started = performance.now();
-      w.zorvDownloads.addTasks(ids.map((videoId) => ({ name: '大文件下载演示课', pic: '', courseId, videoId, videoName: String(videoId), parentClassId: '12' })));
-      const ended = await w.zorvDownloads.whenDownloaded(ids.length);
-      w.measuring = false;
-      const bytes = w.zorvDownloads.tasks().downloaded.reduce((sum, task) => sum + (task.receivedBytes ?? 0), 0);
-      return { bytes, seconds: (ended - started) / 1000, longestTask: w.longestTask };
-    }, { ids: source.lessons, courseId: source.courseId });
+    const measured = page.evaluate(
+      async ({ ids, courseId }) => {
+        const w = window as unknown as {
+          measuring: boolean;
+          longestTask: number;
+          zorvDownloads: { addTasks(lessons: unknown[]): void; whenDownloaded(count: number): Promise<number>; tasks(): { downloaded: Array<{ receivedBytes?: number }> } };
+        };
+        w.measuring = true;
+        const started = performance.now();
+        w.zorvDownloads.addTasks(ids.map((videoId) => ({ name: '大文件下载演示课', pic: '', courseId, videoId, videoName: String(videoId), parentClassId: '12' })));
+        const ended = await w.zorvDownloads.whenDownloaded(ids.length);
+        w.measuring = false;
+        const bytes = w.zorvDownloads.tasks().downloaded.reduce((sum, task) => sum + (task.receivedBytes ?? 0), 0);
+        return { bytes, seconds: (ended - started) / 1000, longestTask: w.longestTask };
+      },
+      { ids: source.lessons, courseId: source.courseId },
+    );
     // A download that never finishes fails the bench with the tasks' states instead of holding it.
     const result = await Promise.race([
       measured,
       new Promise<never>((_, reject) =>
         setTimeout(() => {
-          page.evaluate(() => JSON.stringify((window as unknown as { zorvDownloads: { tasks(): unknown } }).zorvDownloads.tasks())).then(
-            (tasks) => reject(new Error(`downloads unfinished after ${roundTimeoutMs} ms: ${tasks}`)),
-            reject,
-          );
+          page
+            .evaluate(() => JSON.stringify((window as unknown as { zorvDownloads: { tasks(): unknown } }).zorvDownloads.tasks()))
+            .then((tasks) => reject(new Error(`downloads unfinished after ${roundTimeoutMs} ms: ${tasks}`)), reject);
         }, roundTimeoutMs).unref(),
       ),
     ]);
@@ -148,7 +150,7 @@ export async function benchDownloads(launch: LaunchOptions, appUrl: string, apiU
   for (const run of [...node, ...inBrowser]) {
     if (run.bytes !== node[0].bytes) throw new Error(`a round fetched ${run.bytes} bytes, another ${node[0].bytes}`);
   }
-  console.log("下载轮次 (MB/s)", JSON.stringify({ chromium: inBrowser.map((run) => run.mbps.toFixed(1)), node: node.map((run) => run.mbps.toFixed(1)) }));
+  console.log('下载轮次 (MB/s)', JSON.stringify({ chromium: inBrowser.map((run) => run.mbps.toFixed(1)), node: node.map((run) => run.mbps.toFixed(1)) }));
   const browserMBps = median(inBrowser.map((run) => run.mbps));
   const nodeMBps = median(node.map((run) => run.mbps));
   return { browserMBps, nodeMBps, ratio: browserMBps / nodeMBps, longestTaskMs: Math.max(...inBrowser.map((run) => run.longestTaskMs)) };

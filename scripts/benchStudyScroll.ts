@@ -53,7 +53,11 @@ export async function measureStudyScroll(browser: Browser, appUrl: string, apiUr
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.y + box.height - 20) });
       for (let step = 1; step <= 6; step += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.y + box.height - 20 - step * 50) });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForFunction(([selector, count]) => Number(document.querySelector(selector)?.getAttribute('data-rows')) > count, [`[role="tabpanel"][aria-label="学习记录"] [data-rows]`, before] as const, { timeout: 15_000 });
+      await page.waitForFunction(
+        ([selector, count]) => Number(document.querySelector(selector)?.getAttribute('data-rows')) > count,
+        [`[role="tabpanel"][aria-label="学习记录"] [data-rows]`, before] as const,
+        { timeout: 15_000 },
+      );
     }
     // Found once: a role lookup per step walks the whole page and lands in the measured tasks.
     const scroller = await list.elementHandle();

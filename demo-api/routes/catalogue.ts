@@ -1,7 +1,20 @@
 import type { RequestHandler } from 'msw';
 import { apiRoutes, ok, refuse, type ApiContext } from '../answer';
 import type { DemoStore } from '../DemoStore';
-import { academyOf, classAds, courseCounts, knownClass, listCourse, pageIndexes, pageSize, parentOf, softwareIcons, subClasses, topClasses, wholeListClassId } from '../fixtures/catalogue';
+import {
+  academyOf,
+  classAds,
+  courseCounts,
+  knownClass,
+  listCourse,
+  pageIndexes,
+  pageSize,
+  parentOf,
+  softwareIcons,
+  subClasses,
+  topClasses,
+  wholeListClassId,
+} from '../fixtures/catalogue';
 import type { CourseRecord } from '../fixtures/course';
 import { mediaPrefix } from '../prefixes';
 

@@ -52,7 +52,7 @@ describe('home handlers', () => {
     expect(hot).toHaveLength(3);
   });
 
-  it('answers the last study from the learner\'s latest report, per learner', async () => {
+  it("answers the last study from the learner's latest report, per learner", async () => {
     const { store, call } = setup();
     const token = store.issueToken(demoUserId);
     expect((await call('v1.0/user_course/getLatestStudyHistory', token)).data).toEqual({ history: null });

@@ -32,7 +32,17 @@ describe('phone sign-in', () => {
     const body = (await response.json()) as Body;
     expect(body.code).toBe(200);
     expect(Object.keys((body.data as { user: object }).user)).toEqual([
-      'user_id', 'nick_name', 'user_img', 'user_sex', 'user_profession', 'reg_time', 'user_tel', 'bind_phone', 'bind_wx', 'bind_qq', 'ability_level',
+      'user_id',
+      'nick_name',
+      'user_img',
+      'user_sex',
+      'user_profession',
+      'reg_time',
+      'user_tel',
+      'bind_phone',
+      'bind_wx',
+      'bind_qq',
+      'ability_level',
     ]);
     expect(body.data).toMatchObject({ user: { user_tel: '13800138000', bind_phone: 1, user_img: `${baseUrl()}media/avatar/10001.svg` } });
   });

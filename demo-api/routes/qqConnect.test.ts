@@ -59,7 +59,10 @@ describe('QQ sign-in and binding', () => {
     return (await (await callDemoApi(baseUrl(), path, { method: 'POST', query, token })).json()) as Record<string, unknown>;
   }
 
-  it.each([['a union id', 'UID_1'], ['no union id', null]])('signs a QQ user in with %s', async (_case, unionid) => {
+  it.each([
+    ['a union id', 'UID_1'],
+    ['no union id', null],
+  ])('signs a QQ user in with %s', async (_case, unionid) => {
     expect(await school('v1.0/login/qq', params(unionid))).toMatchObject({
       code: 200,
       data: { has_interest: false, user: { nick_name: '王思琪', user_sex: 2, user_img: 'http://127.0.0.1/a.png' } },

@@ -10,7 +10,20 @@ export const hotKeywords = ['PS', 'CAD', 'Python', '剪辑', 'UI设计', 'Blende
 export const resultCounts: Record<string, number> = { ps: 47, cad: 12, python: 7, blender: 3 };
 
 /** Suggestions, matched by prefix with case ignored. */
-export const suggestions = ['PS', 'PS 海报设计', 'PS 抠图技巧', 'PS 人像精修', 'Python', 'Python 数据分析', 'Premiere 剪辑', 'CAD 机械制图', 'CAD 室内设计', 'Blender 建模', 'UI设计', '剪辑'];
+export const suggestions = [
+  'PS',
+  'PS 海报设计',
+  'PS 抠图技巧',
+  'PS 人像精修',
+  'Python',
+  'Python 数据分析',
+  'Premiere 剪辑',
+  'CAD 机械制图',
+  'CAD 室内设计',
+  'Blender 建模',
+  'UI设计',
+  '剪辑',
+];
 
 /** Hot keywords, suggestions and paged search results. */
 export function searchRoutes(store: DemoStore): RequestHandler[] {

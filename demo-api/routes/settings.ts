@@ -41,7 +41,9 @@ export function settingsRoutes(store: DemoStore) {
   const web = openRoutes(store);
   return [
     api.get('v1.0/version/getVersion', ({ store: { version } }) =>
-      ok('获取成功', { version: { app_name: '佐尔网', version_num: version.version_num, version_desc: version.version_desc, download_url: '', app_url: version.app_url, size: '36.5M' } }),
+      ok('获取成功', {
+        version: { app_name: '佐尔网', version_num: version.version_num, version_desc: version.version_desc, download_url: '', app_url: version.app_url, size: '36.5M' },
+      }),
     ),
     api.post('v1.0/version/downloadLog', () => ok('记录成功', [])),
 

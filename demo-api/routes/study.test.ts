@@ -12,7 +12,10 @@ async function tokenOf(phone?: string): Promise<string> {
 interface Body {
   code: number;
   msg: string;
-  data: { courses?: { id?: number; course_id?: number; course_name: string; study_count?: number; study_time?: number; course_img: string }[]; study_time?: { today: number; total: number } } | null;
+  data: {
+    courses?: { id?: number; course_id?: number; course_name: string; study_count?: number; study_time?: number; course_img: string }[];
+    study_time?: { today: number; total: number };
+  } | null;
 }
 
 async function call(path: string, token: string, method = 'GET'): Promise<Body> {

@@ -92,7 +92,19 @@ export function studyRoutes(store: DemoStore, favouriteIds: (store: DemoStore, u
       const toggled = favouriteIds(context.store, user.user_id).flatMap((courseId, index) => {
         const course = courseById(courseId);
         if (!course) return [];
-        return [{ course_name: course.course_name, course_img: course.course_img, videos: course.videos, total_time: course.total_time, id: 6000 + index, course_id: course.id, video_id: 0, type: 1, update_time: Math.floor(Date.now() / 1000) }];
+        return [
+          {
+            course_name: course.course_name,
+            course_img: course.course_img,
+            videos: course.videos,
+            total_time: course.total_time,
+            id: 6000 + index,
+            course_id: course.id,
+            video_id: 0,
+            type: 1,
+            update_time: Math.floor(Date.now() / 1000),
+          },
+        ];
       });
       const rows = [...toggled, ...fixtureFavourites(learnerOf(user.user_tel))];
       return ok('获取成功', { courses: slice(rows, page).map((row) => withOrigin(context.origin, row)) });

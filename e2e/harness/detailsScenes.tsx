@@ -72,7 +72,11 @@ export function detailsScenes({ log, router, page, scenePage }: HarnessParts): R
     return (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
         {ads.map((ad) => (
-          <button key={ad.ad_url} type="button" onClick={() => AdsTurnPage.turnPage(ad, navigator, { platform: 'android', bus: { emit: (name, arg) => log.add(`event:${name}:${String(arg)}`) } })}>
+          <button
+            key={ad.ad_url}
+            type="button"
+            onClick={() => AdsTurnPage.turnPage(ad, navigator, { platform: 'android', bus: { emit: (name, arg) => log.add(`event:${name}:${String(arg)}`) } })}
+          >
             {ad.ad_name}
           </button>
         ))}
@@ -93,13 +97,7 @@ export function detailsScenes({ log, router, page, scenePage }: HarnessParts): R
         navigator,
         scenePage(
           '安卓广告',
-          <AdButtons
-            ads={[
-              ad('暑期设计训练营', `h5:${demoApiOrigin}/site/h5/activity.html`),
-              ad('脚本链接', 'h5:javascript:alert(1)'),
-              ad('热门搜索', 'search/vidio/hot'),
-            ]}
-          />,
+          <AdButtons ads={[ad('暑期设计训练营', `h5:${demoApiOrigin}/site/h5/activity.html`), ad('脚本链接', 'h5:javascript:alert(1)'), ad('热门搜索', 'search/vidio/hot')]} />,
         ),
         '/ads-android',
       ),

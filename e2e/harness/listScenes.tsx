@@ -64,10 +64,16 @@ export function listScenes({ log, page, ScenePage }: SceneKit): Record<string, (
           <div style={{ overflowY: 'auto', flex: 1 }}>
             {courseHeaderView('最新课程')}
             <CourseCell course={makeCourse({ id: 11, course_big_img: cover(1) })} onOpen={openCourse} />
-            <CourseCell course={makeCourse({ id: 12, course_name: '超长的课程名称：从零开始的 C4D 与 Octane 渲染全流程商业实战案例精讲', study_num: 0, course_big_img: cover(2) })} onOpen={openCourse} />
+            <CourseCell
+              course={makeCourse({ id: 12, course_name: '超长的课程名称：从零开始的 C4D 与 Octane 渲染全流程商业实战案例精讲', study_num: 0, course_big_img: cover(2) })}
+              onOpen={openCourse}
+            />
             {courseHeaderView('热门课程')}
             <BigCourseCell course={makeCourse({ id: 13, course_big_img: cover(3) })} onOpen={openCourse} />
-            <BigCourseCell course={makeCourse({ id: 14, course_name: '超长的课程名称：从零开始的 C4D 与 Octane 渲染全流程商业实战案例精讲', course_big_img: cover(4) })} onOpen={openCourse} />
+            <BigCourseCell
+              course={makeCourse({ id: 14, course_name: '超长的课程名称：从零开始的 C4D 与 Octane 渲染全流程商业实战案例精讲', course_big_img: cover(4) })}
+              onOpen={openCourse}
+            />
           </div>
         </ScenePage>,
         '/course-cells',

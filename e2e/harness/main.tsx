@@ -114,7 +114,12 @@ function PopupMenu() {
     <ul style={{ listStyle: 'none', margin: 0, padding: '5px 0', background: '#fff', borderRadius: 4 }}>
       {['扫一扫', '下载管理', '学习记录'].map((label) => (
         <li key={label}>
-          <button type="button" role="menuitem" style={{ border: 'none', background: 'none', padding: '10px 16px', fontSize: 14, whiteSpace: 'nowrap' }} onClick={() => navigator.remove(entry, label)}>
+          <button
+            type="button"
+            role="menuitem"
+            style={{ border: 'none', background: 'none', padding: '10px 16px', fontSize: 14, whiteSpace: 'nowrap' }}
+            onClick={() => navigator.remove(entry, label)}
+          >
             {label}
           </button>
         </li>
@@ -293,15 +298,11 @@ const scenes: Record<string, Scene> = {
   },
   'alert-vip': (navigator) => {
     under(navigator, '缓存提示');
-    void MyAlert.showVipActionDialog('确定缓存（12）节视频课程么？', '再想想', '确定', () => log.add(`action:确定 top=${topKind(navigator)}`)).then(() =>
-      log.add('closed:vip'),
-    );
+    void MyAlert.showVipActionDialog('确定缓存（12）节视频课程么？', '再想想', '确定', () => log.add(`action:确定 top=${topKind(navigator)}`)).then(() => log.add('closed:vip'));
   },
   'alert-custom': (navigator) => {
     under(navigator, '退出提示');
-    void MyAlert.showCustomActionDialog('温馨提示', '确定退出登录吗？', '退出', () => log.add(`action:退出 top=${topKind(navigator)}`)).then(() =>
-      log.add('closed:custom'),
-    );
+    void MyAlert.showCustomActionDialog('温馨提示', '确定退出登录吗？', '退出', () => log.add(`action:退出 top=${topKind(navigator)}`)).then(() => log.add('closed:custom'));
   },
   'my-dialog': (navigator) => {
     under(navigator, '老师主页');

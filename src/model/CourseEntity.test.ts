@@ -38,10 +38,7 @@ describe('CourseEntity', () => {
     expect(CourseItem.fromJson(JSON.parse(JSON.stringify(written)) as JsonMap)).toEqual(CourseItem.fromJson({ id: 1 }));
   });
 
-  it.each([
-    [{ code: 200, msg: 'ok' }],
-    [{ code: 200, msg: 'ok', data: null }],
-  ])('writes only code and msg without data: %o', (json) => {
+  it.each([[{ code: 200, msg: 'ok' }], [{ code: 200, msg: 'ok', data: null }]])('writes only code and msg without data: %o', (json) => {
     expect(CourseEntity.fromJson(json).toJson()).toEqual({ code: 200, msg: 'ok' });
   });
 

@@ -16,7 +16,7 @@ describe('adapterData', () => {
     [500, '{"message":"a","msg":"b"}', '{"code":500,"message":"a"}', 200],
     [500, '{"msg":"b"}', '{"code":500,"message":"b"}', 200],
     [500, '{}', '{"code":500,"message":"未知异常"}', 200],
-    [500, "'{\"msg\":\"quoted\"}'", '{"code":500,"message":"quoted"}', 200],
+    [500, '\'{"msg":"quoted"}\'', '{"code":500,"message":"quoted"}', 200],
     [500, '<html>error</html>', '{"code":500,"message":"服务器异常(500)"}', 500],
     [500, '{"msg":3}', '{"code":500,"message":"服务器异常(500)"}', 500],
     [401, '{"msg":"请登录"}', '{"code":401,"message":"请登录"}', 401],

@@ -104,10 +104,20 @@ describe('DioUtils request road', () => {
     ['server 200 with code and msg', { status: 200, body: '{"code":200,"msg":"好","data":{}}' }, 'ResultEntityEx', { ok: true, data: { code: 200, msg: '好' } }],
     ['server refusal', { status: 200, body: '{"code":500,"msg":"课程不存在","data":{}}' }, 'ResultEntity', failed(500, '课程不存在')],
     ['server refusal without a message: none', { status: 200, body: '{"code":500,"data":{}}' }, 'ResultEntityEx', failed(500, undefined)],
-    ['model of the named type', { status: 200, body: '{"code":200,"msg":"ok","data":{"user":{"user_id":7,"nick_name":"小林"}}}' }, 'MyVipEndity', { ok: true, data: { code: 200, data: { user: { userId: 7, nickName: '小林' } } } }],
+    [
+      'model of the named type',
+      { status: 200, body: '{"code":200,"msg":"ok","data":{"user":{"user_id":7,"nick_name":"小林"}}}' },
+      'MyVipEndity',
+      { ok: true, data: { code: 200, data: { user: { userId: 7, nickName: '小林' } } } },
+    ],
     ['model reader fails on null data: code and msg salvaged', { status: 200, body: '{"code":200,"msg":"ok","data":null}' }, 'ResultEntity', { ok: true, data: undefined }],
     ['model reader fails on a refusal: its code and msg', { status: 200, body: '{"code":403,"msg":"无权限","data":null}' }, 'ResultEntity', failed(403, '无权限')],
-    ['ResultEntityEx reads the top level beside null data', { status: 200, body: '{"code":200,"msg":"ok","data":null}' }, 'ResultEntityEx', { ok: true, data: { code: 200, msg: 'ok' } }],
+    [
+      'ResultEntityEx reads the top level beside null data',
+      { status: 200, body: '{"code":200,"msg":"ok","data":null}' },
+      'ResultEntityEx',
+      { ok: true, data: { code: 200, msg: 'ok' } },
+    ],
     ['ResultEntity reads the top level beside list data', { status: 200, body: '{"code":200,"msg":"ok","data":[]}' }, 'ResultEntity', { ok: true, data: { code: 200, msg: 'ok' } }],
     ['a type with no model: code and msg, no model', { status: 200, body: '{"code":200,"msg":"ok","data":{}}' }, 'TeacherWorkEntity', { ok: true, data: undefined }],
     // A wrongly typed value inside a "data" the server sent: the whole answer is unreadable.
@@ -118,7 +128,12 @@ describe('DioUtils request road', () => {
     ['a text "data" where the model wants an object', { status: 200, body: '{"code":200,"msg":"ok","data":"x"}' }, 'MyVipEndity', parseFailure],
     ['a wrong type under a refusal', { status: 200, body: '{"code":500,"msg":"失败","data":{"user":{"nick_name":5}}}' }, 'MyVipEndity', parseFailure],
     ['ResultEntity with a text code inside "data"', { status: 200, body: '{"code":200,"msg":"ok","data":{"code":"200"}}' }, 'ResultEntity', parseFailure],
-    ['the largest safe integer is read', { status: 200, body: '{"code":200,"msg":"ok","data":{"user":{"user_id":9007199254740991}}}' }, 'MyVipEndity', { ok: true, data: { data: { user: { userId: 9007199254740991 } } } }],
+    [
+      'the largest safe integer is read',
+      { status: 200, body: '{"code":200,"msg":"ok","data":{"user":{"user_id":9007199254740991}}}' },
+      'MyVipEndity',
+      { ok: true, data: { data: { user: { userId: 9007199254740991 } } } },
+    ],
     ['a server code beyond 2^53', { status: 200, body: '{"code":9007199254740993,"msg":"ok","data":{}}' }, 'ResultEntityEx', parseFailure],
     ['ResultEntity beside a text "data": code and msg salvaged', { status: 200, body: '{"code":200,"msg":"ok","data":""}' }, 'ResultEntity', { ok: true, data: undefined }],
     ['expired login reaches the caller too', { status: 200, body: '{"code":30040,"msg":"登录已过期","data":null}' }, 'ResultEntity', failed(30040, '登录已过期')],
@@ -262,7 +277,9 @@ describe('DioUtils headers', () => {
   });
 
   it('sends an empty appversion before the version is known', async () => {
-    const { dio } = client({ device: { ...new FakeDevice(), platform: 'android', getId: async () => 'x', getAppVersion: () => new Promise<string>(() => undefined), getInstalledVersion: async () => '' } });
+    const { dio } = client({
+      device: { ...new FakeDevice(), platform: 'android', getId: async () => 'x', getAppVersion: () => new Promise<string>(() => undefined), getInstalledVersion: async () => '' },
+    });
     await dio.request('ResultEntity', 'GET', 'v1.0/x');
     expect(server.seen[0].headers.appversion).toBe('');
   });
@@ -273,7 +290,7 @@ describe('DioUtils logging', () => {
     const lines: string[] = [];
     for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-        lines.push(args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg) ?? String(arg))).join(' '));
+        lines.push(args.map((arg) => (typeof arg === 'string' ? arg : (JSON.stringify(arg) ?? String(arg)))).join(' '));
       });
     }
     replies.set('v1.0/bad', { status: 500, body: '<html>x</html>' });

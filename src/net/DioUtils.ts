@@ -158,11 +158,7 @@ export class DioUtils {
     else reportError(answer.code, answer.msg, onError);
   }
 
-  private async read<K extends ModelName>(
-    type: K,
-    envelope: Envelope,
-    onExpired: (message: string | undefined, resetNavigator: boolean) => void,
-  ): Promise<BaseEntity<ModelOf<K>>> {
+  private async read<K extends ModelName>(type: K, envelope: Envelope, onExpired: (message: string | undefined, resetNavigator: boolean) => void): Promise<BaseEntity<ModelOf<K>>> {
     // The expired login is handled once per answer, even when the fallback reads it again.
     let expiredHandled = false;
     try {

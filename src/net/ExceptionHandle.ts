@@ -23,16 +23,7 @@ const errorMap = new Map<number, NetError>([
   [unknownError, new NetError(unknownError, '未知异常')],
 ]);
 
-const socketCodes = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EPIPE',
-]);
+const socketCodes = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'EPIPE']);
 
 // axios's own error codes, written out: this module is on the first screen, the HTTP client's code is not.
 const abortedCode = 'ECONNABORTED';

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from './json';
 import { ResultEntity, ResultEntityEx } from './ResultEntity';
 
-
 describe('ResultEntity and ResultEntityEx', () => {
   it.each<[string, JsonMap, [number | undefined, string | undefined]]>([
     ['Ex with null data', { code: 200, msg: 'ok', data: null }, [200, 'ok']],

@@ -53,13 +53,7 @@ export interface EntityTypes {
 /** What a request may ask for: a model by name, the body as text, or the body as a map. */
 export type ModelName = EntityName | 'String' | 'Map';
 
-export type ModelOf<K extends ModelName> = K extends 'String'
-  ? string
-  : K extends 'Map'
-    ? JsonMap
-    : K extends keyof EntityTypes
-      ? EntityTypes[K]
-      : never;
+export type ModelOf<K extends ModelName> = K extends 'String' ? string : K extends 'Map' ? JsonMap : K extends keyof EntityTypes ? EntityTypes[K] : never;
 
 type Reader<K extends keyof EntityTypes> = (json: JsonMap) => EntityTypes[K];
 

@@ -55,7 +55,9 @@ describe('takeLongLists', () => {
   });
 
   it('takes the long lists reached through maps, in parts, and keeps every other member where it was', () => {
-    const answer = JSON.parse('{"code":0,"data":{"list":[' + Array.from({ length: 1000 }, (_, i) => i).join(',') + '],"__proto__":[' + '0,'.repeat(99) + '0],"short":[1,2]},"message":""}') as JsonMap;
+    const answer = JSON.parse(
+      '{"code":0,"data":{"list":[' + Array.from({ length: 1000 }, (_, i) => i).join(',') + '],"__proto__":[' + '0,'.repeat(99) + '0],"short":[1,2]},"message":""}',
+    ) as JsonMap;
     const taken = takeLongLists(answer, 4 * partBytes);
     expect(taken.map((list) => list.path)).toEqual([['data', 'list']]);
     expect(taken[0].parts.length).toBeGreaterThanOrEqual(4);

@@ -47,8 +47,7 @@ function harness({ autoUrl = true, userId = 10001, shared }: { autoUrl?: boolean
     sqlite,
     session: () => session,
     checkNetDownRoles: () => net.cellularBlocked,
-    fetchPlayUrl: (_courseId, videoId) =>
-      autoUrl ? Promise.resolve(playUrl(videoId)) : new Promise((resolve) => fetches.push({ videoId, resolve })),
+    fetchPlayUrl: (_courseId, videoId) => (autoUrl ? Promise.resolve(playUrl(videoId)) : new Promise((resolve) => fetches.push({ videoId, resolve }))),
   });
   const settle = async () => {
     for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -79,8 +78,20 @@ async function withFive(h: Harness): Promise<Harness> {
 describe('DownProvider scheduling', () => {
   it('runs the first three of five new tasks and stores them so', async () => {
     const h = await withFive(harness());
-    expect(states(h.down.downloadingTaskList)).toEqual([[1, 'process'], [2, 'process'], [3, 'process'], [4, 'wait'], [5, 'wait']]);
-    expect(await h.rows(sqlit_downloading_name)).toEqual([[1, 'process'], [2, 'process'], [3, 'process'], [4, 'wait'], [5, 'wait']]);
+    expect(states(h.down.downloadingTaskList)).toEqual([
+      [1, 'process'],
+      [2, 'process'],
+      [3, 'process'],
+      [4, 'wait'],
+      [5, 'wait'],
+    ]);
+    expect(await h.rows(sqlit_downloading_name)).toEqual([
+      [1, 'process'],
+      [2, 'process'],
+      [3, 'process'],
+      [4, 'wait'],
+      [5, 'wait'],
+    ]);
     expect(h.downloader.running.sort()).toEqual([folder(1), folder(2), folder(3)]);
     expect(h.downloader.started.map((job) => job.url)).toEqual([playUrl(1), playUrl(2), playUrl(3)]);
   });
@@ -122,7 +133,12 @@ describe('DownProvider completion', () => {
     h.downloader.progress(folder(1), 10, 100);
     await h.settle();
     expect(h.down.downloadedTaskList.map((task) => task.videoId)).toEqual([2]);
-    expect(states(h.down.downloadingTaskList)).toEqual([[1, 'process'], [3, 'process'], [4, 'process'], [5, 'wait']]);
+    expect(states(h.down.downloadingTaskList)).toEqual([
+      [1, 'process'],
+      [3, 'process'],
+      [4, 'process'],
+      [5, 'wait'],
+    ]);
     expect(await h.rows(sqlit_downloaded_name)).toEqual([[2, 'complete']]);
     expect((await h.rows(sqlit_downloading_name)).map(([id]) => id)).toEqual([1, 3, 4, 5]);
     expect(notified).toHaveBeenCalled();
@@ -143,11 +159,17 @@ describe('DownProvider reload', () => {
     const h = harness({ shared: first });
     h.downloader.started.length = 0;
     await loaded(h);
-    expect(states(h.down.downloadingTaskList)).toEqual([[1, 'process'], [2, 'process'], [3, 'process'], [4, 'wait'], [5, 'wait']]);
+    expect(states(h.down.downloadingTaskList)).toEqual([
+      [1, 'process'],
+      [2, 'process'],
+      [3, 'process'],
+      [4, 'wait'],
+      [5, 'wait'],
+    ]);
     expect(h.downloader.started.map((job) => job.folder)).toEqual([folder(1), folder(2), folder(3)]);
   });
 
-  it('keeps each learner in their own files and stops the other learner\'s downloads', async () => {
+  it("keeps each learner in their own files and stops the other learner's downloads", async () => {
     const h = await withFive(harness());
     h.session.userId = 20002;
     await loaded(h);
@@ -228,8 +250,20 @@ describe('DownProvider pause and start', () => {
     const h = await withFive(harness());
     await h.down.pauseTask(h.down.downloadingTaskList[1]);
     await h.settle();
-    expect(states(h.down.downloadingTaskList)).toEqual([[1, 'process'], [2, 'pause'], [3, 'process'], [4, 'process'], [5, 'wait']]);
-    expect(await h.rows(sqlit_downloading_name)).toEqual([[1, 'process'], [2, 'pause'], [3, 'process'], [4, 'process'], [5, 'wait']]);
+    expect(states(h.down.downloadingTaskList)).toEqual([
+      [1, 'process'],
+      [2, 'pause'],
+      [3, 'process'],
+      [4, 'process'],
+      [5, 'wait'],
+    ]);
+    expect(await h.rows(sqlit_downloading_name)).toEqual([
+      [1, 'process'],
+      [2, 'pause'],
+      [3, 'process'],
+      [4, 'process'],
+      [5, 'wait'],
+    ]);
     expect(h.downloader.stopped).toEqual([folder(2)]);
   });
 
@@ -246,9 +280,21 @@ describe('DownProvider pause and start', () => {
     chosen.state = 'process';
     await h.down.startTask(chosen);
     await h.settle();
-    expect(states(h.down.downloadingTaskList)).toEqual([[1, 'wait'], [2, 'process'], [3, 'process'], [4, 'wait'], [5, 'process']]);
+    expect(states(h.down.downloadingTaskList)).toEqual([
+      [1, 'wait'],
+      [2, 'process'],
+      [3, 'process'],
+      [4, 'wait'],
+      [5, 'process'],
+    ]);
     expect(h.downloader.stopped).toEqual([folder(1)]);
-    expect(await h.rows(sqlit_downloading_name)).toEqual([[1, 'wait'], [2, 'process'], [3, 'process'], [4, 'wait'], [5, 'process']]);
+    expect(await h.rows(sqlit_downloading_name)).toEqual([
+      [1, 'wait'],
+      [2, 'process'],
+      [3, 'process'],
+      [4, 'wait'],
+      [5, 'process'],
+    ]);
   });
 
   it('a manual start runs under the Wi-Fi rule without promoting others', async () => {
@@ -283,7 +329,13 @@ describe('DownProvider play addresses', () => {
     await withFive(h);
     h.fetches[0].resolve(undefined);
     await h.settle();
-    expect(states(h.down.downloadingTaskList)).toEqual([[1, 'pause'], [2, 'process'], [3, 'process'], [4, 'process'], [5, 'wait']]);
+    expect(states(h.down.downloadingTaskList)).toEqual([
+      [1, 'pause'],
+      [2, 'process'],
+      [3, 'process'],
+      [4, 'process'],
+      [5, 'wait'],
+    ]);
     expect((await h.rows(sqlit_downloading_name))[0]).toEqual([1, 'pause']);
     expect(h.fetches.map((fetch) => fetch.videoId)).toEqual([1, 2, 3, 4]);
   });
@@ -292,7 +344,13 @@ describe('DownProvider play addresses', () => {
     const h = await withFive(harness());
     h.downloader.fail(folder(3));
     await h.settle();
-    expect(states(h.down.downloadingTaskList)).toEqual([[1, 'process'], [2, 'process'], [3, 'pause'], [4, 'process'], [5, 'wait']]);
+    expect(states(h.down.downloadingTaskList)).toEqual([
+      [1, 'process'],
+      [2, 'process'],
+      [3, 'pause'],
+      [4, 'process'],
+      [5, 'wait'],
+    ]);
     expect((await h.rows(sqlit_downloading_name))[2]).toEqual([3, 'pause']);
   });
 
@@ -302,7 +360,13 @@ describe('DownProvider play addresses', () => {
     await h.settle();
     h.downloader.fail(folder(2), 'QuotaExceededError', 'disk-full');
     await h.settle();
-    expect(states(h.down.downloadingTaskList)).toEqual([[1, 'process'], [2, 'pause'], [3, 'process'], [4, 'wait'], [5, 'wait']]);
+    expect(states(h.down.downloadingTaskList)).toEqual([
+      [1, 'process'],
+      [2, 'pause'],
+      [3, 'process'],
+      [4, 'wait'],
+      [5, 'wait'],
+    ]);
     expect((await h.rows(sqlit_downloading_name))[1]).toEqual([2, 'pause']);
     expect(h.downloader.deleted).toEqual([]);
     expect(h.down.receivedBytesOf(h.down.downloadingTaskList[1])).toBe(40_000);
@@ -312,11 +376,14 @@ describe('DownProvider play addresses', () => {
   it.each([
     ['paused', (h: Harness) => h.down.pauseTask(h.down.downloadingTaskList[0])],
     ['deleted', (h: Harness) => h.down.deleteDownloadingTaskEx([h.down.downloadingTaskList[0]])],
-    ['signed out', (h: Harness) => {
-      h.session.token = '';
-      h.down.resetProvider();
-      return Promise.resolve();
-    }],
+    [
+      'signed out',
+      (h: Harness) => {
+        h.session.token = '';
+        h.down.resetProvider();
+        return Promise.resolve();
+      },
+    ],
   ])('an address arriving after its task was %s starts nothing', async (_name, act) => {
     const h = harness({ autoUrl: false });
     await withFive(h);
@@ -344,7 +411,11 @@ describe('DownProvider deletions', () => {
     await h.down.deleteDownloadingTaskEx([one, four]);
     await h.settle();
     expect(h.downloader.deleted).toEqual([folder(1), folder(4)]);
-    expect(states(h.down.downloadingTaskList)).toEqual([[2, 'process'], [3, 'process'], [5, 'process']]);
+    expect(states(h.down.downloadingTaskList)).toEqual([
+      [2, 'process'],
+      [3, 'process'],
+      [5, 'process'],
+    ]);
     expect((await h.rows(sqlit_downloading_name)).map(([id]) => id)).toEqual([2, 3, 5]);
   });
 
@@ -390,7 +461,7 @@ describe('lessonFolder', () => {
 });
 
 describe('DownProvider tasks handed in early', () => {
-  it('adds tasks handed in while the learner\'s lists load to the loaded lists', async () => {
+  it("adds tasks handed in while the learner's lists load to the loaded lists", async () => {
     const h = harness();
     h.down.resetProvider();
     const adding = h.down.downLoadTasks([lesson(1)]);
@@ -445,7 +516,10 @@ class ScriptedWorker {
       if (request.type === 'start') last.set(request.job.folder, 'start');
       else if (request.type === 'stop' || request.type === 'cancel') last.set(request.folder, request.type);
     }
-    return [...last].filter(([, type]) => type === 'start').map(([name]) => name).sort();
+    return [...last]
+      .filter(([, type]) => type === 'start')
+      .map(([name]) => name)
+      .sort();
   }
 }
 
@@ -490,7 +564,13 @@ describe('DownProvider with the browser downloader', () => {
     worker.report([{ folder: folder(1), status: 'failed' }, ...[2, 3].map((id) => ({ folder: folder(id), status: 'downloading' as const }))]);
     await settle();
     worker.deliver();
-    expect(states(down.downloadingTaskList)).toEqual([[1, 'pause'], [2, 'process'], [3, 'process'], [4, 'process'], [5, 'wait']]);
+    expect(states(down.downloadingTaskList)).toEqual([
+      [1, 'pause'],
+      [2, 'process'],
+      [3, 'process'],
+      [4, 'process'],
+      [5, 'wait'],
+    ]);
 
     // The learner starts it again; a report the worker sent before it took that start still says "failed".
     const first = down.downloadingTaskList[0];
@@ -501,7 +581,13 @@ describe('DownProvider with the browser downloader', () => {
     await settle();
     worker.deliver();
 
-    expect(states(down.downloadingTaskList)).toEqual([[1, 'process'], [2, 'wait'], [3, 'process'], [4, 'process'], [5, 'wait']]);
+    expect(states(down.downloadingTaskList)).toEqual([
+      [1, 'process'],
+      [2, 'wait'],
+      [3, 'process'],
+      [4, 'process'],
+      [5, 'wait'],
+    ]);
     expect(worker.running).toEqual([folder(1), folder(3), folder(4)]);
 
     // A failure of the new attempt itself still pauses it.

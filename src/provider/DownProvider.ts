@@ -257,7 +257,10 @@ export class DownProvider extends ChangeNotifier implements DownManager {
     if (!this.downloadingTaskList.includes(task)) return;
     task.state = 'pause';
     this.notifyListeners();
-    void this.sequence(sqlit_downloading_name, this.eachRow([task], (store, one) => store.update(one)));
+    void this.sequence(
+      sqlit_downloading_name,
+      this.eachRow([task], (store, one) => store.update(one)),
+    );
     if (promote) void this.startDownLoad();
   }
 
@@ -287,12 +290,20 @@ export class DownProvider extends ChangeNotifier implements DownManager {
     const userId = session.userId;
     let downloading: TaskModel[] = [];
     let downloaded: TaskModel[] = [];
-    await this.sequence(sqlit_downloading_name, async (store) => {
-      downloading = await store.queryAll();
-    }, userId);
-    await this.sequence(sqlit_downloaded_name, async (store) => {
-      downloaded = await store.queryAll();
-    }, userId);
+    await this.sequence(
+      sqlit_downloading_name,
+      async (store) => {
+        downloading = await store.queryAll();
+      },
+      userId,
+    );
+    await this.sequence(
+      sqlit_downloaded_name,
+      async (store) => {
+        downloaded = await store.queryAll();
+      },
+      userId,
+    );
     if (generation !== this.generation) return;
     const keep = new Set([...downloading, ...downloaded].map((task) => lessonFolder(userId, task.videoId)));
     this.stopAllStarted(keep);
@@ -370,7 +381,10 @@ export class DownProvider extends ChangeNotifier implements DownManager {
     this.downloadingTaskList.push(...added);
     this.notifyListeners();
     void this.startDownLoad();
-    await this.sequence(sqlit_downloading_name, this.eachRow(added, (store, task) => store.insert(task)));
+    await this.sequence(
+      sqlit_downloading_name,
+      this.eachRow(added, (store, task) => store.insert(task)),
+    );
   }
 
   async startTask(task: TaskModel): Promise<void> {
@@ -380,7 +394,10 @@ export class DownProvider extends ChangeNotifier implements DownManager {
     chosen.state = 'process';
     this.submit(chosen);
     this.notifyListeners();
-    await this.sequence(sqlit_downloading_name, this.eachRow([chosen, ...displaced], (store, one) => store.update(one)));
+    await this.sequence(
+      sqlit_downloading_name,
+      this.eachRow([chosen, ...displaced], (store, one) => store.update(one)),
+    );
   }
 
   /** With three others running, the first of them goes back to "wait" to make room. */
@@ -412,7 +429,10 @@ export class DownProvider extends ChangeNotifier implements DownManager {
       this.submit(promoted);
       written.push(promoted);
     }
-    await this.sequence(sqlit_downloading_name, this.eachRow(written, (store, one) => store.update(one)));
+    await this.sequence(
+      sqlit_downloading_name,
+      this.eachRow(written, (store, one) => store.update(one)),
+    );
   }
 
   private runningCount(): number {
@@ -460,12 +480,18 @@ export class DownProvider extends ChangeNotifier implements DownManager {
 
   /** Inserts finished tasks into the finished file. */
   addDownloadedTaskList(tasks: TaskModel[]): Promise<void> {
-    return this.sequence(sqlit_downloaded_name, this.eachRow(tasks, (store, task) => store.insert(task)));
+    return this.sequence(
+      sqlit_downloaded_name,
+      this.eachRow(tasks, (store, task) => store.insert(task)),
+    );
   }
 
   /** Deletes tasks' rows from the unfinished file. */
   deleteDownloadingTask(tasks: TaskModel[]): Promise<void> {
-    return this.sequence(sqlit_downloading_name, this.eachRow(tasks, (store, task) => store.delete(task.videoId)));
+    return this.sequence(
+      sqlit_downloading_name,
+      this.eachRow(tasks, (store, task) => store.delete(task.videoId)),
+    );
   }
 
   // ---- deletions ----
@@ -486,7 +512,10 @@ export class DownProvider extends ChangeNotifier implements DownManager {
     this.downloadingTaskList = this.downloadingTaskList.filter((task) => !ids.has(task.videoId));
     this.notifyListeners();
     void this.startDownLoad();
-    await this.sequence(sqlit_downloading_name, this.eachRow(tasks, (store, task) => store.delete(task.videoId)));
+    await this.sequence(
+      sqlit_downloading_name,
+      this.eachRow(tasks, (store, task) => store.delete(task.videoId)),
+    );
   }
 
   async clearDownloadingTask(): Promise<void> {

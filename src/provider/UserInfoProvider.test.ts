@@ -18,10 +18,13 @@ beforeAll(async () => {
     const isVip = request.url.startsWith('/v1.0/user/getUserWithVip');
     const isLogout = request.url.startsWith('/v1.0/login/logout');
     const body = isVip ? vipAnswer.body : isLogout ? logoutBody : '{"code":200,"msg":"ok","data":{}}';
-    setTimeout(() => {
-      response.statusCode = isVip ? (vipAnswer.status ?? 200) : 200;
-      response.end(body);
-    }, isVip ? vipAnswer.delayMs : 0);
+    setTimeout(
+      () => {
+        response.statusCode = isVip ? (vipAnswer.status ?? 200) : 200;
+        response.end(body);
+      },
+      isVip ? vipAnswer.delayMs : 0,
+    );
   });
 });
 afterAll(() => server.close());

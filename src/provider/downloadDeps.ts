@@ -7,13 +7,10 @@ import { checkNetDownRoles } from './netDownRoles';
 /** Asks "v1.0/course/getPlayVideoUrl"; the address only on a 200 answer with one. */
 export function fetchPlayUrl(courseId: number, videoId: number, dio: DioUtils = DioUtils.getInstance()): Promise<string | undefined> {
   return new Promise((resolve) => {
-    dio.asyncRequestNetwork(
-      'CourseVideoEntity',
-      Method.get,
-      'v1.0/course/getPlayVideoUrl',
-      (answer) => resolve(answer?.code === 200 ? answer.data?.url : undefined),
-      { queryParameters: { course_id: courseId, video_id: videoId }, onError: () => resolve(undefined) },
-    );
+    dio.asyncRequestNetwork('CourseVideoEntity', Method.get, 'v1.0/course/getPlayVideoUrl', (answer) => resolve(answer?.code === 200 ? answer.data?.url : undefined), {
+      queryParameters: { course_id: courseId, video_id: videoId },
+      onError: () => resolve(undefined),
+    });
   });
 }
 

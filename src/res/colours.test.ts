@@ -45,7 +45,12 @@ describe('the colour set', () => {
     const literal = /#[0-9a-fA-F]{3,8}\b|rgba?\(/;
     const found = Object.entries(styles)
       .filter(([path]) => path !== join('res', 'colours.css'))
-      .flatMap(([path, text]) => text.split('\n').filter((line) => literal.test(line) && !/mask-image:/.test(line)).map((line) => `${path}: ${line.trim()}`));
+      .flatMap(([path, text]) =>
+        text
+          .split('\n')
+          .filter((line) => literal.test(line) && !/mask-image:/.test(line))
+          .map((line) => `${path}: ${line.trim()}`),
+      );
     expect(found).toEqual([]);
   });
 });

@@ -47,7 +47,9 @@ describe('MyWebViewPage', () => {
       const { frame } = await showPage();
       const bar = screen.getByRole('progressbar', { name: '网页加载' });
       const start = Number(bar.getAttribute('aria-valuenow'));
-      act(() => { vi.advanceTimersByTime(1000); });
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
       const later = Number(bar.getAttribute('aria-valuenow'));
       expect(start).toBeGreaterThan(0);
       expect(later).toBeGreaterThan(start);
@@ -116,7 +118,7 @@ describe('MyWebViewPage', () => {
     expect(document.querySelector('iframe')).toBeNull();
   });
 
-  it('frames the page in a sandbox of its own origin, without the browser\'s cookies', async () => {
+  it("frames the page in a sandbox of its own origin, without the browser's cookies", async () => {
     const { frame } = await showPage();
     expect(frame?.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
     expect(frame).toHaveAttribute('credentialless');

@@ -87,7 +87,9 @@ describe('Root', () => {
       act(() => void navigator.handleBack());
       expect(toastTexts()).toEqual(['再次点击退出应用']);
       expect(services.exitApp).not.toHaveBeenCalled();
-      act(() => { vi.advanceTimersByTime(2500); });
+      act(() => {
+        vi.advanceTimersByTime(2500);
+      });
       act(() => void navigator.handleBack());
       expect(services.exitApp).toHaveBeenCalledTimes(1);
       expect(toastTexts()).toEqual([]);
@@ -98,11 +100,15 @@ describe('Root', () => {
       vi.useFakeTimers();
       const { navigator, services } = showShell();
       act(() => void navigator.handleBack());
-      act(() => { vi.advanceTimersByTime(2600); });
+      act(() => {
+        vi.advanceTimersByTime(2600);
+      });
       act(() => void navigator.handleBack());
       expect(services.exitApp).not.toHaveBeenCalled();
       expect(toastTexts()).toEqual(['再次点击退出应用']);
-      act(() => { vi.advanceTimersByTime(1000); });
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
       act(() => void navigator.handleBack());
       expect(services.exitApp).toHaveBeenCalledTimes(1);
     });

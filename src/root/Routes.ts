@@ -32,8 +32,7 @@ export const Routes = {
       return createElement(WidgetNotFound);
     };
     router.define(Routes.root, () => createElement(Root));
-    const webPage: Parameters<Router['define']>[1] = (params) =>
-      createElement(MyWebViewPage, { url: first(params, 'url'), title: first(params, 'title') });
+    const webPage: Parameters<Router['define']>[1] = (params) => createElement(MyWebViewPage, { url: first(params, 'url'), title: first(params, 'title') });
     router.define(Routes.webViewPage, webPage);
     router.define(Routes.myWebViewPage, webPage);
     // The search page's routes stand beside the home tab's, in the home search's place.

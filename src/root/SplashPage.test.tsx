@@ -13,7 +13,6 @@ import { FirstScreen } from './FirstScreen';
 import { Root } from './Root';
 import { SplashPage } from './SplashPage';
 
-
 const quietNetwork: NetworkService = { current: async () => 'wifi', onChange: () => () => undefined };
 const shell = () => (
   <Root services={{ network: quietNetwork, launcher: { canOpenUrl: async () => false }, initPlatformState: () => undefined, makePages: () => [<p key="h">首页页</p>] }} />

@@ -32,10 +32,7 @@ export const NavigatorUtils = {
 
   /** The course page reads the lesson id under "vedioId". */
   pushToPlayer(path: string, [courseId, videoId, title, picUrl]: [string, string, string, string], navigator?: NavigatorState): Promise<unknown> {
-    return NavigatorUtils.push(
-      `${path}?courseId=${enc(courseId)}&vedioId=${enc(videoId)}&title=${enc(title)}&picUrl=${enc(picUrl)}`,
-      { navigator },
-    );
+    return NavigatorUtils.push(`${path}?courseId=${enc(courseId)}&vedioId=${enc(videoId)}&title=${enc(title)}&picUrl=${enc(picUrl)}`, { navigator });
   },
 
   goWebViewPage(title: string, url: string, navigator?: NavigatorState): Promise<unknown> {

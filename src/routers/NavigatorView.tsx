@@ -23,13 +23,7 @@ export function NavigatorView({ navigator, pageBackground = Colours.page }: Prop
   return (
     <div className={styles.stack} style={{ '--page-background': pageBackground } as CSSProperties}>
       {entries.map((entry, index) => (
-        <EntryFrame
-          key={entry.id}
-          navigator={navigator}
-          entry={entry}
-          covered={entry.kind === 'page' && index < lastPage}
-          animate={index > 0}
-        />
+        <EntryFrame key={entry.id} navigator={navigator} entry={entry} covered={entry.kind === 'page' && index < lastPage} animate={index > 0} />
       ))}
     </div>
   );

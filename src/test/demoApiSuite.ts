@@ -36,7 +36,7 @@ export function demoApiSuite(): DemoApiSuite {
     // Newest first, so each recorder puts back the one it wrapped.
     for (let recorder = recorders.pop(); recorder; recorder = recorders.pop()) recorder.stop();
   });
-  const started = <T,>(value: T | undefined): T => {
+  const started = <T>(value: T | undefined): T => {
     if (value === undefined) throw new Error('demo API not started');
     return value;
   };

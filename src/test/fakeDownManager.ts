@@ -33,7 +33,15 @@ export class FakeDownManager extends ChangeNotifier implements DownManager {
 
   /** Sets the received bytes of a task's download and notifies, as a progress report would. */
   progress(task: TaskModel, receivedBytes: number): void {
-    this.values.set(task.videoId, { folder: String(task.videoId), url: task.url, status: 'downloading', receivedBytes, totalBytes: undefined, playPath: undefined, error: undefined });
+    this.values.set(task.videoId, {
+      folder: String(task.videoId),
+      url: task.url,
+      status: 'downloading',
+      receivedBytes,
+      totalBytes: undefined,
+      playPath: undefined,
+      error: undefined,
+    });
     this.notifyListeners();
   }
 

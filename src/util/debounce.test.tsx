@@ -72,7 +72,9 @@ describe('debounce', () => {
     const { rerender } = render(<Cell label="a" />);
     act(() => screen.getByRole('button').click());
     rerender(<Cell label="b" />);
-    act(() => { vi.advanceTimersByTime(100); });
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(calls).toEqual(['b']);
   });
 });

@@ -23,14 +23,5 @@ export function LoadAssetImage({ name, width, height, fit, color, className }: P
     const style: CSSProperties = { display: 'inline-block', width, height, backgroundColor: color, WebkitMask: mask, mask, flexShrink: 0 };
     return <span className={className} style={style} aria-hidden="true" data-src={src} />;
   }
-  return (
-    <img
-      className={className}
-      src={src}
-      alt=""
-      aria-hidden="true"
-      draggable={false}
-      style={{ width, height, objectFit: objectFit(fit), display: 'block', flexShrink: 0 }}
-    />
-  );
+  return <img className={className} src={src} alt="" aria-hidden="true" draggable={false} style={{ width, height, objectFit: objectFit(fit), display: 'block', flexShrink: 0 }} />;
 }

@@ -24,7 +24,13 @@ export function MySearchBar({ onTap, borderColor = 'transparent' }: Props) {
         <path d="m16 16 4 4" stroke={Colours.textSecondary} strokeWidth="2" strokeLinecap="round" />
       </svg>
       <input
-        className={styles.field} type="search" readOnly tabIndex={-1} placeholder={hint} aria-label={hint} value=""
+        className={styles.field}
+        type="search"
+        readOnly
+        tabIndex={-1}
+        placeholder={hint}
+        aria-label={hint}
+        value=""
         // A tap must not put a caret in a box that never edits.
         onMouseDown={(event) => event.preventDefault()}
       />

@@ -107,7 +107,15 @@ export function PageIndicator({
     }
   }
   return (
-    <svg width={width} height={size} viewBox={`0 0 ${width} ${size}`} overflow="visible" style={{ pointerEvents: 'none', display: 'block' }} aria-hidden="true" data-page-index={index}>
+    <svg
+      width={width}
+      height={size}
+      viewBox={`0 0 ${width} ${size}`}
+      overflow="visible"
+      style={{ pointerEvents: 'none', display: 'block' }}
+      aria-hidden="true"
+      data-page-index={index}
+    >
       {marks}
     </svg>
   );

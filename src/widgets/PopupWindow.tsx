@@ -23,12 +23,7 @@ function PopupWindowLayer({ position, children }: { position: RelativeRect; chil
     const box = windowBox.current;
     if (!screen || !box) return;
     const rtl = getComputedStyle(screen).direction === 'rtl';
-    const next = popupWindowOffset(
-      position,
-      { width: screen.clientWidth, height: screen.clientHeight },
-      { width: box.offsetWidth, height: box.offsetHeight },
-      rtl,
-    );
+    const next = popupWindowOffset(position, { width: screen.clientWidth, height: screen.clientHeight }, { width: box.offsetWidth, height: box.offsetHeight }, rtl);
     setOffset((old) => (old && old.x === next.x && old.y === next.y ? old : next));
   }, [position, children]);
 

@@ -54,7 +54,12 @@ describe('AdsTurnPage.turnPage', () => {
     ['the course list before an h5 link', 'h5:sort/courseSortPage?typeid=3', 'android', `root /h5:sort/courseSortPage?typeid=3&title=${title}`],
     ['the course page', 'details/playerPage?courseId=12&vedioId=0', 'android', `page /details/playerPage?courseId=12&vedioId=0&title=${title}&picUrl=${pic}`],
     ['a course page link without a query', 'details/playerPage', 'ios', `page /details/playerPage?title=${title}&picUrl=${pic}`],
-    ['an h5 link on Android: the whole address after the first "5:"', 'h5:https://10.0.0.5:8445/x', 'android', 'page web/webview?title=%E8%AE%AD%E7%BB%83%E8%90%A5&url=https%3A%2F%2F10.0.0.5%3A8445%2Fx'],
+    [
+      'an h5 link on Android: the whole address after the first "5:"',
+      'h5:https://10.0.0.5:8445/x',
+      'android',
+      'page web/webview?title=%E8%AE%AD%E7%BB%83%E8%90%A5&url=https%3A%2F%2F10.0.0.5%3A8445%2Fx',
+    ],
     ['an h5 link that is not a web address', 'h5:javascript:alert(1)', 'android', 'nothing'],
     ['an h5 link to a file', 'h5:file:///etc/hosts', 'android', 'nothing'],
     ['an h5 link without "5:", even to the course page', 'h5/details/playerPage?courseId=1', 'android', 'nothing'],
@@ -126,7 +131,12 @@ describe('AdsTurnPage fetchers', () => {
     AdsTurnPage.getIdsListEx(['5', '', '6'], (ads) => calls.push(ads.map((item) => item.place_id)), { dio: list.dio });
     await Promise.all([model.settled, first.settled, list.settled]);
     expect(calls).toEqual(expect.arrayContaining([9, 301, [5, 6]]));
-    expect(api.demo.log.list().map((entry) => entry.query.place_ids).sort()).toEqual(['3', '3', '5,,6']);
+    expect(
+      api.demo.log
+        .list()
+        .map((entry) => entry.query.place_ids)
+        .sort(),
+    ).toEqual(['3', '3', '5,,6']);
   });
 
   it.each<[string, () => void]>([
@@ -156,5 +166,4 @@ describe('AdsTurnPage fetchers', () => {
     await fetch.settled;
     expect(calls).toEqual([]);
   });
-
 });

@@ -59,7 +59,29 @@ export class CourseDetailsItem extends CourseSummary {
 
   /** Every key but "academy_name", in reading order. */
   toJson(): Record<string, unknown> {
-    return this.keysJson(['id', 'parent_class_id', 'course_name', 'course_img', 'course_big_img', 'videos', 'total_time', 'study_num', 'fifteen_study_num', 'view_num', 'level', 'course_software', 'course_desc', 'course_detail', 'teacher_id', 'add_time', 'teacher_name', 'teacher_post', 'teacher_img', 'score', 'href']);
+    return this.keysJson([
+      'id',
+      'parent_class_id',
+      'course_name',
+      'course_img',
+      'course_big_img',
+      'videos',
+      'total_time',
+      'study_num',
+      'fifteen_study_num',
+      'view_num',
+      'level',
+      'course_software',
+      'course_desc',
+      'course_detail',
+      'teacher_id',
+      'add_time',
+      'teacher_name',
+      'teacher_post',
+      'teacher_img',
+      'score',
+      'href',
+    ]);
   }
 }
 

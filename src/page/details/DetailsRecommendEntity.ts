@@ -26,7 +26,20 @@ export class Courses extends CourseSummary {
   }
 
   toJson(): Record<string, unknown> {
-    return this.keysJson(['id', 'parent_class_id', 'course_name', 'course_img', 'videos', 'total_time', 'study_num', 'view_num', 'level', 'teacher_id', 'teacher_name', 'teacher_img']);
+    return this.keysJson([
+      'id',
+      'parent_class_id',
+      'course_name',
+      'course_img',
+      'videos',
+      'total_time',
+      'study_num',
+      'view_num',
+      'level',
+      'teacher_id',
+      'teacher_name',
+      'teacher_img',
+    ]);
   }
 }
 

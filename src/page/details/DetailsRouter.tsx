@@ -48,7 +48,12 @@ export class DetailsRouter implements IRouterProvider {
   initRouter(router: Router): void {
     registerDetailsEntities();
     router.define(DetailsRouter.detailPlayer, (params) => (
-      <DetailsPage courseId={first(params, 'courseId') ?? ''} vedioId={first(params, 'vedioId') ?? ''} title={first(params, 'title') ?? ''} picUrl={first(params, 'picUrl') ?? ''} />
+      <DetailsPage
+        courseId={first(params, 'courseId') ?? ''}
+        vedioId={first(params, 'vedioId') ?? ''}
+        title={first(params, 'title') ?? ''}
+        picUrl={first(params, 'picUrl') ?? ''}
+      />
     ));
     router.define(DetailsRouter.doWnLoad1, () => <DownLoadWidget />);
     router.define(DetailsRouter.cachePage, (params) => <DetailsCache data={first(params, 'data') ?? ''} />);

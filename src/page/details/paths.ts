@@ -38,7 +38,10 @@ export { PlayType } from './offline/PlayType';
 const FullVideoPage = lazy(() => import('./offline/FullVideoPage').then((module) => ({ default: module.FullVideoPage })));
 
 /** Opens the full-screen player of downloaded lessons on a source of the given kind. */
-export function pushFullVideoPage(props: { playType: PlayType; source: string; title: string }, navigator: NavigatorState | undefined = NavKey.navKey.currentState): Promise<unknown> {
+export function pushFullVideoPage(
+  props: { playType: PlayType; source: string; title: string },
+  navigator: NavigatorState | undefined = NavKey.navKey.currentState,
+): Promise<unknown> {
   if (!navigator) return Promise.resolve(undefined);
   return navigator.push(createElement(FullVideoPage, props));
 }

@@ -35,9 +35,12 @@ export class ScrollProvider extends ChangeNotifier {
       this.onOffset(element.scrollTop);
     };
     element.addEventListener('scroll', onScroll, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => {
-      if (element.clientHeight > 0 && element.scrollTop !== this.kept) element.scrollTop = this.kept;
-    });
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            if (element.clientHeight > 0 && element.scrollTop !== this.kept) element.scrollTop = this.kept;
+          });
     observer?.observe(element);
     return () => {
       element.removeEventListener('scroll', onScroll);

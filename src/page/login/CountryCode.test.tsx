@@ -39,7 +39,12 @@ describe('CountryCode', () => {
   it('opens an empty list when the asset is missing', async () => {
     const navigator = appNavigator();
     render(<NavigatorView navigator={navigator} />);
-    const picker = new CountryCode(() => document.body, navigator, () => undefined, new FakeAssets());
+    const picker = new CountryCode(
+      () => document.body,
+      navigator,
+      () => undefined,
+      new FakeAssets(),
+    );
     await picker.init();
     act(() => picker.showAddMenu());
     expect(screen.getByRole('menu').querySelectorAll('[role="menuitem"]')).toHaveLength(0);

@@ -94,12 +94,7 @@ export function LoginPage({ dio, assets = defaultAssets, signIn }: LoginPageProp
           </label>
           <div className={styles.phoneRow}>
             <div className={styles.phoneLine}>
-              <select
-                className={styles.areaCode}
-                aria-label="区号"
-                value={areaCodes.includes(value) ? value : ''}
-                onChange={(event) => setValue(event.target.value)}
-              >
+              <select className={styles.areaCode} aria-label="区号" value={areaCodes.includes(value) ? value : ''} onChange={(event) => setValue(event.target.value)}>
                 {!areaCodes.includes(value) && (
                   <option value="" disabled>
                     {defaultAreaCode}

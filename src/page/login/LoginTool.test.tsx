@@ -50,7 +50,10 @@ async function openSheet({ ios = false, wechat = false, qq = false, lastType, ca
   return { navigator, sheet, wechatLogins, qqLogins, apple, installed, tokens, loginTypes };
 }
 
-const cellNames = (sheet: HTMLElement) => within(within(sheet).getByTestId('login-cells')).getAllByRole('button').map((cell) => cell.getAttribute('aria-label'));
+const cellNames = (sheet: HTMLElement) =>
+  within(within(sheet).getByTestId('login-cells'))
+    .getAllByRole('button')
+    .map((cell) => cell.getAttribute('aria-label'));
 
 describe('login sheet', () => {
   it.each([
@@ -64,12 +67,14 @@ describe('login sheet', () => {
   });
 
   it.each([
-    ['phone', '手机号', { }],
+    ['phone', '手机号', {}],
     ['ios', undefined, {}],
     ['qq', 'QQ', { qq: true }],
   ])('marks the stored way "%s"', async (lastType, marked, options) => {
     const { sheet } = await openSheet({ lastType, ...options });
-    const last = within(sheet).queryAllByRole('button').filter((cell) => cell.hasAttribute('data-last'));
+    const last = within(sheet)
+      .queryAllByRole('button')
+      .filter((cell) => cell.hasAttribute('data-last'));
     expect(last.map((cell) => cell.getAttribute('aria-label'))).toEqual(marked ? [marked] : []);
   });
 
@@ -125,7 +130,9 @@ describe('login sheet', () => {
 
   it('opens the agreement above the sheet and keeps it open', async () => {
     const { sheet, navigator } = await openSheet();
-    act(() => { fireEvent.click(within(sheet).getByText('《用户协议》')); });
+    act(() => {
+      fireEvent.click(within(sheet).getByText('《用户协议》'));
+    });
     expect(navigator.topPath).toMatch(/^web\/webview\?title=%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE&url=.*aboutUs\.html$/);
     act(() => void navigator.pop());
     expect(navigator.top?.kind).toBe('dialog');

@@ -122,13 +122,7 @@ export class QQUtils {
 
   private async loginZorv(answer: QqLoginAnswer, info: QqUserInfo): Promise<void> {
     const { http, settings } = this.deps;
-    const body = await getOAuthText(
-      http,
-      settings.apiBase,
-      'oauth2.0/me',
-      { access_token: this.lastLogin?.access_token ?? '', unionid: '1' },
-      'QQ unionid',
-    );
+    const body = await getOAuthText(http, settings.apiBase, 'oauth2.0/me', { access_token: this.lastLogin?.access_token ?? '', unionid: '1' }, 'QQ unionid');
     const inner = body === undefined ? undefined : unwrapCallback(body);
     if (inner === undefined) {
       if (body !== undefined) console.debug('QQ unionid答复格式不符');

@@ -155,14 +155,9 @@ export class WeChatUtils {
     const tokenJson = tokenText === undefined ? undefined : parseJsonMap(tokenText, '微信令牌');
     const exchange = tokenJson && readModel(tokenJson, WechatAccessToken.fromJson, '微信令牌');
     if (!exchange || exchange.errcode !== 0) return;
-    const infoText = await getOAuthText(
-      http,
-      settings.apiBase,
-      'sns/userinfo',
-      { access_token: exchange.access_token ?? '', openid: exchange.openid ?? '' },
-      '微信用户信息',
-      { charset: 'utf-8' },
-    );
+    const infoText = await getOAuthText(http, settings.apiBase, 'sns/userinfo', { access_token: exchange.access_token ?? '', openid: exchange.openid ?? '' }, '微信用户信息', {
+      charset: 'utf-8',
+    });
     const infoJson = infoText === undefined ? undefined : parseJsonMap(infoText, '微信用户信息');
     const info = infoJson && readModel(infoJson, WechatUserInfo.fromJson, '微信用户信息');
     if (!info || info.errcode !== 0) return;

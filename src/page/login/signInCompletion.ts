@@ -25,11 +25,7 @@ export interface SignInSteps {
  * interest picker opens when the learner has none yet, else "登录成功" shows. An answer that is no accepted
  * login with a token signs nothing in and shows "登录失败". Returns whether a learner signed in.
  */
-export function completeSignIn(
-  model: LoginModel | undefined,
-  loginType: LoginType,
-  { signIn = signInApp, afterSignIn, toastAlways = false }: SignInSteps = {},
-): boolean {
+export function completeSignIn(model: LoginModel | undefined, loginType: LoginType, { signIn = signInApp, afterSignIn, toastAlways = false }: SignInSteps = {}): boolean {
   const token = acceptedToken(model);
   if (token === undefined) {
     Toast.show(loginFailedText);

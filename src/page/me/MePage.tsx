@@ -57,17 +57,21 @@ function MeContent({ user, launcher }: { user: UserInfoProvider; launcher: Launc
   // A pull down starts the user's refresh and ends at once; the header follows when the answer lands.
   const refresh = () => void user.getVipInfo();
   return (
-    <PullToRefresh controller={controller} header={MyRefreshWidget.MaterialHeader()} footer={MyRefreshWidget.MyNullFooter()} onRefresh={refresh} onLoad={() => undefined} className={styles.scroller}>
-    <div className={styles.page} style={{ backgroundColor: ThemeUtils.shade('ground', dark) }}>
-      <MePageHeader user={user} onLogin={() => new LoginTool(() => undefined, { navigator: NavKey.navKey.currentState ?? navigator }).showLoginDialog()} />
-      <div className={styles.cards}>
-        <MePageMainMenu onTap={onMain} />
-        <MePageOtherMenu
-          onAccount={() => (signedIn() ? openPath(setPaths.infoPage, navigator) : login())}
-          onSettings={() => openPath(mePaths.setPage, navigator)}
-        />
+    <PullToRefresh
+      controller={controller}
+      header={MyRefreshWidget.MaterialHeader()}
+      footer={MyRefreshWidget.MyNullFooter()}
+      onRefresh={refresh}
+      onLoad={() => undefined}
+      className={styles.scroller}
+    >
+      <div className={styles.page} style={{ backgroundColor: ThemeUtils.shade('ground', dark) }}>
+        <MePageHeader user={user} onLogin={() => new LoginTool(() => undefined, { navigator: NavKey.navKey.currentState ?? navigator }).showLoginDialog()} />
+        <div className={styles.cards}>
+          <MePageMainMenu onTap={onMain} />
+          <MePageOtherMenu onAccount={() => (signedIn() ? openPath(setPaths.infoPage, navigator) : login())} onSettings={() => openPath(mePaths.setPage, navigator)} />
+        </div>
       </div>
-    </div>
     </PullToRefresh>
   );
 }

@@ -38,7 +38,13 @@ describe('HomeSearchPage', () => {
     const { field } = openPage();
     await user.type(field, 'PS');
     const list = await screen.findByRole('list', { name: '搜索联想' });
-    await waitFor(() => expect(within(list).getAllByRole('button').map((row) => row.textContent)).toEqual(['PS', 'PS 海报设计', 'PS 抠图技巧', 'PS 人像精修']));
+    await waitFor(() =>
+      expect(
+        within(list)
+          .getAllByRole('button')
+          .map((row) => row.textContent),
+      ).toEqual(['PS', 'PS 海报设计', 'PS 抠图技巧', 'PS 人像精修']),
+    );
     await user.click(screen.getByRole('button', { name: '清除' }));
     expect(field).toHaveValue('');
     expect(section('搜索热门')).not.toBeNull();
@@ -70,7 +76,9 @@ describe('HomeSearchPage', () => {
       expect(found).not.toBeNull();
       return found as HTMLElement;
     });
-    const chips = within(history).getAllByRole('button').filter((button) => button.textContent !== '');
+    const chips = within(history)
+      .getAllByRole('button')
+      .filter((button) => button.textContent !== '');
     expect(chips.map((chip) => chip.textContent)).toEqual(['PS', 'CAD']);
     await user.click(screen.getByRole('button', { name: '清除搜索历史' }));
     expect(section('搜索历史')).toBeNull();
@@ -104,7 +112,12 @@ describe('HomeSearchPage', () => {
     await user.click(state);
     const results = await screen.findByRole('list', { name: '搜索结果' });
     expect(results).toHaveAttribute('data-rows', '12');
-    expect(api.demo.log.list().filter((item) => item.path === 'v1.0/search/course').map((item) => item.query.keyword)).toEqual(['CAD', 'CAD']);
+    expect(
+      api.demo.log
+        .list()
+        .filter((item) => item.path === 'v1.0/search/course')
+        .map((item) => item.query.keyword),
+    ).toEqual(['CAD', 'CAD']);
   });
 
   it('opens the course page from a result row with lesson "0" and no title or picture', async () => {

@@ -38,7 +38,11 @@ async function loadMore(provider: SearchProvider): Promise<void> {
   await vi.waitFor(() => expect(provider.refreshController.footerPhase).not.toBe('loading'));
 }
 
-const searched = () => api.demo.log.list().filter((entry) => entry.path === 'v1.0/search/course').map((entry) => `${entry.query.keyword}:${entry.query.page}`);
+const searched = () =>
+  api.demo.log
+    .list()
+    .filter((entry) => entry.path === 'v1.0/search/course')
+    .map((entry) => `${entry.query.keyword}:${entry.query.page}`);
 
 describe('SearchProvider', () => {
   it('starts busy in the first view and loads the hot keywords once', async () => {

@@ -67,8 +67,7 @@ describe('Cache on a real tree', () => {
     rmSync(base, { recursive: true, force: true });
   });
 
-  const cacheOf = (pictures = new FakeImageCacheStore()) =>
-    new Cache({ storage: new NodeTempStorage(tmp), pictures: () => pictures, toast: (text) => toasts.push(text) });
+  const cacheOf = (pictures = new FakeImageCacheStore()) => new Cache({ storage: new NodeTempStorage(tmp), pictures: () => pictures, toast: (text) => toasts.push(text) });
 
   it('counts the files under the directory, not what links point at', async () => {
     expect(await cacheOf().measure()).toBe(1035);

@@ -68,9 +68,12 @@ function SettingContent({ user, deps }: { user: UserInfoProvider; deps: SettingS
 
   useEffect(() => {
     mounted.current = true;
-    void deps.cache().loadCache().then((text) => {
-      if (mounted.current) setCacheSize(text);
-    });
+    void deps
+      .cache()
+      .loadCache()
+      .then((text) => {
+        if (mounted.current) setCacheSize(text);
+      });
     deps.device.getInstalledVersion().then(
       (text) => {
         if (mounted.current) setVersion(text);
@@ -100,17 +103,19 @@ function SettingContent({ user, deps }: { user: UserInfoProvider; deps: SettingS
   const clearCache = () => {
     setCacheSize('0M');
     // The row then shows what the measurement after the clearing found.
-    void deps.cache().clearCache().then((text) => {
-      if (mounted.current && text !== undefined) setCacheSize(text);
-    });
+    void deps
+      .cache()
+      .clearCache()
+      .then((text) => {
+        if (mounted.current && text !== undefined) setCacheSize(text);
+      });
   };
   const checkUpgrade = () => {
     view.progressText = '正在获取版本更新';
     view.showProgress();
     void deps.update().checkAppUpgradeEx(navigator, () => view.closeProgress());
   };
-  const signOut = () =>
-    void MyAlert.showCustomActionDialog('温馨提示', '确定退出登录吗？', '退出', () => user.signOut(), { navigator });
+  const signOut = () => void MyAlert.showCustomActionDialog('温馨提示', '确定退出登录吗？', '退出', () => user.signOut(), { navigator });
   const onHeader = () => {
     if (user.token.length > 0) void pushInfoPage(navigator).catch((error: unknown) => console.debug('账号信息页打开失败', error));
     else new LoginTool(undefined, { navigator }).showLoginDialog();

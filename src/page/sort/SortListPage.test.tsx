@@ -15,7 +15,11 @@ function openPage(typeId: string | undefined, classId: string | undefined) {
 
 const chips = () => within(screen.getByRole('tablist', { name: '课程分类' })).getAllByRole('tab');
 const selectedChip = () => chips().find((chip) => chip.getAttribute('aria-selected') === 'true')?.textContent;
-const coursesAsked = () => api.demo.log.list().filter((entry) => entry.path === 'v1.0/course/getCourses').map((entry) => `${entry.query.class_id}:${entry.query.page}`);
+const coursesAsked = () =>
+  api.demo.log
+    .list()
+    .filter((entry) => entry.path === 'v1.0/course/getCourses')
+    .map((entry) => `${entry.query.class_id}:${entry.query.page}`);
 
 describe('SortListPage', () => {
   it('opens on the sub-class tab and loads only that list', async () => {
@@ -26,7 +30,7 @@ describe('SortListPage', () => {
     expect(coursesAsked()).toEqual(['35:1']);
   });
 
-  it('shows a chip\'s list on a tap and keeps the list left behind', async () => {
+  it("shows a chip's list on a tap and keeps the list left behind", async () => {
     const user = userEvent.setup();
     openPage('0', '12');
     const all = await screen.findByRole('list', { name: '课程' });

@@ -21,13 +21,11 @@ describe('SortPage', () => {
   it('lists the classes, gives the first the software entries with banner and counts', async () => {
     openTab();
     expect(await screen.findByRole('button', { name: '设计学院' })).toBeInTheDocument();
-    expect(within(screen.getByRole('navigation', { name: '分类' })).getAllByRole('button').map((row) => row.textContent)).toEqual([
-      '软件入门',
-      '设计学院',
-      '影视学院',
-      '编程学院',
-      '职场学院',
-    ]);
+    expect(
+      within(screen.getByRole('navigation', { name: '分类' }))
+        .getAllByRole('button')
+        .map((row) => row.textContent),
+    ).toEqual(['软件入门', '设计学院', '影视学院', '编程学院', '职场学院']);
     const page = visiblePage('软件入门');
     const grid = await within(page).findByRole('list', { name: '软件' });
     await waitFor(() => expect(within(grid).getAllByRole('listitem')).toHaveLength(6));
@@ -48,7 +46,11 @@ describe('SortPage', () => {
     openTab();
     await user.click(await screen.findByRole('button', { name: '设计学院' }));
     const grid = await within(visiblePage('设计学院')).findByRole('list', { name: '子分类' });
-    expect(within(grid).getAllByRole('button').map((cell) => cell.textContent)).toEqual(['平面设计', 'UI设计', '室内设计', '三维建模']);
+    expect(
+      within(grid)
+        .getAllByRole('button')
+        .map((cell) => cell.textContent),
+    ).toEqual(['平面设计', 'UI设计', '室内设计', '三维建模']);
     await waitFor(() => expect(api.paths().filter((path) => path === 'v1.0/ad/getAds')).toHaveLength(2));
     const before = api.paths().length;
     await user.click(menuRow('软件入门'));

@@ -22,7 +22,7 @@ describe('parseAdSize', () => {
 describe('SortProvider', () => {
   const api = demoApiSuite();
 
-beforeAll(() => registerSortEntities());
+  beforeAll(() => registerSortEntities());
 
   async function provider(classId: string | undefined) {
     const made = new SortProvider(classId, () => api.dio);

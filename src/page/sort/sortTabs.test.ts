@@ -4,7 +4,14 @@ import { buildTabs, initialTabIndex } from './sortTabs';
 const answer = CourseTypeEntity.fromJson({
   code: 200,
   msg: 'ok',
-  data: { classes: [{ id: 0, class: '零' }, { id: 34, class: '平面设计' }, { id: 35, class: 'UI设计' }, { id: 34, class: '平面设计（旧）' }] },
+  data: {
+    classes: [
+      { id: 0, class: '零' },
+      { id: 34, class: '平面设计' },
+      { id: 35, class: 'UI设计' },
+      { id: 34, class: '平面设计（旧）' },
+    ],
+  },
 });
 
 describe('buildTabs', () => {

@@ -22,7 +22,16 @@ describe('TeacherInfoEntity', () => {
 describe('TeacherWorkEntity', () => {
   it('leaves the works unset without the key, and reads them in order', () => {
     expect(TeacherWorkEntity.fromJson({ code: 200, msg: 'ok', data: {} }).data?.works).toBeUndefined();
-    const works = TeacherWorkEntity.fromJson({ code: 200, msg: 'ok', data: { works: [{ id: 2, works_name: 'b' }, { id: 1, works_name: 'a' }] } }).data?.works;
+    const works = TeacherWorkEntity.fromJson({
+      code: 200,
+      msg: 'ok',
+      data: {
+        works: [
+          { id: 2, works_name: 'b' },
+          { id: 1, works_name: 'a' },
+        ],
+      },
+    }).data?.works;
     expect(works?.map((work) => work.id)).toEqual([2, 1]);
   });
 });

@@ -31,10 +31,7 @@ function openPage(teacherId: string | undefined, user = new FakeUser('t')) {
   const turned: AdsItem[] = [];
   const logins: Array<() => void> = [];
   const view = renderInEntry(
-    <TeacherPage
-      teacherId={teacherId}
-      services={{ dio: () => api.dio, user: () => user, turnPage: (ad) => turned.push(ad), openLogin: (callback) => logins.push(callback) }}
-    />,
+    <TeacherPage teacherId={teacherId} services={{ dio: () => api.dio, user: () => user, turnPage: (ad) => turned.push(ad), openLogin: (callback) => logins.push(callback) }} />,
   );
   return { ...view, turned, logins, user };
 }

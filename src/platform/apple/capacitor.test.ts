@@ -19,7 +19,7 @@ function plugin(response: Partial<SignInWithAppleResponse['response']>) {
 }
 
 describe('CapacitorAppleSignIn', () => {
-  it('asks with the plugin\'s scope names and reads its answer into a credential; absent fields stay absent', async () => {
+  it("asks with the plugin's scope names and reads its answer into a credential; absent fields stay absent", async () => {
     const apple = plugin({ user: '001.abc', givenName: '晓雨', identityToken: 'id-token', authorizationCode: 'code-1' });
     const credential = await new CapacitorAppleSignIn(apple).authorize(request);
     expect(apple.asked).toEqual([{ clientId: 'com.zorv.web', redirectURI: 'https://zorv.example/apple', scopes: 'email name', state: 's-1', nonce: 'n-1' }]);

@@ -31,9 +31,6 @@ export class FakeAvatarPicker implements AvatarPickerService {
 
 /** A tiny picture: a 1x1 PNG. */
 export function fakePicture(name = 'head.png'): PickedPicture {
-  const png = Uint8Array.from(
-    atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg=='),
-    (c) => c.charCodeAt(0),
-  );
+  const png = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
   return { name, blob: new Blob([png], { type: 'image/png' }) };
 }

@@ -202,7 +202,9 @@ describe('DownloadEngine on its own server', () => {
       const value = await until(e, 'u2/v1', ['complete', 'failed']);
       expect(value.status).toBe('complete');
       expect(server.seen.map((request) => request.url)).not.toContain('/low/index.m3u8');
-      expect(await files.readText('u2/v1/index.m3u8')).toBe('#EXTM3U\n#EXT-X-KEY:METHOD=AES-128,URI="key0.key",IV=0x1\n#EXTINF:2,\nseg00000.ts\n#EXTINF:2,\nseg00001.ts\n#EXT-X-ENDLIST\n');
+      expect(await files.readText('u2/v1/index.m3u8')).toBe(
+        '#EXTM3U\n#EXT-X-KEY:METHOD=AES-128,URI="key0.key",IV=0x1\n#EXTINF:2,\nseg00000.ts\n#EXTINF:2,\nseg00001.ts\n#EXT-X-ENDLIST\n',
+      );
       expect(Buffer.from(files.files.get('u2/v1/key0.key') ?? [])).toEqual(key);
       expect(files.files.get('u2/v1/seg00001.ts')?.length).toBe(2000);
     } finally {
@@ -523,7 +525,10 @@ describe('DownloadEngine on a 416 answer', () => {
 
 /** Files whose writes fail as `fail` says, after `budget` bytes; the bytes written before stay. */
 class FailingFiles extends MemoryMediaFiles {
-  constructor(private readonly fail: 'open' | 'write' | 'quota', private readonly budget = 0) {
+  constructor(
+    private readonly fail: 'open' | 'write' | 'quota',
+    private readonly budget = 0,
+  ) {
     super();
   }
 

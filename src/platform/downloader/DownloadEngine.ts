@@ -140,7 +140,15 @@ export class DownloadEngine {
   }
 
   private setComplete(folder: string, entry: IndexEntry): void {
-    this.values.set(folder, { folder, url: entry.url, status: 'complete', receivedBytes: entry.totalBytes, totalBytes: entry.totalBytes, playPath: entry.playPath, error: undefined });
+    this.values.set(folder, {
+      folder,
+      url: entry.url,
+      status: 'complete',
+      receivedBytes: entry.totalBytes,
+      totalBytes: entry.totalBytes,
+      playPath: entry.playPath,
+      error: undefined,
+    });
   }
 
   restore(finished: DownloadJob[]): void {
@@ -232,7 +240,15 @@ export class DownloadEngine {
     const controller = new AbortController();
     this.running.set(folder, controller);
     const old = this.values.get(folder);
-    this.set(folder, { folder, url, status: 'downloading', receivedBytes: old?.url === url ? old.receivedBytes : 0, totalBytes: old?.url === url ? old.totalBytes : undefined, playPath: undefined, error: undefined });
+    this.set(folder, {
+      folder,
+      url,
+      status: 'downloading',
+      receivedBytes: old?.url === url ? old.receivedBytes : 0,
+      totalBytes: old?.url === url ? old.totalBytes : undefined,
+      playPath: undefined,
+      error: undefined,
+    });
     // A new run waits for the last one of the folder to close its files.
     const previous = this.runs.get(folder) ?? Promise.resolve();
     const run = previous
@@ -408,7 +424,13 @@ export class DownloadEngine {
   }
 
   /** One request for the rest of `path`. "restart" when the bytes on disk cannot be kept. Every exit ends the body. */
-  private async fetchFrom(url: string, path: string, onDisk: number, signal: AbortSignal, progress: (received: number, total: number | undefined) => void): Promise<'done' | 'restart'> {
+  private async fetchFrom(
+    url: string,
+    path: string,
+    onDisk: number,
+    signal: AbortSignal,
+    progress: (received: number, total: number | undefined) => void,
+  ): Promise<'done' | 'restart'> {
     const headers: Record<string, string> = onDisk > 0 ? { range: `bytes=${onDisk}-` } : {};
     // Past the HTTP cache: the media is kept in our files, and a resume's Range must reach the server.
     const response = await this.fetch(url, { signal, headers, cache: 'no-store' });
@@ -496,7 +518,14 @@ export class DownloadEngine {
    * A 416 to `bytes=<onDisk>-`: the file may already be whole (a kill between its last byte and the index).
    * Its size is compared with the source's, never thrown away unless it proves longer or from another source.
    */
-  private async settleUnsatisfiable(url: string, path: string, onDisk: number, response: Response, signal: AbortSignal, progress: (received: number, total: number | undefined) => void): Promise<'done' | 'restart'> {
+  private async settleUnsatisfiable(
+    url: string,
+    path: string,
+    onDisk: number,
+    response: Response,
+    signal: AbortSignal,
+    progress: (received: number, total: number | undefined) => void,
+  ): Promise<'done' | 'restart'> {
     const readable = /^bytes \*\/(\d+)$/.exec(response.headers.get('content-range')?.trim() ?? '')?.[1];
     const probe = readable === undefined ? await this.probeSize(url, signal) : { total: Number(readable), lastModified: response.headers.get('last-modified') };
     if (await this.sourceChanged(path, response.headers.get('last-modified') ?? probe.lastModified)) return 'restart';

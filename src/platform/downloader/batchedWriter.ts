@@ -28,7 +28,7 @@ export function handleSink(handle: SyncHandle, at: number): BatchSink {
     put: async (batch) => {
       if (failure) throw failure.error;
       try {
-        for (let written = 0; written < batch.length; ) written += handle.write(batch.subarray(written), { at: at + written });
+        for (let written = 0; written < batch.length;) written += handle.write(batch.subarray(written), { at: at + written });
       } catch (error) {
         failure = { error };
         throw error;
@@ -58,7 +58,7 @@ export function batchedWriter(sink: BatchSink, batchBytes = writeBatchBytes): Fi
   };
   return {
     write: async (chunk) => {
-      for (let from = 0; from < chunk.length; ) {
+      for (let from = 0; from < chunk.length;) {
         batch ??= new Uint8Array(batchBytes);
         const take = Math.min(chunk.length - from, batchBytes - filled);
         batch.set(chunk.subarray(from, from + take), filled);

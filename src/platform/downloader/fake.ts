@@ -37,7 +37,16 @@ export class FakeDownloader implements DownloaderService {
       this.values.set(job.folder, { ...old, ...attempt });
       return;
     }
-    this.set(job.folder, { folder: job.folder, url: job.url, status: 'downloading', receivedBytes: old?.receivedBytes ?? 0, totalBytes: old?.totalBytes, playPath: undefined, error: undefined, ...attempt });
+    this.set(job.folder, {
+      folder: job.folder,
+      url: job.url,
+      status: 'downloading',
+      receivedBytes: old?.receivedBytes ?? 0,
+      totalBytes: old?.totalBytes,
+      playPath: undefined,
+      error: undefined,
+      ...attempt,
+    });
   }
 
   stop(folder: string): void {

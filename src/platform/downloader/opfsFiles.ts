@@ -54,7 +54,7 @@ export class OpfsSyncFiles implements MediaFiles {
     try {
       handle.truncate(0);
       const bytes = new TextEncoder().encode(text);
-      for (let at = 0; at < bytes.length; ) at += handle.write(bytes.subarray(at), { at });
+      for (let at = 0; at < bytes.length;) at += handle.write(bytes.subarray(at), { at });
       handle.flush();
     } finally {
       handle.close();

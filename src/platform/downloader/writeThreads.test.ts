@@ -107,10 +107,12 @@ describe('WriteThreads', () => {
     const { pool, files, give } = opened;
     const writer = await pool.writer('a/video.mp4', { append: false });
     pool.fail(0, new Error('write thread failed: out of memory'));
-    await expect((async () => {
-      await writer.write(run(3 * mib));
-      await writer.close();
-    })()).rejects.toThrow('out of memory');
+    await expect(
+      (async () => {
+        await writer.write(run(3 * mib));
+        await writer.close();
+      })(),
+    ).rejects.toThrow('out of memory');
     give();
     const next = await pool.writer('b/video.mp4', { append: false });
     await next.close();

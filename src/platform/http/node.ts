@@ -23,13 +23,7 @@ export class NodeHttpTransport implements HttpTransport {
   }
 }
 
-function send(
-  url: URL,
-  config: InternalAxiosRequestConfig,
-  headers: AxiosHeaders,
-  body: Buffer | undefined,
-  timeouts: HttpTimeouts,
-): Promise<AxiosResponse> {
+function send(url: URL, config: InternalAxiosRequestConfig, headers: AxiosHeaders, body: Buffer | undefined, timeouts: HttpTimeouts): Promise<AxiosResponse> {
   return new Promise((resolve, reject) => {
     const secure = url.protocol === 'https:';
     const outgoing: Record<string, string> = {};

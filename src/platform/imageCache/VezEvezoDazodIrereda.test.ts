@@ -309,7 +309,10 @@ describe('VezEvezoDazodIrereda', () => {
       const started = view();
       const early = cache.open('https://pic/started.png', started.wanted);
       const leaving = view();
-      cache.open('https://pic/shared.png', leaving.wanted).then((handle) => handle.release(), () => undefined);
+      cache.open('https://pic/shared.png', leaving.wanted).then(
+        (handle) => handle.release(),
+        () => undefined,
+      );
       const staying = cache.open('https://pic/shared.png', view().wanted);
       await flush();
       expect(downloader.calls).toContain('https://pic/started.png');
@@ -325,7 +328,10 @@ describe('VezEvezoDazodIrereda', () => {
       const { cache, downloader } = setup({ auto: false });
       const busy = Array.from({ length: 10 }, (_, i) => cache.getFile(`https://pic/busy${i}.png`));
       const leaving = view();
-      cache.open('https://pic/a.png', leaving.wanted).then((handle) => handle.release(), () => undefined);
+      cache.open('https://pic/a.png', leaving.wanted).then(
+        (handle) => handle.release(),
+        () => undefined,
+      );
       const bytes = cache.getFile('https://pic/a.png');
       await flush();
       leaving.leave();

@@ -25,7 +25,6 @@ export class FakeMediaPlayer extends PlayerBase implements MediaPlayer {
     return this.buffered;
   }
 
-
   async reset(): Promise<void> {
     this.calls.push({ op: 'reset' });
     if (this.resetGate) await this.resetGate;

@@ -8,7 +8,12 @@ describe('WebPreferences', () => {
     localStorage.setItem('CapacitorStorage.', '"tok"');
     localStorage.setItem('other-app', 'x');
     const preferences = new WebPreferences();
-    expect(await preferences.loadAll()).toEqual(new Map([['userInfo', '{"user_id":"1"}'], ['', '"tok"']]));
+    expect(await preferences.loadAll()).toEqual(
+      new Map([
+        ['userInfo', '{"user_id":"1"}'],
+        ['', '"tok"'],
+      ]),
+    );
     await preferences.set('phone', '"138"');
     await preferences.remove('userInfo');
     expect(localStorage.getItem(`${storagePrefix}phone`)).toBe('"138"');

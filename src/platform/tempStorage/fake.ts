@@ -54,7 +54,10 @@ export class FakeTempStorage implements TempStorageService {
 
   /** Every path still held, files and directories. */
   paths(): string[] {
-    return [...this.dirs].filter((dir) => dir !== '').concat([...this.files.keys()]).sort();
+    return [...this.dirs]
+      .filter((dir) => dir !== '')
+      .concat([...this.files.keys()])
+      .sort();
   }
 
   private check(): void {
@@ -63,4 +66,3 @@ export class FakeTempStorage implements TempStorageService {
     throw new Error('temporary storage failed');
   }
 }
-

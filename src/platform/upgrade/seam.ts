@@ -2,11 +2,7 @@ import { isHttpsUrl, type AppMarket, type UpgradeProgress } from './UpgradeInsta
 import { WebUpgradeInstaller } from './web';
 
 /** One call the test build's upgrade recorded. */
-export type UpgradeCall =
-  | { kind: 'store'; storeId: string }
-  | { kind: 'market'; market: AppMarket }
-  | { kind: 'download'; url: string }
-  | { kind: 'install'; url: string };
+export type UpgradeCall = { kind: 'store'; storeId: string } | { kind: 'market'; market: AppMarket } | { kind: 'download'; url: string } | { kind: 'install'; url: string };
 
 declare global {
   interface Window {

@@ -13,7 +13,10 @@ describe('InstallLog', () => {
     ['web', 0],
   ] as const)('on %s sends "v1.0/version/installLog" %i time(s) per run', (platform, times) => {
     const dio = { asyncRequestNetwork: vi.fn() };
-    const log = new InstallLog(() => platform, () => dio);
+    const log = new InstallLog(
+      () => platform,
+      () => dio,
+    );
     log.send();
     log.send();
     expect(dio.asyncRequestNetwork).toHaveBeenCalledTimes(times);

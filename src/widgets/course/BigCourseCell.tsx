@@ -9,12 +9,7 @@ import { useCourseOpener, type CourseOpener } from './useCourseOpener';
 export function BigCourseCell({ course, onOpen }: { course: CourseItem; onOpen: CourseOpener }) {
   const { dark, open } = useCourseOpener(course, onOpen);
   return (
-    <button
-      type="button"
-      className={styles.card}
-      style={{ backgroundColor: ThemeUtils.shade('background', dark) }}
-      onClick={open}
-    >
+    <button type="button" className={styles.card} style={{ backgroundColor: ThemeUtils.shade('background', dark) }} onClick={open}>
       <span className={styles.bigPicture}>
         <CachedImage imageUrl={course.course_big_img ?? ''} width="100%" height="100%" fit="fill" />
       </span>

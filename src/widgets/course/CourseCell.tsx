@@ -13,12 +13,7 @@ export const courseCellUnits = 115;
 export const CourseCell = memo(function CourseCell({ course, onOpen }: { course: CourseItem; onOpen: CourseOpener }) {
   const { dark, open } = useCourseOpener(course, onOpen);
   return (
-    <button
-      type="button"
-      className={styles.row}
-      style={{ backgroundColor: ThemeUtils.shade('background', dark) }}
-      onClick={open}
-    >
+    <button type="button" className={styles.row} style={{ backgroundColor: ThemeUtils.shade('background', dark) }} onClick={open}>
       <CachedImage imageUrl={course.course_big_img ?? ''} width="calc(154px * var(--sp))" height="calc(95px * var(--sp))" fit="fill" className={styles.picture} />
       <span className={styles.side}>
         <span className={styles.name} style={{ color: ThemeUtils.shade('icon', dark) }}>

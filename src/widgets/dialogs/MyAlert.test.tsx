@@ -12,9 +12,14 @@ describe('MyAlert', () => {
     const navigator = stack();
     let topWhileRunning: boolean | undefined;
     act(() => {
-      void MyAlert.showActionDialog('确定删除吗？', '删除', () => {
-        topWhileRunning = navigator.top?.kind === 'dialog';
-      }, navigator);
+      void MyAlert.showActionDialog(
+        '确定删除吗？',
+        '删除',
+        () => {
+          topWhileRunning = navigator.top?.kind === 'dialog';
+        },
+        navigator,
+      );
     });
     await userEvent.click(screen.getByRole('button', { name: '删除' }));
     expect(topWhileRunning).toBe(true);
@@ -23,7 +28,11 @@ describe('MyAlert', () => {
 
   it.each([
     ['showVipActionDialog', (nav: NavigatorState, action: () => void) => MyAlert.showVipActionDialog('确定缓存（2）节视频课程么？', '取消', '确定', action, nav), '确定'],
-    ['showCustomActionDialog', (nav: NavigatorState, action: () => void) => MyAlert.showCustomActionDialog('温馨提示', '确定退出登录吗？', '退出', action, { navigator: nav }), '退出'],
+    [
+      'showCustomActionDialog',
+      (nav: NavigatorState, action: () => void) => MyAlert.showCustomActionDialog('温馨提示', '确定退出登录吗？', '退出', action, { navigator: nav }),
+      '退出',
+    ],
   ])('%s closes the alert before it runs the action', async (_name, open, label) => {
     const navigator = stack();
     let openDuringAction: number | undefined;

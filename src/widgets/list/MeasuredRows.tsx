@@ -40,11 +40,7 @@ export function MeasuredRows({ scroller: given, count, estimatedHeight, renderRo
   return (
     <ScrollSpeedContext.Provider value={speed}>
       <div className={className ? `${styles.measuredList} ${className}` : styles.measuredList} role={listed ? 'list' : undefined} aria-label={listLabel} data-rows={count}>
-        <div
-          ref={content}
-          className={styles.measuredRows}
-          style={{ paddingTop: heights.offsetOf(range.start), paddingBottom: heights.total() - heights.offsetOf(range.end) }}
-        >
+        <div ref={content} className={styles.measuredRows} style={{ paddingTop: heights.offsetOf(range.start), paddingBottom: heights.total() - heights.offsetOf(range.end) }}>
           {inOrder(slots).map(([slot, index]) => (
             <div key={slot} className={styles.measuredSlot} role={listed ? 'listitem' : undefined} data-index={index}>
               {renderRow(index)}

@@ -65,7 +65,9 @@ function harness(options: Partial<PagedListOptions<string, string>> & { final?: 
             else if (reply === 'refused') resolve(errorOutcome(500, '服务器忙'));
             else {
               const model: RowsModel =
-                reply === 'nolist' ? { code: 200, msg: 'ok' } : { code: reply === 'code0' ? 0 : 200, msg: 'ok', data: { rows: rows(reply === 'empty' ? 0 : reply === 'ok' ? pageSize : Number(reply.slice(2))) } };
+                reply === 'nolist'
+                  ? { code: 200, msg: 'ok' }
+                  : { code: reply === 'code0' ? 0 : 200, msg: 'ok', data: { rows: rows(reply === 'empty' ? 0 : reply === 'ok' ? pageSize : Number(reply.slice(2))) } };
               resolve(modelOutcome(model, (answer) => answer.data?.rows));
             }
             // Let the list's handlers run.
@@ -168,13 +170,17 @@ describe('PagedList', () => {
       ['two pull-downs answered in reverse', ['refresh', 'refresh', '#2 ok5', '#1 ok'], { rows: 'a1@2×5', asked: '1 1', pages: 1 }],
       ['a new query while page 2 loads', ['refresh', '#1 ok', 'load', 'restart:b', '#3 ok', '#2 ok'], { rows: 'b1@3×20', asked: '1 2 b1', pages: 1 }],
       ['a new query empties the rows at once', ['refresh', '#1 ok', 'restart:b'], { rows: '', asked: '1 b1', pages: 0, status: 'refreshing' }],
-      ['the next page is of the shown rows\' query', ['refresh', '#1 ok', 'refresh:b', '#2 ok', 'load', '#3 ok'], { rows: 'b1@2×20 b2@3×20', asked: '1 b1 b2', pages: 2 }],
+      ["the next page is of the shown rows' query", ['refresh', '#1 ok', 'refresh:b', '#2 ok', 'load', '#3 ok'], { rows: 'b1@2×20 b2@3×20', asked: '1 b1 b2', pages: 2 }],
       [
         'a failed pull-down of another query leaves the next page to the shown one',
         ['refresh', '#1 ok', 'refresh:b', '#2 offline', 'load', '#3 ok'],
         { rows: 'a1@1×20 a2@3×20', asked: '1 b1 2', pages: 2 },
       ],
-      ['a cancelled page changes nothing and can be asked again', ['refresh', '#1 ok', 'load', '#2 cancelled', 'load', '#3 ok'], { rows: 'a1@1×20 a2@3×20', asked: '1 2 2', pages: 2 }],
+      [
+        'a cancelled page changes nothing and can be asked again',
+        ['refresh', '#1 ok', 'load', '#2 cancelled', 'load', '#3 ok'],
+        { rows: 'a1@1×20 a2@3×20', asked: '1 2 2', pages: 2 },
+      ],
     ])('%s', async (_name, events, expected) => {
       expectState(await play(events), expected);
     });
@@ -230,9 +236,24 @@ describe('PagedList', () => {
 
     it.each<[string, string[], Partial<PagedListOptions<string, string>>, Expected]>([
       ['page 1 without its list is an empty page', ['refresh', '#1 nolist'], {}, { rows: '', asked: '1', pages: 1 }],
-      ['a later page without its list is an empty page, asked again', ['refresh', '#1 ok', 'load', '#2 nolist', 'load', '#3 ok'], {}, { rows: 'a1@1×20 a2@3×20', asked: '1 2 2', pages: 2 }],
-      ['an empty later page held: the next load asks the page after it', ['refresh', '#1 ok', 'load', '#2 empty', 'load', '#3 ok'], { emptyPageHeld: true }, { rows: 'a1@1×20 a3@3×20', asked: '1 2 3', pages: 3 }],
-      ['a failed pull-down keeps an earlier failure of an empty list', ['refresh', '#1 offline', 'refresh', '#2 refused'], {}, { rows: '', asked: '1 1', pages: 0, failure: 'dataError' }],
+      [
+        'a later page without its list is an empty page, asked again',
+        ['refresh', '#1 ok', 'load', '#2 nolist', 'load', '#3 ok'],
+        {},
+        { rows: 'a1@1×20 a2@3×20', asked: '1 2 2', pages: 2 },
+      ],
+      [
+        'an empty later page held: the next load asks the page after it',
+        ['refresh', '#1 ok', 'load', '#2 empty', 'load', '#3 ok'],
+        { emptyPageHeld: true },
+        { rows: 'a1@1×20 a3@3×20', asked: '1 2 3', pages: 3 },
+      ],
+      [
+        'a failed pull-down keeps an earlier failure of an empty list',
+        ['refresh', '#1 offline', 'refresh', '#2 refused'],
+        {},
+        { rows: '', asked: '1 1', pages: 0, failure: 'dataError' },
+      ],
     ])('%s', async (_name, events, options, expected) => {
       expectState(await play(events, options), expected);
     });
@@ -240,8 +261,16 @@ describe('PagedList', () => {
 
   describe('reaching the end starts one load', () => {
     it.each<[string, string[], Expected]>([
-      ['each arrival of the learner loads once', ['refresh', '#1 ok', 'scroll', 'end', '#2 ok', 'scroll', 'end', '#3 ok'], { rows: 'a1@1×20 a2@2×20 a3@3×20', asked: '1 2 3', pages: 3 }],
-      ['rows that came move the end away: reaching it again loads', ['refresh', '#1 ok', 'end', 'grow', '#2 ok', 'end', '#3 ok'], { rows: 'a1@1×20 a2@2×20 a3@3×20', asked: '1 2 3', pages: 3 }],
+      [
+        'each arrival of the learner loads once',
+        ['refresh', '#1 ok', 'scroll', 'end', '#2 ok', 'scroll', 'end', '#3 ok'],
+        { rows: 'a1@1×20 a2@2×20 a3@3×20', asked: '1 2 3', pages: 3 },
+      ],
+      [
+        'rows that came move the end away: reaching it again loads',
+        ['refresh', '#1 ok', 'end', 'grow', '#2 ok', 'end', '#3 ok'],
+        { rows: 'a1@1×20 a2@2×20 a3@3×20', asked: '1 2 3', pages: 3 },
+      ],
       ['the end reached twice while its page loads asks once', ['refresh', '#1 ok', 'end', 'grow', 'end', '#2 ok'], { rows: 'a1@1×20 a2@2×20', asked: '1 2', pages: 2 }],
       [
         'a failed page: the footer grows and closes, the end stays in view, nothing more',
@@ -259,8 +288,16 @@ describe('PagedList', () => {
         ['refresh', '#1 ok', 'end', 'grow', '#2 refused', 'shrink', 'end', 'scroll', 'end', '#3 ok'],
         { rows: 'a1@1×20 a2@3×20', asked: '1 2 2', pages: 2 },
       ],
-      ['a scroll of the learner after a failure is a move even where it ends at the end', ['refresh', '#1 ok', 'end', '#2 empty', 'scroll', 'scroll', 'end', '#3 ok'], { rows: 'a1@1×20 a2@3×20', asked: '1 2 2', pages: 2 }],
-      ['a pull-up after a failed page at the end loads without leaving it', ['refresh', '#1 ok', 'end', '#2 timeout', 'load', '#3 ok'], { rows: 'a1@1×20 a2@3×20', asked: '1 2 2', pages: 2 }],
+      [
+        'a scroll of the learner after a failure is a move even where it ends at the end',
+        ['refresh', '#1 ok', 'end', '#2 empty', 'scroll', 'scroll', 'end', '#3 ok'],
+        { rows: 'a1@1×20 a2@3×20', asked: '1 2 2', pages: 2 },
+      ],
+      [
+        'a pull-up after a failed page at the end loads without leaving it',
+        ['refresh', '#1 ok', 'end', '#2 timeout', 'load', '#3 ok'],
+        { rows: 'a1@1×20 a2@3×20', asked: '1 2 2', pages: 2 },
+      ],
       ['the end while a page loads asks nothing more', ['refresh', '#1 ok', 'load', 'end', '#2 ok'], { rows: 'a1@1×20 a2@2×20', asked: '1 2', pages: 2 }],
       ['the end while a pull-down runs asks nothing', ['refresh', '#1 ok', 'refresh', 'end', '#2 ok'], { rows: 'a1@2×20', asked: '1 1', pages: 1 }],
       ['the end before page 1 answered asks nothing', ['refresh', 'end', '#1 ok'], { rows: 'a1@1×20', asked: '1', pages: 1 }],
@@ -269,9 +306,17 @@ describe('PagedList', () => {
     });
 
     it.each<[string, string[], Expected]>([
-      ['a final page ends the loads, by the end or by a pull', ['refresh', '#1 ok', 'end', 'grow', '#2 ok7', 'shrink', 'end', 'scroll', 'end', 'load'], { rows: 'a1@1×20 a2@2×7', asked: '1 2', pages: 2 }],
+      [
+        'a final page ends the loads, by the end or by a pull',
+        ['refresh', '#1 ok', 'end', 'grow', '#2 ok7', 'shrink', 'end', 'scroll', 'end', 'load'],
+        { rows: 'a1@1×20 a2@2×7', asked: '1 2', pages: 2 },
+      ],
       ['a pull-down reopens the end', ['refresh', '#1 ok', 'end', '#2 ok7', 'refresh', '#3 ok', 'scroll', 'end', '#4 ok'], { rows: 'a1@3×20 a2@4×20', asked: '1 2 1 2', pages: 2 }],
-      ['a failed pull-down keeps the end closed', ['refresh', '#1 ok', 'end', '#2 ok7', 'refresh', '#3 offline', 'scroll', 'end', 'load'], { rows: 'a1@1×20 a2@2×7', asked: '1 2 1', pages: 2 }],
+      [
+        'a failed pull-down keeps the end closed',
+        ['refresh', '#1 ok', 'end', '#2 ok7', 'refresh', '#3 offline', 'scroll', 'end', 'load'],
+        { rows: 'a1@1×20 a2@2×7', asked: '1 2 1', pages: 2 },
+      ],
     ])('%s', async (_name, events, expected) => {
       expectState(await play(events, { final: true }), expected);
     });
@@ -280,7 +325,11 @@ describe('PagedList', () => {
   describe('the pull indicators', () => {
     it.each<[string, string[], string[]]>([
       ['a page and a failed page', ['refresh', '#1 ok', 'load', '#2 offline'], ['reset', 'refresh:done', 'reset', 'begin', 'load:failed']],
-      ['a pull-down while loading closes the footer quietly', ['refresh', '#1 ok', 'load', 'refresh', '#2 ok', '#3 ok'], ['reset', 'refresh:done', 'reset', 'begin', 'cancel', 'reset', 'refresh:done', 'reset']],
+      [
+        'a pull-down while loading closes the footer quietly',
+        ['refresh', '#1 ok', 'load', 'refresh', '#2 ok', '#3 ok'],
+        ['reset', 'refresh:done', 'reset', 'begin', 'cancel', 'reset', 'refresh:done', 'reset'],
+      ],
       ['a pull-up while refreshing is closed quietly', ['refresh', 'load', '#1 ok'], ['reset', 'cancel', 'refresh:done', 'reset']],
       ['a final page, and a pull-up after it', ['refresh', '#1 ok', 'load', '#2 ok3', 'load'], ['reset', 'refresh:done', 'reset', 'begin', 'load:noMore', 'begin', 'load:noMore']],
       ['a failed pull-down', ['refresh', '#1 ok', 'refresh', '#2 unreadable'], ['reset', 'refresh:done', 'reset', 'reset', 'refresh:failed']],

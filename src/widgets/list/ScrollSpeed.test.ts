@@ -25,9 +25,34 @@ describe('ScrollSpeed', () => {
 
   it.each([
     ['at rest', [], false],
-    ['a slow drag: 100 px every 100 ms', [[100, 100], [100, 200], [100, 300]], false],
-    ['a fling: 600 px every 100 ms', [[100, 600], [100, 1200], [100, 1800]], true],
-    ['a fling back up', [[100, 5000], [100, 4400], [100, 3800], [100, 3200]], true],
+    [
+      'a slow drag: 100 px every 100 ms',
+      [
+        [100, 100],
+        [100, 200],
+        [100, 300],
+      ],
+      false,
+    ],
+    [
+      'a fling: 600 px every 100 ms',
+      [
+        [100, 600],
+        [100, 1200],
+        [100, 1800],
+      ],
+      true,
+    ],
+    [
+      'a fling back up',
+      [
+        [100, 5000],
+        [100, 4400],
+        [100, 3800],
+        [100, 3200],
+      ],
+      true,
+    ],
     ['one jump after a long rest', [[5000, 3000]], false],
   ] as const)('%s is fast: %s', (_name, moves, fast) => {
     const { speed, scroll } = setup();

@@ -1,13 +1,5 @@
 import type { BaseEntity } from '../../net/BaseEntity';
-import {
-  cancelError,
-  connectTimeoutError,
-  handleException,
-  receiveTimeoutError,
-  sendTimeoutError,
-  socketError,
-  unknownError,
-} from '../../net/ExceptionHandle';
+import { cancelError, connectTimeoutError, handleException, receiveTimeoutError, sendTimeoutError, socketError, unknownError } from '../../net/ExceptionHandle';
 
 /** Why a page did not come: no answer at all, or an answer that refused or could not be read. */
 export interface PageFailure {
@@ -18,9 +10,7 @@ export interface PageFailure {
 
 /** How a page request ended. A page whose answer holds no list carries `items: undefined`. */
 export type PageOutcome<T> =
-  | { readonly kind: 'page'; readonly items: readonly T[] | undefined }
-  | { readonly kind: 'failed'; readonly failure: PageFailure }
-  | { readonly kind: 'cancelled' };
+  { readonly kind: 'page'; readonly items: readonly T[] | undefined } | { readonly kind: 'failed'; readonly failure: PageFailure } | { readonly kind: 'cancelled' };
 
 /** What every paged answer model holds. */
 export interface PagedAnswerModel {

@@ -15,7 +15,14 @@ describe('rowSlots', () => {
 
   it('draws each row of the window once, whatever came before', () => {
     let slots: RowSlots = [];
-    for (const [start, end] of [[0, 14], [3, 19], [40, 62], [38, 60], [986, 1000], [0, 14]]) {
+    for (const [start, end] of [
+      [0, 14],
+      [3, 19],
+      [40, 62],
+      [38, 60],
+      [986, 1000],
+      [0, 14],
+    ]) {
       slots = rowSlots(slots, { start, end });
       const drawn = slots.filter((index) => index !== undefined).sort((a, b) => a - b);
       expect(drawn).toEqual(Array.from({ length: end - start }, (_, offset) => start + offset));

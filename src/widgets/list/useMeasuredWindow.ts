@@ -22,7 +22,12 @@ export function overscanOf(viewHeight: number): number {
  * taken at the mean measured height. When the rows above the view turn out higher or lower than taken, the
  * scroll position moves by as much, so the rows in view stay put.
  */
-export function useMeasuredWindow(scroller: HTMLElement | null | undefined, content: RefObject<HTMLElement | null>, count: number, estimate: number): { range: RowRange; heights: RowHeights } {
+export function useMeasuredWindow(
+  scroller: HTMLElement | null | undefined,
+  content: RefObject<HTMLElement | null>,
+  count: number,
+  estimate: number,
+): { range: RowRange; heights: RowHeights } {
   const [heights] = useState(() => new RowHeights(estimate));
   heights.resize(count);
   const [measured, redraw] = useReducer((n: number) => n + 1, 0);

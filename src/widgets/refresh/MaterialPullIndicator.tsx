@@ -22,9 +22,23 @@ export function MaterialPullIndicator({ offset, trigger, phase, color }: Props) 
   const arc = spinning ? 0.75 : progress * 0.8;
   return (
     <div className={styles.anchor} role="status" aria-label="下拉刷新" data-refresh="header">
-      <div className={styles.disc} data-testid="material-pull" style={{ transform: `translateY(${top}px) rotate(${progress * 270}deg)`, opacity: spinning ? 1 : Math.min(1, 0.3 + progress) }}>
+      <div
+        className={styles.disc}
+        data-testid="material-pull"
+        style={{ transform: `translateY(${top}px) rotate(${progress * 270}deg)`, opacity: spinning ? 1 : Math.min(1, 0.3 + progress) }}
+      >
         <svg className={spinning ? styles.spin : undefined} viewBox="0 0 20 20" aria-hidden="true">
-          <circle cx="10" cy="10" r={radius} fill="none" stroke={color} strokeWidth="2.5" strokeLinecap="round" strokeDasharray={`${arc * circumference} ${circumference}`} transform="rotate(-90 10 10)" />
+          <circle
+            cx="10"
+            cy="10"
+            r={radius}
+            fill="none"
+            stroke={color}
+            strokeWidth="2.5"
+            strokeLinecap="round"
+            strokeDasharray={`${arc * circumference} ${circumference}`}
+            transform="rotate(-90 10 10)"
+          />
         </svg>
       </div>
     </div>

@@ -31,7 +31,9 @@ describe('MyRefreshList', () => {
     const { scroller } = list({ refresh });
     pullDown(scroller, false);
     expect(headerText()).toBe('松开后开始刷新');
-    act(() => { scroller.dispatchEvent(new Event('touchend')); });
+    act(() => {
+      scroller.dispatchEvent(new Event('touchend'));
+    });
     expect(headerText()).toBe('正在刷新...');
     await act(() => vi.advanceTimersByTimeAsync(1999));
     expect(refresh).not.toHaveBeenCalled();
@@ -47,7 +49,9 @@ describe('MyRefreshList', () => {
     const { scroller } = list({ refresh });
     touchPull(scroller, 100, [150], false);
     expect(headerText()).toBe('下拉刷新');
-    act(() => { scroller.dispatchEvent(new Event('touchend')); });
+    act(() => {
+      scroller.dispatchEvent(new Event('touchend'));
+    });
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(refresh).not.toHaveBeenCalled();
     expect(document.querySelector('[data-refresh="header"]')).toBeNull();
@@ -81,7 +85,7 @@ describe('MyRefreshList', () => {
       await act(() => vi.advanceTimersByTimeAsync(1000));
       pullUp(scroller, false);
       expect(footerText()).toBe('松开后开始加载');
-        touchPull(scroller, 400, [390]);
+      touchPull(scroller, 400, [390]);
       expect(document.body.textContent).not.toContain('没有更多内容了');
     }
   });

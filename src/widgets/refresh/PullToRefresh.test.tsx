@@ -56,7 +56,9 @@ describe('PullToRefresh', () => {
     ])('%s', (_name, infiniteLoad, loads) => {
       const { onLoad } = scrolledToEnd({ infiniteLoad });
       expect(onLoad).not.toHaveBeenCalled();
-      act(() => { vi.runAllTimers(); });
+      act(() => {
+        vi.runAllTimers();
+      });
       expect(onLoad).toHaveBeenCalledTimes(loads);
     });
 
@@ -64,13 +66,17 @@ describe('PullToRefresh', () => {
       const calls: string[] = [];
       const endLoad = { scrolled: (height: number) => calls.push(String(height)), reachedEnd: () => calls.push('end') };
       const { onLoad, scroller } = scrolledToEnd({ infiniteLoad: true, endLoad });
-      act(() => { vi.runAllTimers(); });
+      act(() => {
+        vi.runAllTimers();
+      });
       expect(calls).toEqual(['2000', '2000', '2000', '2000', 'end']);
       // The end stays in view as the content shrinks: told again, for the watcher to decide.
       Object.defineProperty(scroller, 'scrollHeight', { value: 1990 });
       scroller.scrollTop = 1490;
       fireEvent.scroll(scroller);
-      act(() => { vi.runAllTimers(); });
+      act(() => {
+        vi.runAllTimers();
+      });
       expect(calls.slice(5)).toEqual(['1990', 'end']);
       expect(onLoad).not.toHaveBeenCalled();
     });

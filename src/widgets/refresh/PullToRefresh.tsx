@@ -43,7 +43,16 @@ function Arrow({ up, color }: { up: boolean; color: string }) {
   );
 }
 
-function Indicator({ text, busy, arrow, flipped, color, height, moving, edge }: {
+function Indicator({
+  text,
+  busy,
+  arrow,
+  flipped,
+  color,
+  height,
+  moving,
+  edge,
+}: {
   text: string;
   busy: boolean;
   arrow: boolean;
@@ -54,7 +63,12 @@ function Indicator({ text, busy, arrow, flipped, color, height, moving, edge }: 
   edge: 'top' | 'bottom';
 }) {
   return (
-    <div className={[styles.indicator, moving ? '' : styles.settling, edge === 'top' ? styles.top : styles.bottom].join(' ')} style={{ height }} role="status" data-refresh={edge === 'top' ? 'header' : 'footer'}>
+    <div
+      className={[styles.indicator, moving ? '' : styles.settling, edge === 'top' ? styles.top : styles.bottom].join(' ')}
+      style={{ height }}
+      role="status"
+      data-refresh={edge === 'top' ? 'header' : 'footer'}
+    >
       <span className={styles.line}>
         {busy ? <ActivityIndicator radius={9} /> : arrow && <Arrow up={flipped} color={color} />}
         <span className={styles.text} style={{ color }}>
@@ -167,7 +181,9 @@ export function PullToRefresh({
   const showFooterIndicator = footer.textColor !== 'transparent';
   return (
     <div ref={setBox} className={[styles.scroller, className ?? ''].join(' ')} onScroll={scrolled} data-refresh-list="">
-      {headerOffset > 0 && 'material' in header && <MaterialPullIndicator offset={headerOffset} trigger={controller.triggerDistance} phase={headerPhase} color={theme.primaryColor} />}
+      {headerOffset > 0 && 'material' in header && (
+        <MaterialPullIndicator offset={headerOffset} trigger={controller.triggerDistance} phase={headerPhase} color={theme.primaryColor} />
+      )}
       {headerOffset > 0 && !('material' in header) && (
         <Indicator
           edge="top"

@@ -41,7 +41,15 @@ describe('RefreshController', () => {
   });
 
   it('ends a failing task as failed', async () => {
-    const { controller } = make({}, { onRefresh: vi.fn(() => Promise.reject(new Error('x'))), onLoad: vi.fn(() => { throw new Error('y'); }) });
+    const { controller } = make(
+      {},
+      {
+        onRefresh: vi.fn(() => Promise.reject(new Error('x'))),
+        onLoad: vi.fn(() => {
+          throw new Error('y');
+        }),
+      },
+    );
     controller.callRefresh();
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.headerPhase).toBe('failed');

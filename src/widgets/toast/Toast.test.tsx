@@ -25,12 +25,18 @@ describe('Toast', () => {
     vi.useFakeTimers();
     render(<ToastOverlay />);
     act(() => Toast.show('已复制'));
-    act(() => { vi.advanceTimersByTime(2000); });
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     const toast = screen.getByText('已复制');
     expect(toast.className).toMatch(/leaving/);
-    act(() => { vi.advanceTimersByTime(249); });
+    act(() => {
+      vi.advanceTimersByTime(249);
+    });
     expect(screen.getByText('已复制')).toBeInTheDocument();
-    act(() => { vi.advanceTimersByTime(1); });
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByText('已复制')).not.toBeInTheDocument();
   });
 
@@ -43,10 +49,14 @@ describe('Toast', () => {
     });
     expect(screen.getByText('已复制')).toBeInTheDocument();
     expect(screen.getByText('收藏成功')).toBeInTheDocument();
-    act(() => { vi.advanceTimersByTime(2250); });
+    act(() => {
+      vi.advanceTimersByTime(2250);
+    });
     expect(screen.queryByText('已复制')).not.toBeInTheDocument();
     expect(screen.getByText('收藏成功')).toBeInTheDocument();
-    act(() => { vi.advanceTimersByTime(300); });
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(screen.queryByText('收藏成功')).not.toBeInTheDocument();
   });
 });

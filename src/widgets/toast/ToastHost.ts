@@ -22,7 +22,10 @@ export class ToastHost extends ChangeNotifier {
   add(kind: ToastItem['kind'], content: ReactNode, durationMs: number): number {
     const id = nextId++;
     this.items = [...this.items, { id, kind, content, leaving: false }];
-    this.timers.set(id, setTimeout(() => this.leave(id), durationMs));
+    this.timers.set(
+      id,
+      setTimeout(() => this.leave(id), durationMs),
+    );
     this.notifyListeners();
     return id;
   }
@@ -30,7 +33,10 @@ export class ToastHost extends ChangeNotifier {
   /** Starts the fade-out; the toast is removed when it has ended. */
   private leave(id: number): void {
     this.items = this.items.map((item) => (item.id === id ? { ...item, leaving: true } : item));
-    this.timers.set(id, setTimeout(() => this.dismiss(id), fadeMs));
+    this.timers.set(
+      id,
+      setTimeout(() => this.dismiss(id), fadeMs),
+    );
     this.notifyListeners();
   }
 

@@ -7,11 +7,7 @@ export function ToastOverlay() {
   return (
     <>
       {host.items.map((item) => (
-        <div
-          key={item.id}
-          className={[item.kind === 'text' ? styles.textToast : styles.customLayer, item.leaving ? styles.leaving : ''].join(' ')}
-          role="status"
-        >
+        <div key={item.id} className={[item.kind === 'text' ? styles.textToast : styles.customLayer, item.leaving ? styles.leaving : ''].join(' ')} role="status">
           {item.content}
         </div>
       ))}

@@ -45,7 +45,11 @@ function CacheCell({ lesson, onTap }: { lesson: Videos; onTap: (lesson: Videos) 
   const mark = lesson.cacheState === '' ? null : lesson.cacheState === 'complete' ? styles.done : styles.waiting;
   return (
     <button type="button" className={styles.cell} onClick={() => onTap(lesson)} aria-pressed={lesson.isSelected} data-state={lesson.cacheState}>
-      {mark && <span className={mark} aria-hidden="true">{lesson.cacheState === 'complete' ? '✓' : '↓'}</span>}
+      {mark && (
+        <span className={mark} aria-hidden="true">
+          {lesson.cacheState === 'complete' ? '✓' : '↓'}
+        </span>
+      )}
       <span className={styles.lessonName}>{lesson.name}</span>
       {lesson.isSelected && (
         <span className={styles.check} aria-hidden="true">
@@ -81,10 +85,16 @@ function Picker({ course, services }: { course: CourseDetailsItem; services: Par
       void MyAlert.showConfirmDialog('请选择要下载的课程！', view.getContext());
       return;
     }
-    void MyAlert.showVipActionDialog(`确定缓存（${count}）节视频课程么？`, '取消', '确定', () => {
-      state.markHandedOver();
-      presenter.downLoadTaskList();
-    }, view.getContext());
+    void MyAlert.showVipActionDialog(
+      `确定缓存（${count}）节视频课程么？`,
+      '取消',
+      '确定',
+      () => {
+        state.markHandedOver();
+        presenter.downLoadTaskList();
+      },
+      view.getContext(),
+    );
   };
 
   const openDownloads = () => {

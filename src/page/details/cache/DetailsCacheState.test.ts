@@ -46,7 +46,10 @@ describe('DetailsCacheState', () => {
   });
 
   it('"全选" picks only lessons without a task, so the label is then "取消"; handing over adds to the count', () => {
-    const state = picker(Array.from({ length: 7 }, (_, index) => task(900 + index, 'wait')), [task(2, 'complete', 12)]);
+    const state = picker(
+      Array.from({ length: 7 }, (_, index) => task(900 + index, 'wait')),
+      [task(2, 'complete', 12)],
+    );
     state.setList([chapter(lesson(1), lesson(2), lesson(3), lesson(4))]);
     state.action();
     expect(state.selected.map((item) => item.id)).toEqual([1, 3, 4]);

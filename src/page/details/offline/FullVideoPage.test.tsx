@@ -240,7 +240,16 @@ describe('BottomScrubber', () => {
     act(() => player.ready(600));
     const scrubber = screen.getByTestId('scrubber');
     rect(scrubber, 200);
-    await act(async () => drag(scrubber, [100, 10], [[120, 10], [x, 10]]));
+    await act(async () =>
+      drag(
+        scrubber,
+        [100, 10],
+        [
+          [120, 10],
+          [x, 10],
+        ],
+      ),
+    );
     expect(player.calls).toEqual(['initialize', 'pause', seek, 'play']);
     expect(screen.getByText(label)).toBeInTheDocument();
   });
@@ -270,7 +279,18 @@ describe('BottomScrubber', () => {
     rect(scrubber, 200);
     // The countdown started at open; drags at 5 s restart it once, so the cover stays until 11 s.
     await act(async () => vi.advanceTimersByTime(5000));
-    await act(async () => drag(scrubber, [10, 10], [[20, 10], [30, 10], [40, 10], [50, 10]]));
+    await act(async () =>
+      drag(
+        scrubber,
+        [10, 10],
+        [
+          [20, 10],
+          [30, 10],
+          [40, 10],
+          [50, 10],
+        ],
+      ),
+    );
     await act(async () => vi.advanceTimersByTime(5500));
     expect(screen.queryByRole('button', { name: '返回' })).not.toBeNull();
     await act(async () => vi.advanceTimersByTime(600));
@@ -305,7 +325,16 @@ describe('TencentPlayerGestureCover', () => {
     const { player } = openPage();
     act(() => player.ready(20, { isPlaying: false, position: 15_000 }));
     rect(cover(), 690, 360);
-    await act(async () => drag(cover(), [300, 100], [[310, 100], [600, 100]]));
+    await act(async () =>
+      drag(
+        cover(),
+        [300, 100],
+        [
+          [310, 100],
+          [600, 100],
+        ],
+      ),
+    );
     expect(player.calls).toEqual(['initialize', 'seek 20000']);
   });
 

@@ -31,13 +31,7 @@ export function TencentLinearProgressIndicator({ value, backgroundColor, valueCo
   }, []);
   const v = Math.min(Math.max(Number.isFinite(value) ? value : 0, 0), 1);
   return (
-    <div
-      className={styles.indicator}
-      style={{ background: backgroundColor }}
-      role="progressbar"
-      aria-label={semanticsLabel}
-      aria-valuetext={`${Math.round(v * 100)}%`}
-    >
+    <div className={styles.indicator} style={{ background: backgroundColor }} role="progressbar" aria-label={semanticsLabel} aria-valuetext={`${Math.round(v * 100)}%`}>
       {v > 0 && <div className={styles.bar} style={{ width: `${v * 100}%`, background: valueColor ?? Colours.playerMark }} />}
       {thumb && <img className={styles.thumb} src={thumb} alt="" style={{ left: `${v * 100}%` }} />}
     </div>

@@ -21,11 +21,7 @@ function Avatar({ url }: { url: string }) {
   // The official avatar may be one of the app's own pictures; every other address is the server's and goes
   // through the picture cache, which shows nothing for one it cannot load.
   const asset = url === config.officialAvatar && !/^https?:\/\//i.test(url);
-  return (
-    <div className={styles.avatar}>
-      {asset ? <img src={url} alt="" className={styles.face} /> : <CachedImage imageUrl={url} width={face} height={face} fit="cover" />}
-    </div>
-  );
+  return <div className={styles.avatar}>{asset ? <img src={url} alt="" className={styles.face} /> : <CachedImage imageUrl={url} width={face} height={face} fit="cover" />}</div>;
 }
 
 /** The school's answer under a comment or a reply; nothing when there is none. */
@@ -77,7 +73,9 @@ const Comment = memo(function Comment({ item }: { item: CommentItem }) {
         </div>
         <SafeHtml html={item.content ?? ''} className={styles.html} />
         <OfficialReply reply={item.reply} />
-        {item.sub_comments?.map((reply, index) => <Reply key={`${reply.id}-${index}`} item={reply} />)}
+        {item.sub_comments?.map((reply, index) => (
+          <Reply key={`${reply.id}-${index}`} item={reply} />
+        ))}
       </div>
     </div>
   );
@@ -111,9 +109,7 @@ export function DetailsCommentWidget({ courseId }: { courseId: number }) {
 
   const write = () => {
     if (UserManager.checkLoginStatus()) {
-      NavigatorUtils.pushToDetails(detailsPaths.addContent, [String(courseId), '0'], navigator).catch((error: unknown) =>
-        console.debug('评论页打开失败', { courseId }, error),
-      );
+      NavigatorUtils.pushToDetails(detailsPaths.addContent, [String(courseId), '0'], navigator).catch((error: unknown) => console.debug('评论页打开失败', { courseId }, error));
     } else {
       new LoginTool(undefined, { navigator }).showLoginDialog();
     }

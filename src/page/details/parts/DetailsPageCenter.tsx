@@ -91,9 +91,7 @@ export function DetailsPageCenter({ courseId, favorite, onChange }: DetailsPageC
       new LoginTool().showLoginDialog();
       return;
     }
-    NavigatorUtils.pushTo(detailsPaths.cachePage, JSON.stringify(course.toJson()), navigator).catch((error: unknown) =>
-      console.debug('缓存页打开失败', { id: course.id }, error),
-    );
+    NavigatorUtils.pushTo(detailsPaths.cachePage, JSON.stringify(course.toJson()), navigator).catch((error: unknown) => console.debug('缓存页打开失败', { id: course.id }, error));
   };
 
   const addTasks = async () => {

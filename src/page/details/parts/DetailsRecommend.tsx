@@ -35,7 +35,13 @@ export function DetailsRecommend({ courseId }: { courseId: number }) {
         <div className={styles.grid}>
           {list.map((course, index) => (
             <button type="button" key={`${course.id}-${index}`} className={styles.cell} onClick={() => open(course)}>
-              <CachedImage imageUrl={course.course_img ?? ''} width="calc((100vw - 45px) / 2)" height="calc((100vw - 45px) / 2 * 104 / 167)" fit="fill" className={styles.picture} />
+              <CachedImage
+                imageUrl={course.course_img ?? ''}
+                width="calc((100vw - 45px) / 2)"
+                height="calc((100vw - 45px) / 2 * 104 / 167)"
+                fit="fill"
+                className={styles.picture}
+              />
               <span className={styles.name}>{course.course_name}</span>
             </button>
           ))}

@@ -19,9 +19,7 @@ export function DetailsTips() {
 
   const open = () => {
     player.player?.pause().catch((error: unknown) => console.debug('暂停失败', error));
-    pushTeacherPage(String(course.teacher_id ?? ''), navigator).catch((error: unknown) =>
-      console.debug('讲师页打开失败', { id: course.teacher_id }, error),
-    );
+    pushTeacherPage(String(course.teacher_id ?? ''), navigator).catch((error: unknown) => console.debug('讲师页打开失败', { id: course.teacher_id }, error));
   };
 
   return (

@@ -69,9 +69,7 @@ export class ExchangeDialog {
   /** The group chat link of the platform. */
   chatLink(): string {
     const { platform, group } = this.deps;
-    return platform === 'android'
-      ? `${group.androidLink}?chat_type=wpa&uin=${group.number}`
-      : `${group.iosLink}?chat_type=wpa&uin=${group.number}&version=1&src_type=web`;
+    return platform === 'android' ? `${group.androidLink}?chat_type=wpa&uin=${group.number}` : `${group.iosLink}?chat_type=wpa&uin=${group.number}&version=1&src_type=web`;
   }
 
   async callQQ(): Promise<void> {

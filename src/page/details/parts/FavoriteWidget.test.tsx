@@ -4,7 +4,10 @@ import { DetailsTips } from './DetailsTips';
 
 const courseApi = courseApiForTests();
 
-const follows = () => courseApi().seen.filter((item) => /teacher_fans\/(attention|cancel)/.test(item)).map((item) => item.split('?')[0].split('/').pop());
+const follows = () =>
+  courseApi()
+    .seen.filter((item) => /teacher_fans\/(attention|cancel)/.test(item))
+    .map((item) => item.split('?')[0].split('/').pop());
 
 describe('DetailsTips and the follow button', () => {
   it('three quick taps send follow, unfollow, follow and end followed', async () => {

@@ -87,7 +87,9 @@ describe('CustomFijkPanel', () => {
       fireEvent.pointerDown(face, { pointerId: 1, clientX: 100, clientY: 100 });
       fireEvent.pointerUp(face, { pointerId: 1, clientX: 100, clientY: 100 });
       expect(screen.getByTestId('bottom-bar')).toHaveStyle({ opacity: '0.8' });
-      act(() => { vi.advanceTimersByTime(5000); });
+      act(() => {
+        vi.advanceTimersByTime(5000);
+      });
       expect(screen.getByTestId('bottom-bar')).toHaveStyle({ opacity: '0' });
     } finally {
       vi.useRealTimers();

@@ -55,7 +55,16 @@ function IconButton({ icon, size = 24, onPress, label, className }: { icon: Icon
 }
 
 /** The control panel over the course page's video. */
-export function CustomFijkPanel({ areaSize, videoRect, fullScreen, playerProvider, leavePage, app = defaultApp, brightness = defaultBrightness, volume = defaultVolume }: CustomFijkPanelProps) {
+export function CustomFijkPanel({
+  areaSize,
+  videoRect,
+  fullScreen,
+  playerProvider,
+  leavePage,
+  app = defaultApp,
+  brightness = defaultBrightness,
+  volume = defaultVolume,
+}: CustomFijkPanelProps) {
   const player = playerProvider.player;
   const [controller] = useState(() => new PanelController(playerProvider, { app, brightness, volume }));
   useEffect(() => controller.attach(), [controller]);
@@ -96,23 +105,15 @@ export function CustomFijkPanel({ areaSize, videoRect, fullScreen, playerProvide
         right: Math.min(areaSize.width, videoRect.right),
         bottom: Math.min(areaSize.height, videoRect.bottom),
       };
-  const box = areaSize.width > 0 ? { left: rect.left, top: rect.top, width: rect.right - rect.left, height: rect.bottom - rect.top } : { left: 0, top: 0, width: '100%', height: '100%' };
+  const box =
+    areaSize.width > 0 ? { left: rect.left, top: rect.top, width: rect.right - rect.left, height: rect.bottom - rect.top } : { left: 0, top: 0, width: '100%', height: '100%' };
 
   let face: ReactNode;
   if (s.locked) {
     face = (
-      <div
-        className={styles.fill}
-        data-testid="locked-face"
-        onClick={() => controller.lockTap()}
-      >
+      <div className={styles.fill} data-testid="locked-face" onClick={() => controller.lockTap()}>
         <div className={styles.lockSlot} style={{ opacity: s.lockIconHidden ? 0 : 0.7 }}>
-          <IconButton
-            icon="lock"
-            size={30}
-            label="解锁"
-            onPress={() => controller.unlock()}
-          />
+          <IconButton icon="lock" size={30} label="解锁" onPress={() => controller.unlock()} />
         </div>
       </div>
     );
@@ -180,7 +181,12 @@ export function CustomFijkPanel({ areaSize, videoRect, fullScreen, playerProvide
             <div className={styles.centre}>
               {s.prepared ? (
                 <div style={{ opacity: shown ? 0.7 : 0 }} className={styles.fade}>
-                  <IconButton icon={value.state === 'paused' ? 'play' : 'pause'} size={48} label={value.state === 'paused' ? '播放' : '暂停'} onPress={() => controller.togglePlay()} />
+                  <IconButton
+                    icon={value.state === 'paused' ? 'play' : 'pause'}
+                    size={48}
+                    label={value.state === 'paused' ? '播放' : '暂停'}
+                    onPress={() => controller.togglePlay()}
+                  />
                 </div>
               ) : (
                 <div className={styles.spinner} data-testid="spinner" />
@@ -188,19 +194,11 @@ export function CustomFijkPanel({ areaSize, videoRect, fullScreen, playerProvide
             </div>
             {!s.speedListHidden ? (
               <div className={styles.speedSlot}>
-                <SpeedList
-                  rate={s.rate}
-                  onChoose={(rate) => controller.chooseRate(rate)}
-                />
+                <SpeedList rate={s.rate} onChoose={(rate) => controller.chooseRate(rate)} />
               </div>
             ) : null}
             <div className={`${styles.lockSlot} ${styles.fade}`} style={{ opacity: shown ? 0.7 : 0 }}>
-              <IconButton
-                icon="lockOpen"
-                size={30}
-                label="锁定"
-                onPress={() => controller.lock()}
-              />
+              <IconButton icon="lockOpen" size={30} label="锁定" onPress={() => controller.lock()} />
             </div>
           </div>
           <div className={`${styles.bar} ${styles.bottomBar}`} style={{ opacity: shown ? 0.8 : 0 }} data-testid="bottom-bar">
@@ -226,12 +224,7 @@ export function CustomFijkPanel({ areaSize, videoRect, fullScreen, playerProvide
             </div>
             {s.duration !== 0 ? <span className={styles.time}>{duration2String(s.duration)}</span> : <span className={styles.timeZero}>00:00</span>}
             {fullScreen ? (
-              <button
-                type="button"
-                className={styles.textButton}
-                onPointerDown={(event) => event.stopPropagation()}
-                onClick={() => controller.toggleSpeedList()}
-              >
+              <button type="button" className={styles.textButton} onPointerDown={(event) => event.stopPropagation()} onClick={() => controller.toggleSpeedList()}>
                 {rateText(s.rate)}
               </button>
             ) : null}

@@ -19,9 +19,7 @@ export interface PanelServices {
 }
 
 type Drag =
-  | { kind: 'pending'; id: number; x: number; y: number }
-  | { kind: 'seek'; id: number; lastX: number; seconds: number }
-  | { kind: 'level'; id: number; lastY: number; read: number };
+  { kind: 'pending'; id: number; x: number; y: number } | { kind: 'seek'; id: number; lastX: number; seconds: number } | { kind: 'level'; id: number; lastY: number; read: number };
 
 /** The state and rules of the control panel over the course page's video; the view only draws it. */
 export class PanelController extends ChangeNotifier {
@@ -300,16 +298,18 @@ export class PanelController extends ChangeNotifier {
     this.drag = { kind: 'level', id, lastY: y, read };
     this.adjustBrightness = x <= width / 2;
     this.notifyListeners();
-    this.levelService().get().then(
-      (level) => {
-        // A reading that arrives after its drag ended is dropped.
-        if (this.levelRead !== read || this.drag?.kind !== 'level') return;
-        this.levelDragging = true;
-        this.level = level;
-        this.notifyListeners();
-      },
-      (error: unknown) => console.debug('读取亮度或音量失败', error),
-    );
+    this.levelService()
+      .get()
+      .then(
+        (level) => {
+          // A reading that arrives after its drag ended is dropped.
+          if (this.levelRead !== read || this.drag?.kind !== 'level') return;
+          this.levelDragging = true;
+          this.level = level;
+          this.notifyListeners();
+        },
+        (error: unknown) => console.debug('读取亮度或音量失败', error),
+      );
   }
 
   private levelUpdate(drag: Extract<Drag, { kind: 'level' }>, y: number): void {

@@ -20,7 +20,17 @@ export class PlayerErrorBoundary extends Component<{ children: ReactNode }, Stat
   override render(): ReactNode {
     if (this.state.failed) {
       return (
-        <div style={{ height: 'calc(240px * var(--sp))', background: Colours.backdrop, color: Colours.textOnDark, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}>
+        <div
+          style={{
+            height: 'calc(240px * var(--sp))',
+            background: Colours.backdrop,
+            color: Colours.textOnDark,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 14,
+          }}
+        >
           播放器出错了，请返回重试
         </div>
       );

@@ -80,7 +80,6 @@ async function playing(courseId = '101') {
   return one;
 }
 
-
 describe('PlayerProvider', () => {
   beforeEach(() => {
     api.clear();
@@ -100,7 +99,7 @@ describe('PlayerProvider', () => {
     ]);
   });
 
-  it('loads every chapter\'s lessons in order, makes the first current and fetches its address without playing', async () => {
+  it("loads every chapter's lessons in order, makes the first current and fetches its address without playing", async () => {
     const { provider, player, notified } = await loaded('106');
     expect(provider.chapters.map((chapter) => chapter.name)).toEqual(['第一章 概览', '第二章 敬请期待', '第三章 实践']);
     expect(provider.videos.map((video) => video.id)).toEqual([10601, 10603]);
@@ -228,10 +227,7 @@ describe('PlayerProvider', () => {
       provider.curIndex = 1;
       provider.dispose();
       await vi.waitFor(() => expect(reports()).toHaveLength(2), { timeout: 2000 });
-      expect(reports()).toEqual([
-        'v1.0/course/addHistory?course_id=101&video_id=10101&play_time=11',
-        'v1.0/course/addRecord?start=2&course_id=101&video_id=10101&play_time=11',
-      ]);
+      expect(reports()).toEqual(['v1.0/course/addHistory?course_id=101&video_id=10101&play_time=11', 'v1.0/course/addRecord?start=2&course_id=101&video_id=10101&play_time=11']);
       await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('取消请求接口： v1.0/course/getPlayVideoUrl'));
       expect(debug).not.toHaveBeenCalledWith(expect.stringMatching(/取消请求接口： v1.0\/course\/add/));
       debug.mockRestore();
@@ -240,12 +236,18 @@ describe('PlayerProvider', () => {
 
   describe('switching lessons', () => {
     it.each([
-      ['curIndex', (provider: PlayerProvider) => {
-        provider.curIndex = 0;
-      }],
-      ['curVideo', (provider: PlayerProvider) => {
-        provider.curVideo = provider.videos[0];
-      }],
+      [
+        'curIndex',
+        (provider: PlayerProvider) => {
+          provider.curIndex = 0;
+        },
+      ],
+      [
+        'curVideo',
+        (provider: PlayerProvider) => {
+          provider.curVideo = provider.videos[0];
+        },
+      ],
     ])('%s to the current lesson changes nothing and sends nothing', async (_name, choose) => {
       const { provider, player, notified } = await playing();
       player.setPosition(30_000);
@@ -267,10 +269,7 @@ describe('PlayerProvider', () => {
       expect(notified()).toBe(before);
       expect(player.ops()).not.toContain('pause');
       await vi.waitFor(() => expect(reports()).toHaveLength(2));
-      expect(reports()).toEqual([
-        'v1.0/course/addHistory?course_id=101&video_id=10101&play_time=11',
-        'v1.0/course/addRecord?start=2&course_id=101&video_id=10101&play_time=11',
-      ]);
+      expect(reports()).toEqual(['v1.0/course/addHistory?course_id=101&video_id=10101&play_time=11', 'v1.0/course/addRecord?start=2&course_id=101&video_id=10101&play_time=11']);
     });
 
     it('curVideo pauses, notifies and sends nothing at 10 s', async () => {

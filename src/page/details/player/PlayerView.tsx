@@ -95,7 +95,15 @@ function useVideoHost(player: MediaPlayer, active: boolean, fit: VideoFit) {
   return { host, size, rect: videoRectOf(size, videoSize, fit), frame };
 }
 
-function Surface({ player, fit, cover, fullScreen, panelBuilder, className, style }: {
+function Surface({
+  player,
+  fit,
+  cover,
+  fullScreen,
+  panelBuilder,
+  className,
+  style,
+}: {
   player: MediaPlayer;
   fit: VideoFit;
   cover: string | undefined;
@@ -119,10 +127,7 @@ export function PlayerView({ player, height, color = Colours.backdrop, cover, fi
   return (
     <div className={styles.box} style={{ height, background: color }}>
       {fullScreen ? (
-        createPortal(
-          <Surface key="full" player={player} fit={fsFit} cover={cover} fullScreen panelBuilder={panelBuilder} className={styles.fullScreen} />,
-          document.body,
-        )
+        createPortal(<Surface key="full" player={player} fit={fsFit} cover={cover} fullScreen panelBuilder={panelBuilder} className={styles.fullScreen} />, document.body)
       ) : (
         <Surface key="page" player={player} fit={fit} cover={cover} fullScreen={false} panelBuilder={panelBuilder} className={styles.surface} />
       )}

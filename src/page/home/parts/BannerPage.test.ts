@@ -13,7 +13,7 @@ describe('loopSlides', () => {
     expect(loopSlides(Array.from({ length: ads }, (_, i) => `ad${i}`))).toHaveLength(slides);
   });
 
-  it('keeps every slide on its own ad, in the ads\' order', () => {
+  it("keeps every slide on its own ad, in the ads' order", () => {
     const slides = loopSlides(['a', 'b', 'c']);
     expect(slides.map(({ ad, index }) => `${index}${ad}`)).toEqual(['0a', '1b', '2c', '0a', '1b', '2c']);
   });

@@ -3,7 +3,6 @@ import { Method } from '../../../net/Method';
 import type { HomeClient, SignedInUser } from '../HomeScope';
 import type { History } from '../model/LastRecordEntity';
 
-
 /**
  * The last lesson of the learner who asked for it. Shown only while that learner is signed in;
  * forgotten when someone else signs in, kept over a sign-out and the same learner's return.

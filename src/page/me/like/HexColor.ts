@@ -12,7 +12,7 @@ export const HexColor = {
    */
   fromHex(text: string | undefined): number {
     const rgb = parse(text);
-    return (((alpha10 << 24) | ((rgb ?? fallbackRgb) & 0xffffff)) >>> 0);
+    return ((alpha10 << 24) | ((rgb ?? fallbackRgb) & 0xffffff)) >>> 0;
   },
 
   /** An ARGB value as CSS text. */

@@ -30,7 +30,11 @@ async function openPicker(prepare: () => void = () => undefined) {
 
 const chip = (name: string) => screen.getByRole('button', { name });
 const confirmButton = () => screen.getByRole('button', { name: '开启个性化推荐' });
-const sent = () => api.demo.log.list().filter((entry) => entry.path === 'v1.0/interest/add').map((entry) => entry.query.class_ids);
+const sent = () =>
+  api.demo.log
+    .list()
+    .filter((entry) => entry.path === 'v1.0/interest/add')
+    .map((entry) => entry.query.class_ids);
 
 describe('LikePage', () => {
   it('shows a spinner, then each category with its dot and chips; a category without sub-categories has none', async () => {

@@ -16,18 +16,12 @@ export interface LikePageView extends IMvpView {
 export class LikePagePresenter extends BasePagePresenter<LikePageView> {
   /** Without the busy overlay and not cancelled with the page; a failure shows an empty list. */
   getData(): void {
-    this.dio().asyncRequestNetwork(
-      'LikeEntity',
-      Method.get,
-      'v1.0/course_class/getAllCourseClasses',
-      (model) => this.view.setClasses(model?.data?.classes ?? []),
-      {
-        onError: (_code, msg) => {
-          this.view.setClasses([]);
-          this.view.showToast(msg);
-        },
+    this.dio().asyncRequestNetwork('LikeEntity', Method.get, 'v1.0/course_class/getAllCourseClasses', (model) => this.view.setClasses(model?.data?.classes ?? []), {
+      onError: (_code, msg) => {
+        this.view.setClasses([]);
+        this.view.showToast(msg);
       },
-    );
+    });
   }
 
   /** Sends the picks; only code 200 closes the picker. A refusal or a failure (toasted by the base) keeps the picks. */

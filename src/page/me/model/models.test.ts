@@ -5,12 +5,27 @@ import { MyStarEntity } from './MyStarEntity';
 import { MySystemModel } from './MySystemModel';
 
 const comment = {
-  id: 1, parent_id: 2, course_id: 3, video_id: 4, content: '讲得好', user_id: 5, user_name: '陈一鸣', user_img: 'a.svg',
-  comments_type: 1, is_read: 0, add_time: 1600000000, cover_img: 'c.png',
+  id: 1,
+  parent_id: 2,
+  course_id: 3,
+  video_id: 4,
+  content: '讲得好',
+  user_id: 5,
+  user_name: '陈一鸣',
+  user_img: 'a.svg',
+  comments_type: 1,
+  is_read: 0,
+  add_time: 1600000000,
+  cover_img: 'c.png',
 };
 const notice = { id: 1, msg_type: 2, source: 0, msg_content: '国庆特惠', is_pushed: 1, push_time: 1600000000 };
 const category = {
-  id: 1, class: '平面设计', parent_id: 0, class_code: 'graphic', desc: '海报', color: '#33AAFF',
+  id: 1,
+  class: '平面设计',
+  parent_id: 0,
+  class_code: 'graphic',
+  desc: '海报',
+  color: '#33AAFF',
   son: [{ id: 12, class: 'Photoshop', parent_id: 1, class_code: 'c12', desc: 'PS' }],
 };
 

@@ -63,7 +63,10 @@ describe('ReceivedList', () => {
     const { list } = makeList(kind);
     list.start();
     await settled(list);
-    for (const expected of [['第1页', '第2页'], ['第1页', '第2页', '第3页']]) {
+    for (const expected of [
+      ['第1页', '第2页'],
+      ['第1页', '第2页', '第3页'],
+    ]) {
       list.loadMore();
       expect(list.view.kind).toBe('loading');
       await settled(list);
@@ -122,7 +125,10 @@ describe('ReceivedList', () => {
     const dead = await startLoopbackServer(() => undefined);
     await dead.close();
     let client = api.dio;
-    const { list, toasts } = makeList(kind, fetcherOf(kind, () => client));
+    const { list, toasts } = makeList(
+      kind,
+      fetcherOf(kind, () => client),
+    );
     list.start();
     await settled(list);
     client = testDio(dead.url);
@@ -188,7 +194,10 @@ describe('ReceivedList', () => {
     await signInAs();
     const dead = await startLoopbackServer(() => undefined);
     await dead.close();
-    const { list, toasts } = makeList('likes', fetcherOf('likes', () => testDio(dead.url)));
+    const { list, toasts } = makeList(
+      'likes',
+      fetcherOf('likes', () => testDio(dead.url)),
+    );
     list.start();
     await settled(list);
     expect(list.view.kind).toBe('network');
@@ -209,4 +218,3 @@ describe('ReceivedList', () => {
     expect(toasts).toEqual([]);
   });
 });
-

@@ -5,12 +5,7 @@ import { PagedList, type PagedAnswer } from '../../../widgets/list/PagedList';
 import type { Comments, CommentsPage } from '../model/Comments';
 
 /** What a replies or likes tab shows. */
-export type ReceivedView =
-  | { kind: 'loading' }
-  | { kind: 'network' }
-  | { kind: 'dataError' }
-  | { kind: 'empty'; text: string }
-  | { kind: 'list' };
+export type ReceivedView = { kind: 'loading' } | { kind: 'network' } | { kind: 'dataError' } | { kind: 'empty'; text: string } | { kind: 'list' };
 
 /** The replies tab and the likes tab differ in their empty and refused states. */
 export type ReceivedKind = 'replies' | 'likes';

@@ -50,7 +50,14 @@ export function SearchRecordWidget({ hotKeywords }: { hotKeywords: Keywords[] })
             {section.title === historyTitle && (
               <button type="button" className={styles.delete} aria-label="清除搜索历史" onClick={clear}>
                 <svg viewBox="0 0 24 24" aria-hidden="true">
-                  <path d="M5 7h14M10 7V5h4v2M7 7l1 12h8l1-12M10.5 10.5v6M13.5 10.5v6" fill="none" stroke={Colours.textSecondary} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+                  <path
+                    d="M5 7h14M10 7V5h4v2M7 7l1 12h8l1-12M10.5 10.5v6M13.5 10.5v6"
+                    fill="none"
+                    stroke={Colours.textSecondary}
+                    strokeWidth="1.6"
+                    strokeLinecap="round"
+                    strokeLinejoin="round"
+                  />
                 </svg>
               </button>
             )}

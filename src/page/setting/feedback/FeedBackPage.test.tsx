@@ -51,7 +51,11 @@ async function openFeedback() {
 const content = () => screen.getByRole('textbox', { name: '反馈内容' });
 const contact = () => screen.getByRole('textbox', { name: '联系方式' });
 const submit = () => screen.getByRole('button', { name: '提 交' });
-const sent = () => api.demo.log.list().filter((entry) => entry.path === 'v1.0/feedback/add').map((entry) => entry.query);
+const sent = () =>
+  api.demo.log
+    .list()
+    .filter((entry) => entry.path === 'v1.0/feedback/add')
+    .map((entry) => entry.query);
 
 describe('FeedBackPage', () => {
   it('"提 交" needs both fields; "发送成功" closes the page; the texts go as typed', async () => {

@@ -86,10 +86,9 @@ async function openInfo({ loginType = 'phone', permission = true } = {}) {
   const navigator = appNavigator();
   render(<NavigatorView navigator={navigator} />);
   act(() => {
-    void navigator.push(
-      <InfoPage services={{ user: () => user, picker, social, permission: async () => permission, loginType: () => loginType, dio: () => dio }} />,
-      { path: '/infoPage' },
-    );
+    void navigator.push(<InfoPage services={{ user: () => user, picker, social, permission: async () => permission, loginType: () => loginType, dio: () => dio }} />, {
+      path: '/infoPage',
+    });
   });
   await screen.findByText('账号信息');
   return { navigator, user, picker, social, texts, ui: userEvent.setup() };

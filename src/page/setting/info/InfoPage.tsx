@@ -127,11 +127,16 @@ function InfoContent({ user, deps }: { user: UserInfoProvider; deps: InfoService
       case 'wechat':
         setTimeout(() => {
           const wasBound = isBound(user.userInfo?.bindWx);
-          void MyAlert.showActionDialog(wasBound ? '确定要解绑微信吗' : '确定要绑定微信吗', '确定', () => {
-            const nowBound = isBound(user.userInfo?.bindWx);
-            // The rows follow the refreshed record.
-            void deps.social.wechat(!nowBound);
-          }, navigator);
+          void MyAlert.showActionDialog(
+            wasBound ? '确定要解绑微信吗' : '确定要绑定微信吗',
+            '确定',
+            () => {
+              const nowBound = isBound(user.userInfo?.bindWx);
+              // The rows follow the refreshed record.
+              void deps.social.wechat(!nowBound);
+            },
+            navigator,
+          );
         }, wechatDelayMs);
         break;
       case 'qq': {
@@ -203,4 +208,3 @@ function Cell({ row, dark, onTap }: { row: InfoRow; dark: boolean; onTap: (row: 
     </div>
   );
 }
-

@@ -23,7 +23,11 @@ async function openNick(nickname: string) {
   return { field, navigator, texts, ui: userEvent.setup() };
 }
 
-const sent = () => api.demo.log.list().filter((entry) => entry.path === 'v1.0/user/updateUserBaseInfo').map((entry) => entry.query.user_new_name);
+const sent = () =>
+  api.demo.log
+    .list()
+    .filter((entry) => entry.path === 'v1.0/user/updateUserBaseInfo')
+    .map((entry) => entry.query.user_new_name);
 const confirm = () => screen.getByRole('button', { name: '确定' });
 
 describe('NickNamePage', () => {

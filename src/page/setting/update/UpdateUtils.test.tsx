@@ -72,7 +72,9 @@ describe('UpdateUtils', () => {
 
   it('splits the notes at backslash-n only', async () => {
     await check({ desc: '修复问题\\n新增\n换行' });
-    const lines = within(dialog() as HTMLElement).getAllByText(/./, { selector: 'p' }).map((line) => line.textContent);
+    const lines = within(dialog() as HTMLElement)
+      .getAllByText(/./, { selector: 'p' })
+      .map((line) => line.textContent);
     expect(lines).toEqual(['修复问题', '新增\n换行']);
   });
 
@@ -113,9 +115,7 @@ describe('UpdateUtils', () => {
     expect(installer.installs).toEqual([appUrl]);
   });
 
-  it.each([
-    ['an address that is not https', 'http://download.zorv.example/app.apk'],
-  ])('Android never downloads from %s', async (_name, url) => {
+  it.each([['an address that is not https', 'http://download.zorv.example/app.apk']])('Android never downloads from %s', async (_name, url) => {
     const { installer, ui, texts } = await check({ url });
     await ui.click(screen.getByRole('button', { name: '马上升级' }));
     await until(() => texts.includes('下载失败，请重试'));

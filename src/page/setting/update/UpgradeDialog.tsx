@@ -45,15 +45,17 @@ export function UpgradeDialog({ info, platform, installer, storeId, market, onOk
     if (busy.current) return;
     busy.current = true;
     setProgress(0);
-    installer.downloadAndInstall(info.appUrl, (percent) => setProgress(percent)).then(
-      () => close(),
-      (error: unknown) => {
-        console.debug('安装包下载失败', { url: info.appUrl }, error);
-        busy.current = false;
-        setProgress(undefined);
-        Toast.show('下载失败，请重试');
-      },
-    );
+    installer
+      .downloadAndInstall(info.appUrl, (percent) => setProgress(percent))
+      .then(
+        () => close(),
+        (error: unknown) => {
+          console.debug('安装包下载失败', { url: info.appUrl }, error);
+          busy.current = false;
+          setProgress(undefined);
+          Toast.show('下载失败，请重试');
+        },
+      );
   };
 
   return (

@@ -17,7 +17,11 @@ function show(element: ReactElement, down: FakeDownManager) {
   createAppNotifiers({ down });
   const navigator = appNavigator((router) => {
     router.define('/study/downLoadingPage', () => <p>running page</p>);
-    router.define('/study/downLoadedPage', (params) => <p>lessons of {params.courseId?.[0]} {params.videoId?.[0]}</p>);
+    router.define('/study/downLoadedPage', (params) => (
+      <p>
+        lessons of {params.courseId?.[0]} {params.videoId?.[0]}
+      </p>
+    ));
   });
   render(<NavigatorView navigator={navigator} />);
   let result: Promise<unknown> = Promise.resolve();
@@ -189,7 +193,10 @@ describe('DownloadListPage', () => {
   });
 
   it('closes with "1" when no more lessons are left than were deleted', async () => {
-    const down = new FakeDownManager([], [1, 2, 3, 4].map((id) => makeTask(id, { courseId: 12 })));
+    const down = new FakeDownManager(
+      [],
+      [1, 2, 3, 4].map((id) => makeTask(id, { courseId: 12 })),
+    );
     const { result } = show(<DownloadListPage courseId="12" title="课" play={() => undefined} />, down);
     await userEvent.click(screen.getByRole('button', { name: '编辑' }));
     await userEvent.click(rows()[0]);
@@ -201,7 +208,10 @@ describe('DownloadListPage', () => {
   });
 
   it('clears every mark on "全选" then "取消"', async () => {
-    const down = new FakeDownManager([], [1, 2].map((id) => makeTask(id, { courseId: 12 })));
+    const down = new FakeDownManager(
+      [],
+      [1, 2].map((id) => makeTask(id, { courseId: 12 })),
+    );
     show(<DownloadListPage courseId="12" title="课" play={() => undefined} />, down);
     await userEvent.click(screen.getByRole('button', { name: '编辑' }));
     await userEvent.click(screen.getByRole('button', { name: '全选' }));

@@ -10,7 +10,15 @@ import { DownPlayUtils } from '../util/DownPlayUtils';
 import { DownloadedLessonCell } from './DownloadedLessonCell';
 
 /** The finished lessons of one course by lesson id; a tap plays one offline, edit mode deletes. */
-export function DownloadListPage({ courseId, title, play = (task) => void new DownPlayUtils().getRoles(task) }: { courseId: string; title: string; play?: (task: TaskModel) => void }) {
+export function DownloadListPage({
+  courseId,
+  title,
+  play = (task) => void new DownPlayUtils().getRoles(task),
+}: {
+  courseId: string;
+  title: string;
+  play?: (task: TaskModel) => void;
+}) {
   const { navigator, entry } = useEntry();
   const down = useDownManager();
   const edit = useEditMode();

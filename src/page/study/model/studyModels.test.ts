@@ -3,7 +3,18 @@ import { FavoriteCourseListEntity } from './FavoriteCourseListEntity';
 import { StudyRecordEntity } from './StudyRecordEntity';
 import { StudyTimeEntity } from './StudyTimeEntity';
 
-const record = { id: 1, parent_class_id: 2, course_name: 'PS', course_img: 'a.png', teacher_id: 3, videos: 4, total_time: 500, last_study_time: 1700000000, study_count: 1, study_time: 60 };
+const record = {
+  id: 1,
+  parent_class_id: 2,
+  course_name: 'PS',
+  course_img: 'a.png',
+  teacher_id: 3,
+  videos: 4,
+  total_time: 500,
+  last_study_time: 1700000000,
+  study_count: 1,
+  study_time: 60,
+};
 const favourite = { course_name: 'PS', course_img: 'a.png', videos: 4, total_time: 500, id: 9, course_id: 1, video_id: 0, type: 1, update_time: 1700000000 };
 
 type Reader = { fromJson(json: JsonMap): { toJson(): Record<string, unknown> } };
@@ -41,13 +52,12 @@ describe.each(lists)('%s', (_name, Entity, item) => {
 });
 
 describe('StudyTimeEntity', () => {
-  it.each([
-    [{ code: 200, msg: 'ok', data: { study_time: { today: 0, total: 3599 } } }],
-    [{ code: 200, msg: 'ok', data: {} }],
-    [{ code: 200, msg: 'ok' }],
-  ])('round-trips %j', (json) => {
-    expect(StudyTimeEntity.fromJson(json).toJson()).toEqual(json);
-  });
+  it.each([[{ code: 200, msg: 'ok', data: { study_time: { today: 0, total: 3599 } } }], [{ code: 200, msg: 'ok', data: {} }], [{ code: 200, msg: 'ok' }]])(
+    'round-trips %j',
+    (json) => {
+      expect(StudyTimeEntity.fromJson(json).toJson()).toEqual(json);
+    },
+  );
 
   it('tells an absent study time from an absent data', () => {
     expect(StudyTimeEntity.fromJson({ code: 200, data: { study_time: null } }).data?.study_time).toBeUndefined();

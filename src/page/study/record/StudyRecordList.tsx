@@ -27,8 +27,8 @@ function _buildCell(course: Courses, open: () => void) {
 /** The "学习记录" page: the first page of the study history as it was when the page opened. */
 export function StudyRecordList({ dio = () => DioUtils.getInstance() }: { dio?: () => Pick<DioUtils, 'request'> }) {
   const { navigator } = useEntry();
-  const [setFutureBuilder] = useState(() => (signal: AbortSignal) =>
-    dio().request('StudyRecordEntity', Method.get, studyHistoryPath, { queryParameters: { page: '1' }, cancelToken: signal }),
+  const [setFutureBuilder] = useState(
+    () => (signal: AbortSignal) => dio().request('StudyRecordEntity', Method.get, studyHistoryPath, { queryParameters: { page: '1' }, cancelToken: signal }),
   );
   return (
     <div className={styles.page}>

@@ -32,7 +32,10 @@ function makeBus(): Bus {
 
 function records(bus = makeBus()) {
   const toasts: string[] = [];
-  const list = new PagedCourseList({ type: 'StudyRecordEntity', path: history, reloadEvent: 'keyRefreshStudyHistory' }, { dio: () => api.dio, bus, toast: (text) => toasts.push(text) });
+  const list = new PagedCourseList(
+    { type: 'StudyRecordEntity', path: history, reloadEvent: 'keyRefreshStudyHistory' },
+    { dio: () => api.dio, bus, toast: (text) => toasts.push(text) },
+  );
   return { list, bus, toasts };
 }
 
@@ -105,7 +108,10 @@ describe('PagedCourseList', () => {
     api.fault(history, fault);
     const toasts: string[] = [];
     const dio = testDio(api.demo.url, { timeouts: { connectMs: 300, receiveMs: 300 } });
-    const list = new PagedCourseList({ type: 'StudyRecordEntity', path: history, reloadEvent: 'keyRefreshStudyHistory' }, { dio: () => dio, bus: makeBus(), toast: (text) => toasts.push(text) });
+    const list = new PagedCourseList(
+      { type: 'StudyRecordEntity', path: history, reloadEvent: 'keyRefreshStudyHistory' },
+      { dio: () => dio, bus: makeBus(), toast: (text) => toasts.push(text) },
+    );
     list.start();
     await until(() => list.loaded);
     expect(list.failure?.kind).toBe(kind);
